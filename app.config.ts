@@ -1,0 +1,33 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Settings read at build time. Each has a working default for the demo and an EXPO_PUBLIC_*
+// variable to change it; the app reads them through app/settings.ts.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'Pullora',
+  slug: 'pullora',
+  scheme: 'pullora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.tarrow.pullora', supportsTablet: true },
+  android: { package: 'com.tarrow.pullora' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Pullora',
+    shortName: 'Pullora',
+    themeColor: '#25233E',
+  },
+  plugins: ['expo-localization', '@config-plugins/react-native-pdf', ['expo-calendar', {}]],
+  extra: {
+    // Empty means "the origin the web app is served from" on the web.
+    apiUrl: env.EXPO_PUBLIC_API_URL ?? '',
+    analyticsMeasurementId: env.EXPO_PUBLIC_ANALYTICS_MEASUREMENT_ID ?? '',
+    analyticsApiSecret: env.EXPO_PUBLIC_ANALYTICS_API_SECRET ?? '',
+    analyticsEndpoint: env.EXPO_PUBLIC_ANALYTICS_ENDPOINT ?? '',
+  },
+};
+
+export default config;

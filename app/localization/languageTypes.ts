@@ -1,0 +1,5 @@
+/** One language the guide service offers, as it sends it. */
+export interface LanguageEntry {
+  iso_code: string;
+  native_value: string;
+}

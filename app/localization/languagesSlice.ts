@@ -1,0 +1,56 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { z } from 'zod';
+
+import type { LanguageEntry } from './languageTypes';
+import type { StringTable } from './stringTable';
+
+export const RECEIVE_LANGUAGES = 'receive_languages';
+export const UPDATE_UI_LANGUAGE = 'update_ui_language';
+export const UPDATE_GUIDE_LANGUAGE = 'update_guide_language';
+
+export const receiveLanguages = createAction<LanguageEntry[]>(RECEIVE_LANGUAGES);
+export const updateUILanguageAction = createAction<string>(UPDATE_UI_LANGUAGE);
+export const updateGuideLanguageAction = createAction<string>(UPDATE_GUIDE_LANGUAGE);
+
+export interface LanguagesState {
+  currentLanguage: string;
+  guideLanguage: string;
+  allLanguages: LanguageEntry[];
+  /** The live string table; never stored, always the one object of the run. */
+  strings: StringTable;
+}
+
+/** What is stored of the slice: everything but the live table. */
+export const storedLanguagesSchema = z.object({
+  currentLanguage: z.string(),
+  guideLanguage: z.string(),
+  allLanguages: z.array(z.object({ iso_code: z.string(), native_value: z.string() })),
+});
+
+export function createLanguagesReducer(strings: StringTable) {
+  const initial: LanguagesState = {
+    currentLanguage: 'en',
+    guideLanguage: 'en',
+    allLanguages: [],
+    strings,
+  };
+  // Every change sets `strings` again so subscribed screens redraw with the table's current block.
+  return createReducer(initial, (builder) => {
+    builder
+      .addCase(receiveLanguages, (state, action) => ({
+        ...state,
+        allLanguages: action.payload,
+        strings,
+      }))
+      .addCase(updateUILanguageAction, (state, action) => ({
+        ...state,
+        currentLanguage: action.payload,
+        strings,
+      }))
+      .addCase(updateGuideLanguageAction, (state, action) => ({
+        ...state,
+        guideLanguage: action.payload,
+        strings,
+      }));
+  });
+}

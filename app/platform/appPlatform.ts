@@ -1,0 +1,20 @@
+import type { FileSystem } from './fileSystem';
+import type { Http } from './http';
+import type { Lifecycle } from './lifecycle';
+import type { Links } from './links';
+import type { Log } from './log';
+import type { Reachability } from './reachability';
+import type { KeyValueStorage } from './storage';
+
+/** Every device facility the app uses, handed to deferred actions and screens. */
+export interface AppPlatform {
+  os: 'ios' | 'android' | 'web';
+  log: Log;
+  storage: KeyValueStorage;
+  reachability: Reachability;
+  lifecycle: Lifecycle;
+  deviceLanguage: () => string;
+  http: Http;
+  files: FileSystem;
+  links: Links;
+}

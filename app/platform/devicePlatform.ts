@@ -1,0 +1,26 @@
+import { Platform } from 'react-native';
+
+import type { AppPlatform } from './appPlatform';
+import { deviceLanguageTag } from './deviceLanguage';
+import { deviceFileSystem } from './files';
+import { createFetchHttp } from './http';
+import { deviceLifecycle } from './lifecycle';
+import { deviceLinks } from './links';
+import { consoleLog } from './log';
+import { deviceReachability } from './reachability';
+import { deviceStorage } from './storage';
+
+/** The facilities of the device the app runs on. */
+export function createDevicePlatform(): AppPlatform {
+  return {
+    os: Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web',
+    log: consoleLog,
+    storage: deviceStorage,
+    reachability: deviceReachability,
+    lifecycle: deviceLifecycle,
+    deviceLanguage: deviceLanguageTag,
+    http: createFetchHttp(),
+    files: deviceFileSystem,
+    links: deviceLinks,
+  };
+}

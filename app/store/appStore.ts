@@ -1,0 +1,15 @@
+import { createLogTracker } from '../analytics/tracker';
+import { StringTable } from '../localization/stringTable';
+import { createDevicePlatform } from '../platform/devicePlatform';
+import { settings } from '../settings';
+import { createAppStore } from './createAppStore';
+
+// The one store of the run, made while the root module loads; its restoration read begins at once.
+export const platform = createDevicePlatform();
+export const strings = new StringTable(platform.deviceLanguage);
+export const tracker = createLogTracker(platform.log);
+
+const created = createAppStore({ platform, settings, strings, tracker });
+export const store = created.store;
+export const services = created.services;
+export const persistor = created.startPersistor();

@@ -1,0 +1,85 @@
+import { configureStore } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  getStoredState,
+  persistReducer,
+  persistStore,
+  type PersistConfig,
+  type Persistor,
+} from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+
+import type { AnalyticsTracker } from '../analytics/tracker';
+import type { StringTable } from '../localization/stringTable';
+import type { AppPlatform } from '../platform/appPlatform';
+import type { Settings } from '../settings';
+import { createRootReducer, type AppState } from './rootReducer';
+import { createSliceStorage } from './sliceStorage';
+import type { AppServices, ReadStoredState, StoredState } from './types';
+
+export interface StoreDeps {
+  platform: AppPlatform;
+  settings: Settings;
+  strings: StringTable;
+  tracker: AnalyticsTracker;
+}
+
+/**
+ * Builds the one store: every slice at its initial record, the restoration of the stored state
+ * ("persist/REHYDRATE", a stored field wins over the current one) and the deferred-action runner,
+ * which hands each deferred action the app's services.
+ */
+export function createAppStore(deps: StoreDeps) {
+  const storage = createSliceStorage(deps.platform.storage, deps.platform.log);
+  const persistConfig: PersistConfig<AppState> = {
+    key: 'root',
+    storage,
+    serialize: false,
+    // @ts-expect-error redux-persist reads this option although its types leave it out
+    deserialize: false,
+    stateReconciler: autoMergeLevel2,
+    timeout: 0,
+    writeFailHandler: (error: unknown) =>
+      deps.platform.log.error('could not store the app state', error),
+  };
+
+  const readStoredState: ReadStoredState = (done) => {
+    getStoredState(persistConfig).then(
+      (stored) => done(null, (stored ?? {}) as StoredState),
+      (error) => done(error, {}),
+    );
+  };
+
+  const services: AppServices = { ...deps, readStoredState };
+  const rootReducer = persistReducer(
+    persistConfig,
+    createRootReducer({ ...deps, log: deps.platform.log }),
+  );
+
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) =>
+      getDefault({
+        thunk: { extraArgument: services },
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          ignoredPaths: ['languages.strings'],
+        },
+        immutableCheck: { ignoredPaths: ['languages.strings'] },
+      }),
+  });
+
+  return {
+    store,
+    services,
+    startPersistor: (): Persistor =>
+      persistStore(store as unknown as Parameters<typeof persistStore>[0]),
+  };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -1,25 +1,16 @@
+import type { Action, AppDispatch, DeferredAction } from '../store/types';
 import { createTestStore, settle } from '../test/builders';
 import { sliceStorageKey } from '../store/sliceStorage';
 import { restoreLanguageSession, updateGuideLanguage, updateUILanguage } from './languageActions';
 
+/** Runs a deferred action with a dispatch that records the plain actions it sends. */
 function recordActions(t: ReturnType<typeof createTestStore>) {
   const seen: { type: string; payload?: unknown }[] = [];
-  const dispatch = t.store.dispatch;
-  const { store } = t;
-  store.subscribe(() => {});
-  return {
-    seen,
-    run: (thunk: Parameters<typeof dispatch>[0]) =>
-      // run the deferred action with a dispatch that records the plain actions it sends
-      (thunk as (d: unknown, g: unknown, s: unknown) => void)(
-        (action: { type: string; payload?: unknown }) => {
-          seen.push({ type: action.type, payload: action.payload });
-          return dispatch(action as never);
-        },
-        store.getState,
-        t.services,
-      ),
-  };
+  const record = ((action: Action) => {
+    seen.push({ type: action.type, payload: action.payload });
+    return t.store.dispatch(action);
+  }) as AppDispatch;
+  return { seen, run: (thunk: DeferredAction) => thunk(record, t.store.getState, t.services) };
 }
 
 describe('restoreLanguageSession', () => {

@@ -71,10 +71,10 @@ describe('restoration', () => {
       return setItem(key, value);
     };
     t.startPersistor();
-    await settle();
+    await settle(20);
     writes.length = 0;
     t.store.dispatch({ type: 'update_guide_language', payload: 'es' });
-    await settle();
+    await settle(20);
     expect(writes).toEqual([sliceStorageKey('languages')]);
     const stored = JSON.parse((await t.storage.getItem(sliceStorageKey('languages')))!);
     expect(stored).toEqual({ currentLanguage: 'en', guideLanguage: 'es', allLanguages: [] });

@@ -1,21 +1,25 @@
-import type { Action as ReduxAction, ThunkAction, ThunkDispatch } from '@reduxjs/toolkit';
+import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import type { AnalyticsTracker } from '../analytics/tracker';
 import type { StringTable } from '../localization/stringTable';
 import type { AppPlatform } from '../platform/appPlatform';
 import type { Settings } from '../settings';
-import type { AppState } from './rootReducer';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
-export type { AppState };
+import type { AppState as SlicesState } from './rootReducer';
+
+/** The store's state: the six slices (and redux-persist's own bookkeeping record). */
+export type AppState = SlicesState & PersistPartial;
 
 /** A plain action. Router transitions also carry the target scene key. */
-export interface Action<T extends string = string> extends ReduxAction<T> {
+export interface Action<T extends string = string> extends UnknownAction {
+  type: T;
   payload?: unknown;
   key?: string;
 }
 
 /** The stored state, keyed by slice name; an empty record when nothing is stored. */
-export type StoredState = Partial<Record<keyof AppState, Record<string, unknown>>>;
+export type StoredState = Partial<Record<keyof SlicesState, Record<string, unknown>>>;
 
 /** Calls back with an error (null on success) and the stored state. */
 export type ReadStoredState = (done: (error: unknown, stored: StoredState) => void) => void;
@@ -29,5 +33,5 @@ export interface AppServices {
   readStoredState: ReadStoredState;
 }
 
-export type DeferredAction<R = void> = ThunkAction<R, AppState, AppServices, Action>;
-export type AppDispatch = ThunkDispatch<AppState, AppServices, Action>;
+export type DeferredAction<R = void> = ThunkAction<R, AppState, AppServices, UnknownAction>;
+export type AppDispatch = ThunkDispatch<AppState, AppServices, UnknownAction>;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { SceneGraph } from '../shell/SceneGraph';
-import { platform, store } from './appStore';
+import { persistor, platform, store } from './appStore';
 import { followAppState, startUp } from './startUp';
 
 let started = false;
@@ -17,6 +17,15 @@ export function AppRoot() {
     return null;
   });
   useEffect(() => followAppState(store.dispatch, platform), []);
+  // Write pending state at once when the app leaves the foreground, so nothing is lost if the
+  // system ends it there.
+  useEffect(
+    () =>
+      platform.lifecycle.subscribe((state) => {
+        if (state !== 'active') void persistor.flush();
+      }),
+    [],
+  );
   return (
     <Provider store={store}>
       <SceneGraph />

@@ -10,3 +10,8 @@ export {
 export function fetchGuides(): import('./types').DeferredAction {
   return () => {};
 }
+export { selectDate } from '../tools/toolsSlice';
+export { selectWeeks } from '../tools/toolsSlice';
+export { selectDirection } from '../tools/toolsSlice';
+export { updateProductionTool } from '../tools/toolsSlice';
+export { resetProductionTool } from '../tools/toolsSlice';

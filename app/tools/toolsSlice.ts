@@ -1,13 +1,154 @@
-import type { Reducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
-import type { Action } from '../store/types';
+import type { DeferredAction } from '../store/types';
 
-// Placeholder until the tools land.
-export type ToolsState = Record<string, unknown>;
+export const SELECT_DATE = 'select_date';
+export const SELECT_WEEKS = 'select_weeks';
+export const SELECT_DIRECTION = 'select_direction';
+export const UPDATE_PRODUCTION_TOOL = 'update_production_tool';
+export const RESET_PRODUCTION_TOOL = 'reset_production_tool';
 
-export const toolsSchema = z.record(z.string(), z.unknown());
+export type Direction = 'past' | 'future';
+export type CalculateFor = 'broilers' | 'pullets';
 
-const initialTools: ToolsState = {};
+/** The flock age calculator's inputs, kept as the user gave them. */
+export interface FlockAgeRecord {
+  /** The start date as the month picker reported it; null while none is chosen. */
+  date: string | null;
+  /** The weeks as typed (at most four characters); null while the field is empty. */
+  weeks: string | null;
+  direction: Direction;
+}
 
-export const toolsReducer: Reducer<ToolsState, Action> = (state = initialTools) => state;
+/** The five planning parameters of the production chain, in their stored units. */
+export interface ProductionParameters {
+  broiler_livability: number;
+  broiler_doa: number;
+  hatch_percent: number;
+  hatching_eggs: number;
+  pullet_livability: number;
+}
+
+export interface ProductionRecord extends ProductionParameters {
+  calculateFor: CalculateFor;
+  /** Kept and stored with the record; no screen reads or writes it. */
+  pullets: number;
+  /** Kept and stored with the record; no screen reads or writes it. */
+  broilers: number;
+}
+
+export interface ToolsState {
+  flockAge: FlockAgeRecord;
+  production: ProductionRecord;
+}
+
+export const DEFAULT_PARAMETERS: Readonly<ProductionParameters> = Object.freeze({
+  broiler_livability: 0.96,
+  broiler_doa: 0.004,
+  hatch_percent: 0.86,
+  hatching_eggs: 155,
+  pullet_livability: 0.96,
+});
+
+export const initialTools: ToolsState = {
+  flockAge: { date: null, weeks: null, direction: 'past' },
+  production: {
+    calculateFor: 'broilers',
+    pullets: 637581,
+    broilers: 1500000,
+    broiler_livability: 0.96,
+    broiler_doa: 0.004,
+    hatch_percent: 0.86,
+    hatching_eggs: 155,
+    pullet_livability: 0.96,
+  },
+};
+
+// The parameter sliders cannot leave these ranges, so a stored value outside them was not written
+// by this app; the checks also keep every divisor of the production chain positive.
+const share = (min: number, max: number) => z.number().min(min).max(max);
+
+export const toolsSchema = z.object({
+  flockAge: z.object({
+    date: z.string().nullable(),
+    weeks: z.string().max(4).nullable(),
+    direction: z.enum(['past', 'future']),
+  }),
+  production: z.object({
+    calculateFor: z.enum(['broilers', 'pullets']),
+    pullets: z.number().finite(),
+    broilers: z.number().finite(),
+    broiler_livability: share(0.8, 1),
+    broiler_doa: share(0, 0.005),
+    hatch_percent: share(0.75, 0.95),
+    hatching_eggs: share(100, 200),
+    pullet_livability: share(0.85, 1),
+  }),
+});
+
+export const selectDateAction = createAction<string | null>(SELECT_DATE);
+export const selectWeeksAction = createAction<string | null>(SELECT_WEEKS);
+export const selectDirectionAction = createAction<Direction>(SELECT_DIRECTION);
+export const updateProductionToolAction = createAction<ProductionRecord>(UPDATE_PRODUCTION_TOOL);
+export const resetProductionToolAction = createAction<ProductionParameters>(RESET_PRODUCTION_TOOL);
+
+export const toolsReducer = createReducer(initialTools, (builder) => {
+  builder
+    .addCase(selectDateAction, (state, action) => ({
+      ...state,
+      flockAge: { ...state.flockAge, date: action.payload },
+    }))
+    .addCase(selectWeeksAction, (state, action) => ({
+      ...state,
+      flockAge: { ...state.flockAge, weeks: action.payload },
+    }))
+    .addCase(selectDirectionAction, (state, action) => ({
+      ...state,
+      flockAge: { ...state.flockAge, direction: action.payload },
+    }))
+    .addCase(updateProductionToolAction, (state, action) => ({
+      ...state,
+      production: { ...action.payload },
+    }))
+    .addCase(resetProductionToolAction, (state, action) => ({
+      ...state,
+      production: { ...state.production, ...action.payload },
+    }));
+});
+
+/** An empty text means "nothing chosen" and is stored as null. */
+const orNull = (value: string | null) => (value == null || value.length < 1 ? null : value);
+
+export function selectDate(date: string | null): DeferredAction {
+  return (dispatch) => {
+    dispatch(selectDateAction(orNull(date)));
+  };
+}
+
+export function selectWeeks(text: string | null): DeferredAction {
+  return (dispatch) => {
+    dispatch(selectWeeksAction(orNull(text)));
+  };
+}
+
+export function selectDirection(direction: Direction): DeferredAction {
+  return (dispatch) => {
+    dispatch(selectDirectionAction(direction));
+  };
+}
+
+/** Replaces the whole production record; callers pass a new record, never the stored one. */
+export function updateProductionTool(record: ProductionRecord): DeferredAction {
+  return (dispatch, _getState, { platform }) => {
+    platform.log.info(record);
+    dispatch(updateProductionToolAction(record));
+  };
+}
+
+/** Brings the five parameters back to their defaults; the mode and the counts stay. */
+export function resetProductionTool(): DeferredAction {
+  return (dispatch) => {
+    dispatch(resetProductionToolAction({ ...DEFAULT_PARAMETERS }));
+  };
+}

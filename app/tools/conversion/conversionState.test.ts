@@ -1,0 +1,316 @@
+import {
+  fractionDecimal,
+  handleAirSpeedChange,
+  handleDensityImperialChange,
+  handleDensityMetricChange,
+  handleImperialInputChange,
+  handleMetricInputChange,
+  handlePress,
+  handleTemperatureChange,
+  initialConversionState,
+  selectCategory,
+  shownText,
+  updateFraction,
+  type ConversionState,
+  type InputField,
+} from './conversionState';
+import { UNIT_TABLE, type CategoryKey } from './unitTable';
+
+const category = (key: CategoryKey) => UNIT_TABLE.find((row) => row.category === key)!;
+const inCategory = (key: CategoryKey, indexes = [0, 0]): ConversionState => ({
+  ...selectCategory(initialConversionState, category(key)),
+  imperialIndex: indexes[0],
+  metricIndex: indexes[1],
+});
+
+describe('unit views', () => {
+  test('distance in inches and centimetres, both ways, and a unit tap recomputing from 3.94', () => {
+    const start = inCategory('distance');
+    const typed = handleImperialInputChange(start, '1');
+    expect([typed.imperialValue, typed.metricValue]).toEqual([1, '2.54']);
+    expect(shownText(typed, 'imperialValue')).toBe('1');
+
+    const back = handleMetricInputChange(typed, '10');
+    expect([back.imperialValue, back.metricValue]).toEqual(['3.94', 10]);
+    expect([shownText(back, 'imperialValue'), shownText(back, 'metricValue')]).toEqual([
+      '3.94',
+      '10',
+    ]);
+
+    const tapped = handlePress(back, 'metric', 0);
+    expect([tapped.imperialValue, tapped.metricValue]).toEqual([3.94, '10.01']);
+    const feet = handlePress(back, 'imperial', 1);
+    expect([feet.imperialIndex, feet.metricValue]).toEqual([1, '120.09']);
+  });
+
+  test('a unit tap with an empty imperial field leaves both fields empty', () => {
+    const tapped = handlePress(inCategory('distance'), 'metric', 2);
+    expect(tapped).toMatchObject({ metricIndex: 2, imperialValue: '', metricValue: '' });
+  });
+
+  test.each([
+    ['distance', [3, 2], '1', '1.61'], // miles → kilometres
+    ['distance', [2, 1], '1', '0.91'], // yards → metres
+    ['area', [2, 1], '1', '0.84'], // square yards → square metres
+    ['area', [0, 0], '1', '6.45'], // square inches → square centimetres
+    ['volume', [0, 0], '1', '0.03'], // fluid ounces → litres
+    ['volume', [2, 0], '1', '3.79'], // gallons → litres
+    ['volume', [3, 0], '1', '28.32'], // cubic feet → litres
+    ['volume', [4, 1], '1', '0.76'], // cubic yards → cubic metres
+    ['mass', [0, 0], '1', '28.35'], // ounces → grams
+    ['mass', [1, 1], '1', '0.45'], // pounds → kilograms
+  ] as const)('%s %j: %s gives %s', (key, indexes, text, result) => {
+    const state = handleImperialInputChange(inCategory(key, [...indexes]), text);
+    expect(state.metricValue).toBe(result);
+  });
+
+  test.each(['0', '-3', 'abc', '', '.', ' -0.5'])(
+    'typing %j into either unit field empties both',
+    (text) => {
+      const filled = handleImperialInputChange(inCategory('distance'), '4');
+      for (const next of [
+        handleImperialInputChange(filled, text),
+        handleMetricInputChange(filled, text),
+        handleDensityImperialChange(filled, text),
+        handleDensityMetricChange(filled, text),
+      ]) {
+        expect([next.imperialValue, next.metricValue]).toEqual(['', '']);
+        expect([shownText(next, 'imperialValue'), shownText(next, 'metricValue')]).toEqual([
+          '',
+          '',
+        ]);
+      }
+    },
+  );
+});
+
+describe('density', () => {
+  test.each([
+    ['imperial', '2', '5.38'],
+    ['imperial', '10.7639', '1.00'],
+    ['metric', '10.7639', '1.00'],
+    ['metric', '4', '2.69'],
+  ] as const)('%s %s gives %s on the other side', (side, text, result) => {
+    const start = inCategory('birds');
+    const state =
+      side === 'imperial'
+        ? handleDensityImperialChange(start, text)
+        : handleDensityMetricChange(start, text);
+    expect(side === 'imperial' ? state.metricValue : state.imperialValue).toBe(result);
+  });
+});
+
+describe('air speed', () => {
+  test.each([
+    ['feetPerMinute', '100', ['100', '0.4500']],
+    ['metersPerSecond', '1', ['222.22', '1']],
+    ['feetPerMinute', ' 50 ', [' 50 ', '0.2250']],
+    ['feetPerMinute', '12x', ['', '']],
+    ['metersPerSecond', '0', ['', '']],
+    ['metersPerSecond', '', ['', '']],
+  ] as const)('%s %j shows %j', (field, text, shown) => {
+    const filled = handleAirSpeedChange(initialConversionState, 'feetPerMinute', '10');
+    const state = handleAirSpeedChange(filled, field, text);
+    expect([state.feetPerMinute, state.metersPerSecond]).toEqual(shown);
+  });
+});
+
+describe('temperature', () => {
+  test.each([
+    ['fahrenheit', '212', ['212', '100']],
+    ['celsius', '-40', ['-40', '-40']],
+    ['fahrenheit', '100', ['100', '38']],
+    ['fahrenheit', '31.5', ['31.5', '-0']],
+    ['fahrenheit', '0', ['0', '-18']],
+    ['celsius', '0', ['32', '0']],
+    ['celsius', '36.6', ['98', '36.6']],
+    ['fahrenheit', '-', ['', '']],
+    ['celsius', '12x', ['', '']],
+    ['fahrenheit', '', ['', '']],
+  ] as const)('%s %j shows F/C %j', (field, text, shown) => {
+    const filled = handleTemperatureChange(initialConversionState, 'celsius', '20');
+    const state = handleTemperatureChange(filled, field, text);
+    expect([state.fahrenheit, state.celsius]).toEqual(shown);
+  });
+});
+
+describe('fractions', () => {
+  const fraction = (numerator: string, denominator: string) =>
+    updateFraction(
+      updateFraction(inCategory('fractions'), numerator, 'numerator'),
+      denominator,
+      'denominator',
+    );
+
+  test.each([
+    ['1', '3', '0.33'],
+    ['2', '3', '0.67'],
+    ['3', '40', '0.08'],
+    ['1', '8', '0.13'],
+    ['4', '2', '2'],
+    ['1', '4', '0.25'],
+    ['07', '2', '3.5'],
+    ['0', '4', ''],
+    ['3', '0', ''],
+    ['-1', '4', ''],
+    ['1', '', ''],
+    ['.5', '2', ''],
+    ['-', '2', ''],
+  ])('%j / %j shows %j', (numerator, denominator, decimal) => {
+    expect(fractionDecimal(fraction(numerator, denominator))).toBe(decimal);
+  });
+
+  test('a field whose text is 0 or below, or has no whole number, empties', () => {
+    const state = fraction('5', '9');
+    for (const text of ['0', '-2', '', '.5', '-']) {
+      const next = updateFraction(state, text, 'numerator');
+      expect(next.numerator).toBe('');
+      expect(shownText(next, 'numerator')).toBe('');
+      expect(next.denominator).toBe(9);
+    }
+    expect(updateFraction(state, '1.9', 'denominator').denominator).toBe(1);
+  });
+});
+
+describe('category change', () => {
+  test('clears only the unit pair and the imperial and metric fields', () => {
+    let state = handleImperialInputChange(inCategory('distance', [2, 1]), '3');
+    state = handleAirSpeedChange(state, 'feetPerMinute', '100');
+    state = handleTemperatureChange(state, 'fahrenheit', '212');
+    state = updateFraction(updateFraction(state, '1', 'numerator'), '4', 'denominator');
+    const changed = selectCategory(state, category('area'));
+    expect(changed).toEqual({
+      ...state,
+      categoryData: category('area'),
+      imperialIndex: 0,
+      metricIndex: 0,
+      imperialValue: '',
+      metricValue: '',
+      typed: {},
+    });
+    const back = selectCategory(changed, category('distance'));
+    expect(back).toMatchObject({ imperialIndex: 0, metricIndex: 0, imperialValue: '' });
+  });
+
+  test('fraction inputs start empty on return while the decimal stays; 3 then gives 0.75', () => {
+    let state = inCategory('fractions');
+    state = updateFraction(updateFraction(state, '1', 'numerator'), '4', 'denominator');
+    expect([shownText(state, 'numerator'), shownText(state, 'denominator')]).toEqual(['1', '4']);
+    state = selectCategory(selectCategory(state, category('mass')), category('fractions'));
+    expect([shownText(state, 'numerator'), shownText(state, 'denominator')]).toEqual(['', '']);
+    expect(fractionDecimal(state)).toBe('0.25');
+    state = updateFraction(state, '3', 'numerator');
+    expect(fractionDecimal(state)).toBe('0.75');
+  });
+});
+
+describe('bad input', () => {
+  const fragments = [
+    '-',
+    '+',
+    '.',
+    'e',
+    'E',
+    'e-',
+    'e+',
+    'x',
+    'a',
+    ',',
+    ' ',
+    '\t',
+    '0',
+    '1',
+    '7',
+    '9',
+    '00',
+    '12.5',
+    'NaN',
+    'Infinity',
+    '0x1F',
+    '∞',
+    '½',
+    '٣',
+    '9'.repeat(40),
+    '9'.repeat(320),
+    '1'.repeat(2000),
+    'e999',
+    'e-999',
+    '1e308',
+    '.0000001',
+  ];
+  const texts = (() => {
+    let seed = 2024;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31);
+    const out: string[] = ['', ' ', '-0', '1e400', '-1e400', '1e-400', '5e-324', '1.8e308'];
+    while (out.length < 400) {
+      let text = '';
+      for (let n = 1 + (next() % 5); n > 0; n--) text += fragments[next() % fragments.length];
+      out.push(text);
+    }
+    return out;
+  })();
+
+  type Step = (state: ConversionState, text: string) => ConversionState;
+  const steps: [string, CategoryKey, Step, InputField[]][] = [
+    ['imperial', 'distance', handleImperialInputChange, ['imperialValue', 'metricValue']],
+    ['metric', 'volume', handleMetricInputChange, ['imperialValue', 'metricValue']],
+    ['density imperial', 'birds', handleDensityImperialChange, ['imperialValue', 'metricValue']],
+    ['density metric', 'birds', handleDensityMetricChange, ['imperialValue', 'metricValue']],
+    [
+      'feet per minute',
+      'airSpeed',
+      (s, t) => handleAirSpeedChange(s, 'feetPerMinute', t),
+      ['feetPerMinute', 'metersPerSecond'],
+    ],
+    [
+      'metres per second',
+      'airSpeed',
+      (s, t) => handleAirSpeedChange(s, 'metersPerSecond', t),
+      ['feetPerMinute', 'metersPerSecond'],
+    ],
+    [
+      'fahrenheit',
+      'temperature',
+      (s, t) => handleTemperatureChange(s, 'fahrenheit', t),
+      ['fahrenheit', 'celsius'],
+    ],
+    [
+      'celsius',
+      'temperature',
+      (s, t) => handleTemperatureChange(s, 'celsius', t),
+      ['fahrenheit', 'celsius'],
+    ],
+    ['numerator', 'fractions', (s, t) => updateFraction(s, t, 'numerator'), ['numerator']],
+    ['denominator', 'fractions', (s, t) => updateFraction(s, t, 'denominator'), ['denominator']],
+  ];
+
+  test.each(steps)(
+    '%s: no error, no NaN or Infinity, a failed text empties',
+    (_n, key, step, fields) => {
+      let state = inCategory(key);
+      state = updateFraction(state, '3', key === 'fractions' ? 'denominator' : 'numerator');
+      let filled = 0;
+      let emptied = 0;
+      for (const text of texts) {
+        state = step(state, text);
+        // Each input shows what was typed into it, a plain decimal result, or nothing.
+        for (const field of fields) {
+          const shown = shownText(state, field);
+          if (shown !== text) expect(shown).toMatch(/^(-?\d+(\.\d+)?)?$/);
+        }
+        expect(fractionDecimal(state)).toMatch(/^(\d+(\.\d{1,2})?)?$/);
+        for (const field of fields) {
+          const value = state[field];
+          if (typeof value === 'number') expect(Number.isFinite(value)).toBe(true);
+        }
+        if (fields.every((field) => state[field] === '')) {
+          emptied++;
+          for (const field of fields) expect(shownText(state, field)).toBe('');
+        } else filled++;
+      }
+      // The generated texts hold both kinds, so both outcomes must have been seen.
+      expect(filled).toBeGreaterThan(20);
+      expect(emptied).toBeGreaterThan(20);
+    },
+  );
+});

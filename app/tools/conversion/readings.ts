@@ -1,0 +1,30 @@
+// The three ways the conversion screen reads a typed text as a number. Each gives NaN for a text
+// that holds no such number, and also for a number too large for a double (it would read as
+// Infinity and could only ever show as "Infinity").
+
+const DECIMAL = String.raw`[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?`;
+const LEADING_NUMBER = new RegExp(String.raw`^\s*(${DECIMAL})`);
+const WHOLE_TEXT_NUMBER = new RegExp(String.raw`^\s*(${DECIMAL})\s*$`);
+const LEADING_WHOLE_NUMBER = /^\s*([+-]?\d+)/;
+const BLANK = /^\s*$/;
+
+const finite = (value: number) => (Number.isFinite(value) ? value : NaN);
+
+/** The longest start of the text (after blanks) that is a decimal number: "12.5x" → 12.5. */
+export function leadingNumber(text: string): number {
+  const match = LEADING_NUMBER.exec(text);
+  return match ? finite(Number(match[1])) : NaN;
+}
+
+/** The whole text, blanks at both ends ignored, as a decimal number; a blank text reads 0. */
+export function wholeTextNumber(text: string): number {
+  if (BLANK.test(text)) return 0;
+  const match = WHOLE_TEXT_NUMBER.exec(text);
+  return match ? finite(Number(match[1])) : NaN;
+}
+
+/** An optional sign and the digits after it, up to the first other character: "1.9" → 1. */
+export function leadingWholeNumber(text: string): number {
+  const match = LEADING_WHOLE_NUMBER.exec(text);
+  return match ? finite(Number(match[1])) : NaN;
+}

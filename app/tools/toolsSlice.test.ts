@@ -1,0 +1,172 @@
+import { sliceStorageKey } from '../store/sliceStorage';
+import { createTestStore, settle } from '../test/builders';
+import {
+  initialTools,
+  resetProductionTool,
+  selectDate,
+  selectDirection,
+  selectWeeks,
+  toolsReducer,
+  toolsSchema,
+  updateProductionTool,
+  type ProductionRecord,
+} from './toolsSlice';
+import * as actions from '../store/actions';
+
+describe('tools action creators', () => {
+  test.each([
+    ['selectWeeks', '', null],
+    ['selectWeeks', '0', '0'],
+    ['selectWeeks', '12', '12'],
+    ['selectWeeks', null, null],
+    ['selectDate', '', null],
+    ['selectDate', '2017-03-05T00:00:00.000Z', '2017-03-05T00:00:00.000Z'],
+  ] as const)('%s(%j) stores %j', (creator, input, stored) => {
+    const { store } = createTestStore();
+    store.dispatch(creator === 'selectWeeks' ? selectWeeks(input) : selectDate(input));
+    const { flockAge } = store.getState().tools;
+    expect(creator === 'selectWeeks' ? flockAge.weeks : flockAge.date).toBe(stored);
+  });
+
+  test('selectDirection stores the value; the other flock age fields and production stay', () => {
+    const { store } = createTestStore();
+    store.dispatch(selectDate('2017-03-05'));
+    const production = store.getState().tools.production;
+    store.dispatch(selectDirection('future'));
+    expect(store.getState().tools.flockAge).toEqual({
+      date: '2017-03-05',
+      weeks: null,
+      direction: 'future',
+    });
+    expect(store.getState().tools.production).toBe(production);
+  });
+
+  test('updateProductionTool logs the record and stores it whole', () => {
+    const { store, log } = createTestStore();
+    const record: ProductionRecord = {
+      ...store.getState().tools.production,
+      calculateFor: 'pullets',
+      hatching_eggs: 170,
+    };
+    store.dispatch(updateProductionTool(record));
+    expect(store.getState().tools.production).toEqual(record);
+    expect(log.lines).toContainEqual({ level: 'info', entries: [record] });
+  });
+
+  test('reset restores the five parameters and keeps the mode and both counts', () => {
+    const { store } = createTestStore();
+    store.dispatch(
+      updateProductionTool({
+        calculateFor: 'pullets',
+        pullets: 1,
+        broilers: 2,
+        broiler_livability: 0.81,
+        broiler_doa: 0.0031,
+        hatch_percent: 0.9237,
+        hatching_eggs: 120,
+        pullet_livability: 0.88,
+      }),
+    );
+    store.dispatch(resetProductionTool());
+    expect(store.getState().tools.production).toEqual({
+      calculateFor: 'pullets',
+      pullets: 1,
+      broilers: 2,
+      broiler_livability: 0.96,
+      broiler_doa: 0.004,
+      hatch_percent: 0.86,
+      hatching_eggs: 155,
+      pullet_livability: 0.96,
+    });
+  });
+
+  test('the store module offers all five creators', () => {
+    expect(actions.selectDate).toBe(selectDate);
+    expect(actions.selectWeeks).toBe(selectWeeks);
+    expect(actions.selectDirection).toBe(selectDirection);
+    expect(actions.updateProductionTool).toBe(updateProductionTool);
+    expect(actions.resetProductionTool).toBe(resetProductionTool);
+  });
+});
+
+describe('tools reducer', () => {
+  test.each([
+    [{ type: 'update_guide_language', payload: 'es' }],
+    [{ type: 'receive_guides', payload: [] }],
+    [{ type: 'Navigation/PUSH', key: 'ToolProduction' }],
+  ])('another slice action %j returns the very same record', (action) => {
+    const state = toolsReducer(undefined, { type: '@@init' });
+    expect(toolsReducer(state, action)).toBe(state);
+  });
+
+  test('a flock age change keeps the production record, a production change the flock age', () => {
+    const state = toolsReducer(undefined, { type: '@@init' });
+    const dated = toolsReducer(state, { type: 'select_date', payload: 'x' });
+    expect(dated).not.toBe(state);
+    expect(dated.production).toBe(state.production);
+    const reset = toolsReducer(dated, {
+      type: 'reset_production_tool',
+      payload: { hatching_eggs: 150 },
+    });
+    expect(reset.flockAge).toBe(dated.flockAge);
+    expect(reset.production).not.toBe(dated.production);
+    expect(state).toEqual(initialTools);
+  });
+});
+
+describe('tools persistence', () => {
+  test('a parameter move rewrites only the tools key', async () => {
+    const t = createTestStore();
+    const writes: string[] = [];
+    const setItem = t.storage.setItem;
+    t.storage.setItem = (key, value) => {
+      writes.push(key);
+      return setItem(key, value);
+    };
+    t.startPersistor();
+    await settle(20);
+    writes.length = 0;
+    const production = t.store.getState().tools.production;
+    t.store.dispatch(updateProductionTool({ ...production, broiler_doa: 0.002 }));
+    await settle(20);
+    expect(writes).toEqual([sliceStorageKey('tools')]);
+    const stored = JSON.parse((await t.storage.getItem(sliceStorageKey('tools')))!);
+    expect(stored.production.broiler_doa).toBe(0.002);
+  });
+
+  test('after a restart the flock age inputs, the mode and the parameters come back', async () => {
+    const first = createTestStore();
+    first.startPersistor();
+    await settle(20);
+    first.store.dispatch(selectDate('2017-03-05'));
+    first.store.dispatch(selectWeeks('7'));
+    first.store.dispatch(selectDirection('future'));
+    const production = first.store.getState().tools.production;
+    first.store.dispatch(
+      updateProductionTool({ ...production, calculateFor: 'pullets', hatch_percent: 0.9 }),
+    );
+    await settle(20);
+
+    const second = createTestStore({ platform: { storage: first.storage } });
+    second.startPersistor();
+    await settle(20);
+    expect(second.store.getState().tools).toEqual(first.store.getState().tools);
+  });
+
+  test.each([
+    ['a direction outside past/future', { flockAge: { direction: 'sideways' } }],
+    ['a zero hatch share', { production: { hatch_percent: 0 } }],
+    ['a livability below the doa share', { production: { broiler_livability: -1 } }],
+    ['weeks longer than four characters', { flockAge: { weeks: '12345' } }],
+  ] as [string, { flockAge?: object; production?: object }][])(
+    'a stored record with %s does not fit the shape',
+    (_name, change) => {
+      const record = {
+        flockAge: { ...initialTools.flockAge, ...(change.flockAge ?? {}) },
+        production: { ...initialTools.production, ...(change.production ?? {}) },
+      };
+      expect(toolsSchema.safeParse(record).success).toBe(false);
+      expect(toolsSchema.safeParse(initialTools).success).toBe(true);
+    },
+  );
+});

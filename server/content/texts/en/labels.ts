@@ -1,0 +1,111 @@
+import type { Labels } from '../types';
+
+export const labels: Labels = {
+  edition: 'Edition 2025',
+  page: (page, total) => `Page ${page} of ${total}`,
+  decimal: '.',
+  group: ',',
+  ageWeeks: 'Age (weeks)',
+  female: 'Females',
+  male: 'Males',
+  rearing: {
+    caption: 'Body weight and feed targets in rearing, weeks 1–24',
+    columns: [
+      'Week',
+      'Female body weight (g)',
+      'Female weekly gain (g)',
+      'Female feed (g/bird/day)',
+      'Male body weight (g)',
+      'Male feed (g/bird/day)',
+    ],
+  },
+  weightChart: {
+    caption: 'Target body weight from placement to 64 weeks',
+    yLabel: 'Body weight (g)',
+  },
+  lighting: {
+    caption: 'Lighting programme for rearing and production',
+    columns: ['Age (days)', 'Light (hours per day)', 'Intensity (lux)'],
+  },
+  brooding: {
+    caption: 'Brooding temperatures and humidity',
+    columns: ['Age (days)', 'Brooder edge (°C)', 'House (°C)', 'Relative humidity (%)'],
+  },
+  production: {
+    caption: 'Production objectives per hen housed',
+    columns: [
+      'Week',
+      'Hen-day production (%)',
+      'Hatching eggs (%)',
+      'Cum. hatching eggs per hen',
+      'Hatchability (%)',
+      'Cum. chicks per hen',
+      'Egg weight (g)',
+    ],
+  },
+  productionChart: {
+    caption: 'Hen-day production and hatchability, 24 to 64 weeks',
+    yLabel: 'Per cent',
+    henDay: 'Hen-day production',
+    hatchability: 'Hatchability',
+  },
+  summary: {
+    caption: 'Performance summary to 64 weeks',
+    columns: ['Measure', 'Target'],
+    eggs: 'Total eggs per hen housed',
+    hatchingEggs: 'Hatching eggs per hen housed',
+    chicks: 'Chicks per hen housed',
+    peak: 'Peak hen-day production (%)',
+    firstEgg: 'Age at 5% production (weeks)',
+    weight64: 'Female body weight at 64 weeks (g)',
+    liveability: 'Liveability in lay (%)',
+  },
+  feeds: {
+    caption: 'Recommended feed specifications',
+    columns: [
+      'Feed',
+      'Age (weeks)',
+      'Energy (kcal ME/kg)',
+      'Crude protein (%)',
+      'Digestible lysine (%)',
+      'Calcium (%)',
+      'Available phosphorus (%)',
+    ],
+    phases: {
+      starter1: 'Starter 1',
+      starter2: 'Starter 2',
+      grower: 'Grower',
+      prebreeder: 'Pre-breeder',
+      breeder1: 'Breeder 1',
+      breeder2: 'Breeder 2',
+      male: 'Male feed',
+    },
+  },
+  storage: {
+    caption: 'Egg storage conditions by length of storage',
+    columns: ['Storage (days)', 'Temperature (°C)', 'Relative humidity (%)'],
+  },
+  incubation: {
+    caption: 'Incubation settings, single-stage guideline',
+    columns: ['Day of incubation', 'Machine', 'Air temperature (°C)', 'Relative humidity (%)'],
+    setter: 'Setter',
+    hatcher: 'Hatcher',
+  },
+  records: {
+    heading: 'Flock record sheets',
+    intro:
+      'Print one sheet for every four weeks of the flock’s life and keep it at the house entrance. Write down the feed actually given and the daily losses of each sex, and compare the feed with the target on the same line. A difference of more than 3 g per bird for two days in a row should be discussed with the flock supervisor.',
+    caption: (first, last) => `Record sheet, weeks ${first} to ${last}`,
+    columns: [
+      'Week',
+      'Day',
+      'Female target (g)',
+      'Female given (g)',
+      'Male target (g)',
+      'Male given (g)',
+      'Female losses',
+      'Male losses',
+      'Notes',
+    ],
+  },
+};

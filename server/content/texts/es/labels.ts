@@ -1,0 +1,111 @@
+import type { Labels } from '../types';
+
+export const labels: Labels = {
+  edition: 'Edición 2025',
+  page: (page, total) => `Página ${page} de ${total}`,
+  decimal: ',',
+  group: '.',
+  ageWeeks: 'Edad (semanas)',
+  female: 'Hembras',
+  male: 'Machos',
+  rearing: {
+    caption: 'Objetivos de peso corporal y alimento en la recría, semanas 1–24',
+    columns: [
+      'Semana',
+      'Peso hembra (g)',
+      'Ganancia semanal hembra (g)',
+      'Alimento hembra (g/ave/día)',
+      'Peso macho (g)',
+      'Alimento macho (g/ave/día)',
+    ],
+  },
+  weightChart: {
+    caption: 'Peso corporal objetivo desde el alojamiento hasta las 64 semanas',
+    yLabel: 'Peso corporal (g)',
+  },
+  lighting: {
+    caption: 'Programa de luz para recría y producción',
+    columns: ['Edad (días)', 'Luz (horas por día)', 'Intensidad (lux)'],
+  },
+  brooding: {
+    caption: 'Temperaturas y humedad durante la cría',
+    columns: ['Edad (días)', 'Borde de la criadora (°C)', 'Nave (°C)', 'Humedad relativa (%)'],
+  },
+  production: {
+    caption: 'Objetivos de producción por gallina alojada',
+    columns: [
+      'Semana',
+      'Producción gallina-día (%)',
+      'Huevos incubables (%)',
+      'Huevos incubables acum. por gallina',
+      'Incubabilidad (%)',
+      'Pollitos acum. por gallina',
+      'Peso del huevo (g)',
+    ],
+  },
+  productionChart: {
+    caption: 'Producción gallina-día e incubabilidad, de 24 a 64 semanas',
+    yLabel: 'Porcentaje',
+    henDay: 'Producción gallina-día',
+    hatchability: 'Incubabilidad',
+  },
+  summary: {
+    caption: 'Resumen de resultados hasta las 64 semanas',
+    columns: ['Indicador', 'Objetivo'],
+    eggs: 'Huevos totales por gallina alojada',
+    hatchingEggs: 'Huevos incubables por gallina alojada',
+    chicks: 'Pollitos por gallina alojada',
+    peak: 'Pico de producción gallina-día (%)',
+    firstEgg: 'Edad al 5% de producción (semanas)',
+    weight64: 'Peso de la hembra a las 64 semanas (g)',
+    liveability: 'Viabilidad en producción (%)',
+  },
+  feeds: {
+    caption: 'Especificaciones de alimento recomendadas',
+    columns: [
+      'Alimento',
+      'Edad (semanas)',
+      'Energía (kcal EM/kg)',
+      'Proteína bruta (%)',
+      'Lisina digestible (%)',
+      'Calcio (%)',
+      'Fósforo disponible (%)',
+    ],
+    phases: {
+      starter1: 'Iniciación 1',
+      starter2: 'Iniciación 2',
+      grower: 'Crecimiento',
+      prebreeder: 'Prepuesta',
+      breeder1: 'Reproductora 1',
+      breeder2: 'Reproductora 2',
+      male: 'Machos',
+    },
+  },
+  storage: {
+    caption: 'Condiciones de almacenamiento según los días de conservación',
+    columns: ['Almacenamiento (días)', 'Temperatura (°C)', 'Humedad relativa (%)'],
+  },
+  incubation: {
+    caption: 'Parámetros de incubación, guía para carga única',
+    columns: ['Día de incubación', 'Máquina', 'Temperatura del aire (°C)', 'Humedad relativa (%)'],
+    setter: 'Incubadora',
+    hatcher: 'Nacedora',
+  },
+  records: {
+    heading: 'Hojas de registro del lote',
+    intro:
+      'Imprima una hoja por cada cuatro semanas de vida del lote y guárdela a la entrada de la nave. Anote el alimento realmente suministrado y las bajas diarias de cada sexo, y compare el alimento con el objetivo de la misma línea. Una diferencia de más de 3 g por ave durante dos días seguidos debe comentarse con el supervisor del lote.',
+    caption: (first, last) => `Hoja de registro, semanas ${first} a ${last}`,
+    columns: [
+      'Semana',
+      'Día',
+      'Objetivo hembra (g)',
+      'Dado hembra (g)',
+      'Objetivo macho (g)',
+      'Dado macho (g)',
+      'Bajas hembras',
+      'Bajas machos',
+      'Notas',
+    ],
+  },
+};

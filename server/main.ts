@@ -1,0 +1,48 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { buildServer } from './app';
+import { defaultContentDir } from './content/location';
+
+/**
+ * Starts the guide service and, when a web build is present, the web app on one origin.
+ * Settings: PORT (8080), HOST (127.0.0.1), CONTENT_DIR (server/content/public) and WEB_DIR
+ * (dist). Relative folders are taken from the current directory.
+ */
+async function main(): Promise<void> {
+  const repo = resolve(__dirname, '..');
+  const port = Number(process.env.PORT ?? 8080);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const contentDir = resolve(process.env.CONTENT_DIR ?? defaultContentDir);
+  const webDir = resolve(process.env.WEB_DIR ?? join(repo, 'dist'));
+
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
+  }
+  if (!existsSync(join(contentDir, 'catalogue.json'))) {
+    throw new Error(`no catalogue.json in ${contentDir}; run "npm run content" or set CONTENT_DIR`);
+  }
+  const hasWeb = existsSync(join(webDir, 'index.html'));
+  if (!hasWeb) {
+    console.warn(
+      `no web build in ${webDir} (run "npm run build:web"); serving the guide service only`,
+    );
+  }
+
+  const app = buildServer({ contentDir, webDir: hasWeb ? webDir : undefined });
+  await app.listen({ port, host });
+  const address = app.server.address();
+  const bound = typeof address === 'object' && address ? address.port : port;
+  console.log(`Pullora is running at http://${host}:${bound}`);
+
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      app.close().then(() => process.exit(0));
+    });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,23 +1,62 @@
-import type { Reducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
-import type { Action } from '../store/types';
+import { guideItemSchema, type GuideItem } from './catalogue';
 
-// Placeholder until the guide library lands.
+export const RECEIVE_GUIDES = 'receive_guides';
+export const RECEIVE_CATEGORIES = 'receive_categories';
+export const ADD_FILTER = 'add_filter';
+export const REMOVE_FILTER = 'remove_filter';
+export const CLEAR_FILTERS = 'clear_filters';
+export const SET_ACTIVE_GUIDE = 'set_active_guide';
+
+export const receiveGuides = createAction<GuideItem[]>(RECEIVE_GUIDES);
+export const receiveCategories = createAction<string[]>(RECEIVE_CATEGORIES);
+export const addFilter = createAction<string>(ADD_FILTER);
+export const removeFilter = createAction<string>(REMOVE_FILTER);
+export const clearFiltersAction = createAction(CLEAR_FILTERS);
+export const setActiveGuideAction = createAction<GuideItem>(SET_ACTIVE_GUIDE);
+
+/** The guide being opened, or an empty record before any was. */
+export type ActiveGuide = GuideItem | Record<string, never>;
+
 export interface GuidesState {
-  items: unknown[];
+  items: GuideItem[];
   categories: string[];
   filters: string[];
-  activeGuide: Record<string, unknown>;
+  activeGuide: ActiveGuide;
 }
 
+/** The stored record of the slice. */
 export const guidesSchema = z.object({
-  items: z.array(z.unknown()),
+  items: z.array(guideItemSchema),
   categories: z.array(z.string()),
   filters: z.array(z.string()),
-  activeGuide: z.record(z.string(), z.unknown()),
+  activeGuide: z.union([guideItemSchema, z.object({}).strict()]),
 });
 
-const initialGuides: GuidesState = { items: [], categories: [], filters: [], activeGuide: {} };
+export const initialGuides: GuidesState = {
+  items: [],
+  categories: [],
+  filters: [],
+  activeGuide: {},
+};
 
-export const guidesReducer: Reducer<GuidesState, Action> = (state = initialGuides) => state;
+export const guidesReducer = createReducer(initialGuides, (builder) => {
+  builder
+    .addCase(receiveGuides, (state, action) => ({ ...state, items: action.payload }))
+    .addCase(receiveCategories, (state, action) => ({ ...state, categories: action.payload }))
+    .addCase(addFilter, (state, action) => ({
+      ...state,
+      filters: [...state.filters, action.payload],
+    }))
+    .addCase(removeFilter, (state, action) => {
+      const at = state.filters.indexOf(action.payload);
+      if (at < 0) return state;
+      return { ...state, filters: [...state.filters.slice(0, at), ...state.filters.slice(at + 1)] };
+    })
+    .addCase(clearFiltersAction, (state) =>
+      state.filters.length === 0 ? state : { ...state, filters: [] },
+    )
+    .addCase(setActiveGuideAction, (state, action) => ({ ...state, activeGuide: action.payload }));
+});

@@ -4,6 +4,7 @@ import type { Lifecycle } from './lifecycle';
 import type { Links } from './links';
 import type { Log } from './log';
 import type { Reachability } from './reachability';
+import type { SeedCatalogue } from './seedCatalogue';
 import type { KeyValueStorage } from './storage';
 
 /** Every device facility the app uses, handed to deferred actions and screens. */
@@ -16,5 +17,7 @@ export interface AppPlatform {
   deviceLanguage: () => string;
   http: Http;
   files: FileSystem;
+  /** The guide catalogue shipped with the app, used until a catalogue has been stored. */
+  seed: SeedCatalogue;
   links: Links;
 }

@@ -8,12 +8,14 @@ import { deviceLifecycle } from './lifecycle';
 import { deviceLinks } from './links';
 import { consoleLog } from './log';
 import { deviceReachability } from './reachability';
+import { createSeedCatalogue } from './seedCatalogue';
 import { deviceStorage } from './storage';
 
 /** The facilities of the device the app runs on. */
 export function createDevicePlatform(): AppPlatform {
+  const os = Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
   return {
-    os: Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web',
+    os,
     log: consoleLog,
     storage: deviceStorage,
     reachability: deviceReachability,
@@ -21,6 +23,7 @@ export function createDevicePlatform(): AppPlatform {
     deviceLanguage: deviceLanguageTag,
     http: createFetchHttp(),
     files: deviceFileSystem,
+    seed: createSeedCatalogue(os, deviceFileSystem),
     links: deviceLinks,
   };
 }

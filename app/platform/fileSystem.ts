@@ -1,6 +1,7 @@
 /**
  * The device file facility. Paths are plain strings joined with "/": `documentsDir` and
- * `bundleDir` are the roots each platform gives (a file:// URI on phones, an OPFS path on the web).
+ * `bundleDir` are the roots each platform gives (a file:// URI on phones, an OPFS path on the web),
+ * without a trailing "/".
  */
 export interface FileSystem {
   /** The app's documents directory. */
@@ -9,17 +10,28 @@ export interface FileSystem {
   readonly bundleDir: string | null;
   /** Makes a folder (and its parents); succeeds when it already exists. */
   makeDirectory(path: string): Promise<void>;
+  /** Whether a file or folder exists at the path. */
   exists(path: string): Promise<boolean>;
   /** Names of the entries of a folder. */
   list(path: string): Promise<string[]>;
   readText(path: string): Promise<string>;
+  /** The whole file, for viewers that take a document's bytes (pdf.js on the web). */
+  readBytes(path: string): Promise<Uint8Array>;
+  /** Copies a file, replacing one of the target's name. */
   copy(from: string, to: string): Promise<void>;
   /** Moves a file, replacing one of the target's name. */
   move(from: string, to: string): Promise<void>;
   /**
-   * Downloads an address to a file, allowed to go on in the background on phones. Resolves only
-   * when the whole body arrived with a success status; otherwise rejects (the target may then
-   * hold a partial file, which callers never move into place).
+   * Downloads an address to a file, allowed to go on in the background on phones. The body is
+   * streamed to the file, never held whole in memory. Resolves only when the whole body arrived
+   * with a success status (and, when the reply declares a length, exactly that many bytes);
+   * otherwise rejects. The target may then hold a partial file, which callers never move into
+   * place. The target's folder must exist.
    */
   download(url: string, to: string): Promise<void>;
+}
+
+/** Joins a folder path and a plain name. */
+export function joinPath(folder: string, name: string): string {
+  return `${folder.replace(/\/+$/, '')}/${name}`;
 }

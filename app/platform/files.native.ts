@@ -1,16 +1,67 @@
+import { Directory, File, Paths, type DownloadProgress } from 'expo-file-system';
+import { Platform } from 'react-native';
+
+import { IncompleteDownloadError } from './downloadCheck';
 import type { FileSystem } from './fileSystem';
 
-const notYet = () => Promise.reject(new Error('guide files are not available yet'));
+// expo-file-system on phones. Paths are file:// URIs.
 
-// Placeholder until the guide file cache lands.
-export const deviceFileSystem: FileSystem = {
-  documentsDir: 'documents',
-  bundleDir: null,
-  makeDirectory: notYet,
-  exists: async () => false,
-  list: notYet,
-  readText: notYet,
-  copy: notYet,
-  move: notYet,
-  download: notYet,
+const withoutTrailingSlash = (uri: string) => uri.replace(/\/+$/, '');
+
+export const expoFileSystem: FileSystem = {
+  get documentsDir() {
+    return withoutTrailingSlash(Paths.document.uri);
+  },
+  get bundleDir() {
+    // Android ships no readable bundle folder; its seed lives in the documents directory.
+    return Platform.OS === 'ios' ? withoutTrailingSlash(Paths.bundle.uri) : null;
+  },
+
+  async makeDirectory(path) {
+    new Directory(path).create({ intermediates: true, idempotent: true });
+  },
+
+  async exists(path) {
+    return Paths.info(path).exists;
+  },
+
+  async list(path) {
+    return new Directory(path).list().map((entry) => entry.name);
+  },
+
+  readText: (path) => new File(path).text(),
+
+  readBytes: (path) => new File(path).bytes(),
+
+  async copy(from, to) {
+    await new File(from).copy(new File(to), { overwrite: true });
+  },
+
+  async move(from, to) {
+    await new File(from).move(new File(to), { overwrite: true });
+  },
+
+  async download(url, to) {
+    // A background session on iOS: the transfer goes on while the app is suspended. The task
+    // rejects a reply outside 200-299; the byte count guards against a body cut short.
+    let progress: DownloadProgress | null = null;
+    const task = File.createDownloadTask(url, new File(to), {
+      sessionType: 'background',
+      onProgress: (reported) => {
+        progress = reported;
+      },
+    });
+    try {
+      const file = await task.downloadAsync();
+      if (!file) throw new Error(`download of ${url} was paused`);
+      const expected = (progress as DownloadProgress | null)?.totalBytes ?? -1;
+      if (expected >= 0 && file.size !== expected) {
+        throw new IncompleteDownloadError(url, file.size, expected);
+      }
+    } finally {
+      task.release();
+    }
+  },
 };
+
+export const deviceFileSystem: FileSystem = expoFileSystem;

@@ -6,10 +6,7 @@ export {
   updateUILanguage,
 } from '../localization/languageActions';
 
-// Placeholder until the guide library lands.
-export function fetchGuides(): import('./types').DeferredAction {
-  return () => {};
-}
+export { clearFilters, fetchGuides, setActiveGuide, updateFilters } from '../guides/guideActions';
 export { selectDate } from '../tools/toolsSlice';
 export { selectWeeks } from '../tools/toolsSlice';
 export { selectDirection } from '../tools/toolsSlice';

@@ -1,2 +1,10 @@
-// Placeholder until the guide file cache lands: there are no shipped guide files to copy yet.
-export function copyLocalFilesToDevice(): void {}
+import { copyShippedGuideFiles } from '../guides/copyLocalFiles';
+import { services } from './appStore';
+
+/**
+ * Starts copying the guide files shipped in the app bundle into the guide cache (iOS) and returns
+ * at once. Uses the services the app's store was made with.
+ */
+export function copyLocalFilesToDevice(): void {
+  void copyShippedGuideFiles(services);
+}

@@ -1,10 +1,15 @@
 // Shared builders for tests: an in-memory device and a store made on it.
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { AnalyticsTracker, Dimensions } from '../analytics/tracker';
+import type { CatalogueResponse, GuideItem } from '../guides/catalogue';
 import { StringTable } from '../localization/stringTable';
 import type { AppPlatform } from '../platform/appPlatform';
-import type { FileSystem } from '../platform/fileSystem';
+import { createMemoryFileSystem } from '../platform/files.memory';
 import type { Http } from '../platform/http';
 import { createMemoryLog } from '../platform/log';
+import { createSeedCatalogue } from '../platform/seedCatalogue';
 import { createMemoryStorage } from '../platform/storage';
 import { resolveSettings, type Settings } from '../settings';
 import { createAppStore } from '../store/createAppStore';
@@ -54,32 +59,29 @@ export const offlineHttp: Http = {
   getJson: (url) => Promise.reject(new Error(`offline: ${url}`)),
 };
 
-const noFiles: FileSystem = {
-  documentsDir: 'documents',
-  bundleDir: null,
-  makeDirectory: () => Promise.reject(new Error('no file system in this test')),
-  exists: async () => false,
-  list: async () => [],
-  readText: () => Promise.reject(new Error('no file system in this test')),
-  copy: () => Promise.reject(new Error('no file system in this test')),
-  move: () => Promise.reject(new Error('no file system in this test')),
-  download: () => Promise.reject(new Error('no file system in this test')),
-};
-
+/**
+ * A device in memory: files in a memory file system (downloads fail unless `files` is given one
+ * that serves them), the seed read where the platform keeps it (none on a web test platform).
+ */
 export function createTestPlatform(overrides: Partial<AppPlatform> = {}) {
   const log = createMemoryLog();
   const storage = createMemoryStorage();
   const reachability = createFakeReachability();
   const lifecycle = createFakeLifecycle();
+  const os = overrides.os ?? 'android';
+  const files = overrides.files ?? createMemoryFileSystem();
   const platform: AppPlatform = {
-    os: 'android',
+    os,
     log,
     storage,
     reachability,
     lifecycle,
     deviceLanguage: () => 'en-US',
     http: offlineHttp,
-    files: noFiles,
+    files,
+    seed: createSeedCatalogue(os, files, (url) =>
+      Promise.reject(new Error(`no seed is served at ${url} in this test`)),
+    ),
     links: { canOpen: async () => true, open: async () => {} },
     ...overrides,
   };
@@ -136,4 +138,107 @@ export function createTestStore(
 /** Lets pending promise callbacks and zero-delay timers run. */
 export async function settle(rounds = 5) {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * An HTTP client answering from a table of addresses: a value is the JSON body, an Error is a
+ * failure, a function is called for each request (it may return a promise: a slow reply).
+ */
+export function createFakeHttp(routes: Record<string, unknown> = {}) {
+  const requests: string[] = [];
+  const http: Http & { requests: string[]; routes: Record<string, unknown> } = {
+    requests,
+    routes,
+    async getJson(url) {
+      requests.push(url);
+      if (!(url in routes)) throw new Error(`offline: ${url}`);
+      const answer = routes[url];
+      const value = typeof answer === 'function' ? await (answer as () => unknown)() : answer;
+      if (value instanceof Error) throw value;
+      return structuredClone(value);
+    },
+  };
+  return http;
+}
+
+/** One guide of a catalogue, with a file unless `content` is set to undefined. */
+export function makeGuide(id: string, overrides: Partial<GuideItem> = {}): GuideItem {
+  return {
+    _id: id,
+    title: `Guide ${id}`,
+    order: 1,
+    categories: ['Management'],
+    language: { iso_code: 'en', value: 'English' },
+    content: { name: `${id}.pdf`, url: `http://guides.test/files/${id}.pdf` },
+    ...overrides,
+  };
+}
+
+export function makeCatalogue(
+  items: GuideItem[],
+  lists: Partial<Pick<CatalogueResponse, 'languages' | 'categories'>> = {},
+): CatalogueResponse {
+  return {
+    items,
+    languages: lists.languages ?? [
+      { iso_code: 'en', native_value: 'English' },
+      { iso_code: 'es', native_value: 'Español' },
+    ],
+    categories: lists.categories ?? ['Management', 'Nutrition'],
+  };
+}
+
+/** The catalogue address of the test settings. */
+export const testCatalogueUrl = `${testSettings.apiUrl}/translations`;
+
+/**
+ * A local HTTP server that answers badly on purpose, for fault tests: each path names a reply.
+ * `/ok/<text>` answers the text in full, `/json/<text>` the text as JSON, `/status/<code>` an
+ * error page, `/cut` and `/cut-chunked` break the body off, `/reset` drops the connection,
+ * `/slow/<ms>/<text>` answers after a delay. `routes` adds or overrides replies by path.
+ */
+export async function startFaultServer(
+  routes: Record<string, (reply: ServerResponse) => void> = {},
+) {
+  const requests: string[] = [];
+  const send = (reply: ServerResponse, status: number, text: string, type = 'text/plain') => {
+    const body = Buffer.from(text, 'utf8');
+    reply.writeHead(status, { 'content-type': type, 'content-length': body.byteLength });
+    reply.end(body);
+  };
+  const server = createServer((request, reply) => {
+    const path = decodeURIComponent(request.url ?? '/');
+    requests.push(path);
+    const own = routes[path];
+    if (own) return own(reply);
+    const [, kind, ...rest] = path.split('/');
+    const arg = rest.join('/');
+    if (kind === 'ok') return send(reply, 200, arg);
+    if (kind === 'json') return send(reply, 200, arg, 'application/json');
+    if (kind === 'status') return send(reply, Number(arg), `<h1>${arg}</h1>`, 'text/html');
+    if (kind === 'slow') {
+      const [ms, ...text] = rest;
+      setTimeout(() => send(reply, 200, text.join('/')), Number(ms));
+      return;
+    }
+    if (kind === 'cut' || kind === 'cut-chunked') {
+      reply.writeHead(200, kind === 'cut' ? { 'content-length': 1000 } : {});
+      reply.write('the first part of the file');
+      setTimeout(() => reply.socket?.destroy(), 10);
+      return;
+    }
+    if (kind === 'reset') return void request.socket.destroy();
+    send(reply, 404, 'not found');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
 }

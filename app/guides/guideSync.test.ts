@@ -1,0 +1,314 @@
+import { createMemoryFileSystem, type MemoryServer } from '../platform/files.memory';
+import type { Settings } from '../settings';
+import { createTestPlatform, makeGuide, settle, testSettings } from '../test/builders';
+import type { GuideItem } from './catalogue';
+import { FILE_SOURCES_KEY } from './fileSources';
+import { guideFileCache } from './fileCache';
+import { idKey, syncGuideFiles, UPDATED_LINE } from './guideSync';
+
+const DIR = '/documents/guides';
+const OLD = 'http://guides.test/files/old.pdf';
+const NEW = 'http://guides.test/files/new.pdf';
+
+const served: MemoryServer = (url) => ({ body: `bytes of ${url}` });
+
+function device(files: Record<string, string> = {}, serve: MemoryServer = served) {
+  const fs = createMemoryFileSystem({ files, serve });
+  const { platform, log, storage } = createTestPlatform({ files: fs });
+  const services = { platform, settings: testSettings };
+  const texts = () => log.lines.map((line) => line.entries[0]).filter((e) => typeof e === 'string');
+  return {
+    fs,
+    log,
+    storage,
+    services,
+    texts,
+    sync: (items: GuideItem[], previous?: GuideItem[]) => syncGuideFiles(services, items, previous),
+  };
+}
+
+/** A gate that holds every reply until it is opened. */
+function gatedServer() {
+  let open: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const serve: MemoryServer = async (url) => {
+    await gate;
+    return { body: `bytes of ${url}` };
+  };
+  return { serve, open: () => open() };
+}
+
+const guide = (id: string, name: string | undefined, url = NEW, extra: Partial<GuideItem> = {}) =>
+  makeGuide(id, { content: name === undefined ? undefined : { name, url }, ...extra });
+
+describe('sync decisions', () => {
+  test.each([
+    {
+      what: 'a changed address: the line, one download over the old file',
+      cached: { 'a.pdf': 'old' },
+      previous: [guide('a', 'a.pdf', OLD)],
+      items: [guide('a', 'a.pdf')],
+      downloads: [NEW],
+      lines: [UPDATED_LINE, 'downloaded successfully'],
+    },
+    {
+      what: 'a missing file: downloaded, without the line',
+      cached: {},
+      previous: [guide('a', 'a.pdf')],
+      items: [guide('a', 'a.pdf')],
+      downloads: [NEW],
+      lines: ['downloaded successfully'],
+    },
+    {
+      what: 'an unchanged guide whose file is there: nothing',
+      cached: { 'a.pdf': 'kept' },
+      previous: [guide('a', 'a.pdf')],
+      items: [guide('a', 'a.pdf')],
+      downloads: [],
+      lines: [],
+    },
+    {
+      what: 'changed and missing: one download',
+      cached: {},
+      previous: [guide('a', 'a.pdf', OLD)],
+      items: [guide('a', 'a.pdf')],
+      downloads: [NEW],
+      lines: [UPDATED_LINE, 'downloaded successfully'],
+    },
+    {
+      what: 'two guides with one name: one download',
+      cached: {},
+      previous: [],
+      items: [guide('a', 'same.pdf'), guide('b', 'same.pdf')],
+      downloads: [NEW],
+      lines: ['downloaded successfully'],
+    },
+    {
+      what: 'a guide without content: never downloaded',
+      cached: {},
+      previous: [guide('a', undefined)],
+      items: [guide('a', undefined)],
+      downloads: [],
+      lines: [],
+    },
+    {
+      what: 'a previous entry without content counts as changed',
+      cached: { 'a.pdf': 'old' },
+      previous: [guide('a', undefined)],
+      items: [guide('a', 'a.pdf')],
+      downloads: [NEW],
+      lines: [UPDATED_LINE, 'downloaded successfully'],
+    },
+    {
+      what: 'no previous list: missing files are downloaded, present ones kept',
+      cached: { 'b.pdf': 'kept' },
+      previous: undefined,
+      items: [guide('a', 'a.pdf'), guide('b', 'b.pdf', OLD)],
+      downloads: [NEW],
+      lines: ['downloaded successfully'],
+    },
+    {
+      what: 'a relative address in the previous list names the same file as the absolute one',
+      cached: { 'a.pdf': 'kept' },
+      previous: [guide('a', 'a.pdf', '/files/new.pdf')],
+      items: [guide('a', 'a.pdf')],
+      downloads: [],
+      lines: [],
+    },
+    {
+      what: 'ids are compared by value, the first previous entry counts',
+      cached: { 'a.pdf': 'kept' },
+      previous: [
+        guide('x', 'a.pdf', NEW, { _id: { n: 1, k: 'g' } }),
+        guide('y', 'a.pdf', OLD, { _id: { k: 'g', n: 1 } }),
+      ],
+      items: [guide('z', 'a.pdf', NEW, { _id: { k: 'g', n: 1 } })],
+      downloads: [],
+      lines: [],
+    },
+  ])('$what', async ({ cached, previous, items, downloads, lines }) => {
+    const d = device(
+      Object.fromEntries(Object.entries(cached).map(([n, t]) => [`${DIR}/${n}`, t])),
+    );
+    await d.sync(items, previous);
+    expect(d.fs.record.downloads).toEqual(downloads);
+    expect(d.texts()).toEqual(lines);
+    for (const url of downloads) {
+      const name = items.find((item) => item.content?.url === url)!.content!.name;
+      expect(d.fs.text(`${DIR}/${name}`)).toBe(`bytes of ${url}`);
+    }
+    expect(d.fs.paths().filter((path) => path.includes('temp_'))).toEqual([]);
+  });
+
+  test('a changed name: the new file is downloaded, the old one stays', async () => {
+    const d = device({ [`${DIR}/old-name.pdf`]: 'old' });
+    await d.sync([guide('a', 'new-name.pdf')], [guide('a', 'old-name.pdf')]);
+    expect(d.fs.paths()).toEqual([`${DIR}/new-name.pdf`, `${DIR}/old-name.pdf`]);
+    expect(d.fs.text(`${DIR}/old-name.pdf`)).toBe('old');
+  });
+
+  test('the updated line is written while the sync starts, before the lists would be handed over', () => {
+    const d = device({ [`${DIR}/a.pdf`]: 'old' });
+    void d.sync([guide('a', 'a.pdf')], [guide('a', 'a.pdf', OLD)]);
+    expect(d.texts()).toEqual([UPDATED_LINE]);
+  });
+
+  test('the cache folder is made by the first download', async () => {
+    const d = device();
+    await d.sync([guide('a', 'a.pdf')], []);
+    expect(await d.fs.exists(DIR)).toBe(true);
+  });
+
+  test('idKey tells values apart by type and content', () => {
+    expect(idKey('1')).not.toBe(idKey(1));
+    expect(idKey({ a: 1, b: [2, null] })).toBe(idKey({ b: [2, null], a: 1 }));
+    expect(idKey([1, 2])).not.toBe(idKey([2, 1]));
+  });
+});
+
+describe('unsafe names', () => {
+  test.each(['', '.', '..', 'a/b.pdf', '../escape.pdf', '/abs.pdf', 'a\\b.pdf', 'nul\0.pdf'])(
+    'content.name %j is never downloaded or written, and the other guides still are',
+    async (name) => {
+      const d = device();
+      await d.sync([guide('bad', name), guide('good', 'good.pdf')], []);
+      expect(d.fs.record.downloads).toEqual([NEW]);
+      expect(d.fs.record.writes.every((path) => path.startsWith(`${DIR}/`))).toBe(true);
+      expect(d.fs.paths()).toEqual([`${DIR}/good.pdf`]);
+    },
+  );
+});
+
+describe('failed downloads', () => {
+  test.each([
+    ['an error page', { status: 500, body: '<h1>Server error</h1>' }],
+    ['a missing file', { status: 404, body: 'not found' }],
+    ['a cut-off transfer', { body: 'new bytes, all of them', cutAt: 5 }],
+  ])(
+    '%s never becomes the guide: the old file stays, "error" and the error are logged',
+    async (_what, reply) => {
+      const d = device({ [`${DIR}/a.pdf`]: 'old' }, () => reply);
+      await d.sync([guide('a', 'a.pdf')], [guide('a', 'a.pdf', OLD)]);
+      expect(d.fs.text(`${DIR}/a.pdf`)).toBe('old');
+      expect(d.fs.record.writes).not.toContain(`${DIR}/a.pdf`);
+      const entries = d.log.lines.map((line) => line.entries[0]);
+      expect(entries.slice(0, 2)).toEqual([UPDATED_LINE, 'error']);
+      expect(entries[2]).toBeInstanceOf(Error);
+      expect(entries).not.toContain('downloaded successfully');
+    },
+  );
+
+  test('a changed guide whose download failed is downloaded again at the next sync, once', async () => {
+    let fail = true;
+    const d = device({ [`${DIR}/a.pdf`]: 'old' }, (url) =>
+      fail ? { status: 503 } : { body: `bytes of ${url}` },
+    );
+    await d.sync([guide('a', 'a.pdf')], [guide('a', 'a.pdf', OLD)]);
+    expect(d.fs.text(`${DIR}/a.pdf`)).toBe('old');
+
+    // The stored catalogue now names the new address: the list alone shows no change.
+    fail = false;
+    await d.sync([guide('a', 'a.pdf')], [guide('a', 'a.pdf')]);
+    expect(d.fs.text(`${DIR}/a.pdf`)).toBe(`bytes of ${NEW}`);
+    expect(d.texts().filter((line) => line === UPDATED_LINE)).toHaveLength(2);
+
+    await d.sync([guide('a', 'a.pdf')], [guide('a', 'a.pdf')]);
+    expect(d.fs.record.downloads).toEqual([NEW, NEW]);
+  });
+
+  test('the recorded addresses outlive the run: a new cache on the same storage retries', async () => {
+    const d = device({ [`${DIR}/a.pdf`]: 'old' }, () => ({ status: 500 }));
+    await d.sync([guide('a', 'a.pdf')], [guide('a', 'a.pdf', OLD)]);
+    await settle();
+    expect(JSON.parse((await d.storage.getItem(FILE_SOURCES_KEY))!)).toEqual({ 'a.pdf': '' });
+
+    const later = createMemoryFileSystem({ files: { [`${DIR}/a.pdf`]: 'old' }, serve: served });
+    const { platform } = createTestPlatform({ files: later, storage: d.storage });
+    await syncGuideFiles(
+      { platform, settings: testSettings },
+      [guide('a', 'a.pdf')],
+      [guide('a', 'a.pdf')],
+    );
+    expect(later.text(`${DIR}/a.pdf`)).toBe(`bytes of ${NEW}`);
+  });
+
+  test('a cache folder that cannot be made: no download, nothing logged', async () => {
+    const d = device({ '/documents/guides': 'a file where the folder should be' });
+    await d.sync([guide('a', 'a.pdf')], []);
+    expect(d.fs.record.downloads).toEqual([]);
+    expect(d.texts()).toEqual([]);
+  });
+
+  test('a failed move is not logged and leaves the temporary file', async () => {
+    const d = device();
+    d.fs.move = () => Promise.reject(new Error('disk full'));
+    await d.sync([guide('a', 'a.pdf')], []);
+    expect(d.texts()).toEqual([]);
+    expect(d.fs.paths()).toEqual([`${DIR}/temp_a.pdf`]);
+  });
+});
+
+describe('one writer per file', () => {
+  test('two overlapping syncs share one download per name', async () => {
+    const gate = gatedServer();
+    const d = device({ [`${DIR}/a.pdf`]: 'old' }, gate.serve);
+    const items = [guide('a', 'a.pdf'), guide('b', 'b.pdf', 'http://guides.test/files/b.pdf')];
+    const first = d.sync(items, [guide('a', 'a.pdf', OLD)]);
+    const second = d.sync(items, [guide('a', 'a.pdf', OLD)]);
+    gate.open();
+    await Promise.all([first, second]);
+    expect([...d.fs.record.downloads].sort()).toEqual(['http://guides.test/files/b.pdf', NEW]);
+    expect(d.fs.record.overlappingWrites).toBe(0);
+    expect(d.fs.text(`${DIR}/a.pdf`)).toBe(`bytes of ${NEW}`);
+  });
+
+  test('the viewer asking for a file the sync is downloading waits for that download', async () => {
+    const gate = gatedServer();
+    const d = device({}, gate.serve);
+    const syncing = d.sync([guide('a', 'a.pdf')], []);
+    const cache = guideFileCache(d.services.platform);
+    const onMissing = jest.fn();
+    const viewing = cache.ensure(NEW, 'a.pdf', { makeFolder: false, onMissing });
+    gate.open();
+    await expect(viewing).resolves.toMatchObject({ ok: true, path: `${DIR}/a.pdf` });
+    await syncing;
+    expect(d.fs.record.downloads).toEqual([NEW]);
+    expect(onMissing).not.toHaveBeenCalled();
+  });
+
+  test('a different address for the same name waits its turn instead of writing alongside', async () => {
+    const gate = gatedServer();
+    const d = device({}, gate.serve);
+    const cache = guideFileCache(d.services.platform);
+    const one = cache.download(OLD, 'a.pdf', { makeFolder: true });
+    const two = cache.download(NEW, 'a.pdf', { makeFolder: true });
+    // "temp_a.pdf" is the file that "a.pdf" downloads to: that name shares the queue too.
+    const three = cache.download(NEW, 'temp_a.pdf', { makeFolder: true });
+    gate.open();
+    await Promise.all([one, two, three]);
+    expect(d.fs.record.downloads).toEqual([OLD, NEW, NEW]);
+    expect(d.fs.record.overlappingWrites).toBe(0);
+    expect(d.fs.text(`${DIR}/a.pdf`)).toBe(`bytes of ${NEW}`);
+  });
+
+  test('downloads run at most four at once by default, or as many as the settings say', async () => {
+    // The setting is read when present; Settings does not declare it yet.
+    const twoAtOnce = { ...testSettings, downloadConcurrency: 2 } as Settings;
+    for (const [settings, most] of [
+      [testSettings, 4],
+      [twoAtOnce, 2],
+    ] as const) {
+      const gate = gatedServer();
+      const d = device({}, gate.serve);
+      const items = Array.from({ length: 10 }, (_, i) =>
+        guide(`g${i}`, `g${i}.pdf`, `http://guides.test/files/g${i}.pdf`),
+      );
+      const done = syncGuideFiles({ platform: d.services.platform, settings }, items, []);
+      await settle();
+      gate.open();
+      await done;
+      expect(d.fs.record.mostAtOnce).toBe(most);
+      expect(d.fs.paths()).toHaveLength(10);
+    }
+  });
+});

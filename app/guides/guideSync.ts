@@ -1,0 +1,89 @@
+import type { Log } from '../platform/log';
+import type { AppServices } from '../store/types';
+import type { GuideItem } from './catalogue';
+import { isPlainFileName, serviceFileCache, type FileOutcome } from './fileCache';
+import { resolveGuideUrl } from './guideUrl';
+
+type SyncServices = Pick<AppServices, 'platform' | 'settings'>;
+
+export const UPDATED_LINE = 'file has been updated and needs to be downloaded';
+
+/** A stable text for a JSON value, so `_id`s are compared by value (object keys in any order). */
+export function idKey(id: unknown): string {
+  if (id === null || typeof id !== 'object') return JSON.stringify(id) ?? 'undefined';
+  if (Array.isArray(id)) return `[${id.map(idKey).join(',')}]`;
+  const record = id as Record<string, unknown>;
+  const keys = Object.keys(record).sort();
+  return `{${keys.map((key) => `${JSON.stringify(key)}:${idKey(record[key])}`).join(',')}}`;
+}
+
+function reportDownload(log: Log, outcome: FileOutcome): FileOutcome {
+  if (outcome.ok) {
+    if (outcome.written) log.info('downloaded successfully');
+  } else if (outcome.stage === 'download') {
+    log.info('error');
+    log.info(outcome.error);
+  }
+  // A cache folder that cannot be made or a failed move is not reported.
+  return outcome;
+}
+
+/**
+ * Downloads `url` to the cache file `name` through its temporary name, making the cache folder
+ * first. Shares the download with any other writer of the same file.
+ */
+export function downloadGuideFile(
+  services: SyncServices,
+  url: string,
+  name: string,
+): Promise<FileOutcome> {
+  const resolved = resolveGuideUrl(url, services.settings.apiUrl);
+  return serviceFileCache(services)
+    .download(resolved, name, { makeFolder: true })
+    .then((outcome) => reportDownload(services.platform.log, outcome));
+}
+
+/**
+ * Starts bringing the cache in step with a new guide list: a guide whose address changed against
+ * the previous list is downloaded again; any other guide's file is tested and downloaded when it
+ * is missing or was recorded from another address. Each file name is handled once, by the first
+ * guide that names it. Returns at once; the promise settles when every test and download has.
+ */
+export function syncGuideFiles(
+  services: SyncServices,
+  items: readonly GuideItem[],
+  previous: readonly GuideItem[] | undefined,
+): Promise<void> {
+  const { log } = services.platform;
+  const { apiUrl } = services.settings;
+  const cache = serviceFileCache(services);
+
+  const earlier = new Map<string, GuideItem>();
+  for (const guide of previous ?? []) {
+    const key = idKey(guide._id);
+    if (!earlier.has(key)) earlier.set(key, guide);
+  }
+
+  const handled = new Set<string>();
+  const work: Promise<unknown>[] = [];
+  for (const guide of items) {
+    const content = guide.content;
+    if (!content || handled.has(content.name)) continue;
+    handled.add(content.name);
+    if (!isPlainFileName(content.name)) continue;
+
+    const url = resolveGuideUrl(content.url, apiUrl);
+    const before = earlier.get(idKey(guide._id));
+    if (before && (!before.content || resolveGuideUrl(before.content.url, apiUrl) !== url)) {
+      log.info(UPDATED_LINE);
+      work.push(cache.markOutdated(content.name));
+      work.push(downloadGuideFile(services, url, content.name));
+    } else {
+      const outcome = cache.refresh(url, content.name, {
+        onOutdated: () => log.info(UPDATED_LINE),
+      });
+      work.push(outcome.then((done) => reportDownload(log, done)));
+    }
+  }
+  return Promise.allSettled(work).then(() => {});
+}

@@ -1,0 +1,51 @@
+import { HttpStatusError } from './http';
+
+/** A transfer that ended before the length its reply declared. */
+export class IncompleteDownloadError extends Error {
+  constructor(
+    readonly url: string,
+    readonly received: number,
+    readonly expected: number,
+  ) {
+    super(`GET ${url} ended after ${received} of ${expected} bytes`);
+    this.name = 'IncompleteDownloadError';
+  }
+}
+
+/**
+ * The body length a reply promises, when the bytes that arrive can be compared with it: a
+ * declared Content-Length of an uncompressed body (fetch hands over decoded bytes, so a compressed
+ * body's length says nothing about them). Null when there is nothing to compare.
+ */
+export function declaredLength(headers: {
+  get(name: string): string | null | undefined;
+}): number | null {
+  const encoding = headers.get('content-encoding');
+  if (encoding && encoding.trim().toLowerCase() !== 'identity') return null;
+  const text = headers.get('content-length');
+  if (text == null || !/^\s*\d+\s*$/.test(text)) return null;
+  return Number(text);
+}
+
+export function checkStatus(url: string, status: number): void {
+  if (status < 200 || status > 299) throw new HttpStatusError(url, status);
+}
+
+/**
+ * A pass-through stream that counts the bytes and fails at the end when they fall short of (or
+ * exceed) the declared length, so the writer it feeds is aborted instead of completed.
+ */
+export function countingStream(url: string, expected: number | null) {
+  let received = 0;
+  return new TransformStream<Uint8Array, Uint8Array>({
+    transform(chunk, controller) {
+      received += chunk.byteLength;
+      controller.enqueue(chunk);
+    },
+    flush(controller) {
+      if (expected !== null && received !== expected) {
+        controller.error(new IncompleteDownloadError(url, received, expected));
+      }
+    },
+  });
+}

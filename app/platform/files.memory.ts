@@ -1,0 +1,153 @@
+import { HttpStatusError } from './http';
+import type { FileSystem } from './fileSystem';
+
+/** What the fake network answers for one address. */
+export interface MemoryReply {
+  status?: number;
+  body?: string | Uint8Array;
+  /** The transfer breaks after this many bytes (the part before it is written). */
+  cutAt?: number;
+}
+
+/** Answers a download; may wait (a slow reply) or throw (no network). */
+export type MemoryServer = (url: string) => MemoryReply | Promise<MemoryReply>;
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+const toBytes = (content: string | Uint8Array) =>
+  typeof content === 'string' ? encoder.encode(content) : content;
+
+const parentOf = (path: string) => path.slice(0, Math.max(0, path.lastIndexOf('/')));
+const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+function missing(path: string) {
+  return Object.assign(new Error(`no such file: ${path}`), { code: 'ENOENT' });
+}
+
+/**
+ * A file system held in memory, for Jest. Downloads are answered by `serve`. Besides the
+ * facility it keeps a record of what happened, for tests to check.
+ */
+export function createMemoryFileSystem(
+  options: {
+    documentsDir?: string;
+    bundleDir?: string | null;
+    files?: Record<string, string | Uint8Array>;
+    serve?: MemoryServer;
+  } = {},
+) {
+  const documentsDir = options.documentsDir ?? '/documents';
+  const bundleDir = options.bundleDir === undefined ? null : options.bundleDir;
+  const files = new Map<string, Uint8Array>();
+  const folders = new Set<string>(['']);
+
+  const addFolders = (path: string) => {
+    for (let folder = path; folder !== '' && !folders.has(folder); folder = parentOf(folder)) {
+      folders.add(folder);
+    }
+  };
+  const writeFile = (path: string, content: string | Uint8Array) => {
+    if (!folders.has(parentOf(path))) throw missing(parentOf(path));
+    if (folders.has(path)) throw new Error(`a folder is in the way: ${path}`);
+    record.writes.push(path);
+    files.set(path, toBytes(content));
+  };
+  const readFile = (path: string) => {
+    const content = files.get(path);
+    if (!content) throw missing(path);
+    return content;
+  };
+
+  const record = {
+    /** Every path written, in order (downloads, copies and the targets of moves). */
+    writes: [] as string[],
+    /** Every address a download was started for, in order. */
+    downloads: [] as string[],
+    /** The most downloads that were running at once. */
+    mostAtOnce: 0,
+    running: 0,
+    /** Downloads that started while another one was writing the same file. */
+    overlappingWrites: 0,
+  };
+  const receiving = new Set<string>();
+
+  const fileSystem: FileSystem = {
+    documentsDir,
+    bundleDir,
+    async makeDirectory(path) {
+      if (files.has(path)) throw new Error(`a file is in the way: ${path}`);
+      addFolders(path);
+    },
+    async exists(path) {
+      return files.has(path) || folders.has(path);
+    },
+    async list(path) {
+      if (!folders.has(path)) throw missing(path);
+      const prefix = `${path}/`;
+      return [...files.keys(), ...folders]
+        .filter((entry) => entry.startsWith(prefix) && !entry.slice(prefix.length).includes('/'))
+        .map(nameOf);
+    },
+    async readText(path) {
+      return decoder.decode(readFile(path));
+    },
+    async readBytes(path) {
+      return readFile(path).slice();
+    },
+    async copy(from, to) {
+      writeFile(to, readFile(from).slice());
+    },
+    async move(from, to) {
+      const content = readFile(from);
+      writeFile(to, content);
+      files.delete(from);
+    },
+    async download(url, to) {
+      record.downloads.push(url);
+      record.running++;
+      record.mostAtOnce = Math.max(record.mostAtOnce, record.running);
+      if (receiving.has(to)) record.overlappingWrites++;
+      receiving.add(to);
+      try {
+        if (!folders.has(parentOf(to))) throw missing(parentOf(to));
+        if (!options.serve) throw new Error(`offline: ${url}`);
+        const reply = await options.serve(url);
+        const status = reply.status ?? 200;
+        if (status < 200 || status > 299) throw new HttpStatusError(url, status);
+        const body = toBytes(reply.body ?? '');
+        if (reply.cutAt !== undefined && reply.cutAt < body.byteLength) {
+          writeFile(to, body.slice(0, reply.cutAt));
+          throw new Error(`connection lost after ${reply.cutAt} bytes of ${url}`);
+        }
+        writeFile(to, body);
+      } finally {
+        record.running--;
+        receiving.delete(to);
+      }
+    },
+  };
+
+  for (const [path, content] of Object.entries(options.files ?? {})) {
+    addFolders(parentOf(path));
+    files.set(path, toBytes(content));
+  }
+
+  return Object.assign(fileSystem, {
+    record,
+    /** The text of a file, or undefined when there is none. */
+    text: (path: string) => {
+      const content = files.get(path);
+      return content && decoder.decode(content);
+    },
+    put(path: string, content: string | Uint8Array) {
+      addFolders(parentOf(path));
+      files.set(path, toBytes(content));
+    },
+    remove(path: string) {
+      files.delete(path);
+    },
+    paths: () => [...files.keys()].sort(),
+  });
+}
+
+export type MemoryFileSystem = ReturnType<typeof createMemoryFileSystem>;

@@ -1,0 +1,107 @@
+// node:fs and node:http, for benchmarks and fault tests against a real local server. Not part
+// of the app bundle: nothing the app loads imports this file.
+import { createWriteStream } from 'node:fs';
+import { access, copyFile, mkdir, readFile, readdir, rename } from 'node:fs/promises';
+import { get as httpGet, type IncomingMessage } from 'node:http';
+import { get as httpsGet } from 'node:https';
+import { join } from 'node:path';
+import { Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+
+import { IncompleteDownloadError, checkStatus, declaredLength } from './downloadCheck';
+import type { FileSystem } from './fileSystem';
+import { HttpStatusError, type Http } from './http';
+
+function request(url: string): Promise<IncomingMessage> {
+  const get = url.startsWith('https:') ? httpsGet : httpGet;
+  return new Promise((resolve, reject) => {
+    get(url, resolve).on('error', reject);
+  });
+}
+
+function headersOf(reply: IncomingMessage) {
+  return {
+    get: (name: string) => {
+      const value = reply.headers[name.toLowerCase()];
+      return Array.isArray(value) ? value.join(', ') : (value ?? null);
+    },
+  };
+}
+
+/** Fails the stream at its end when the byte count differs from the declared length. */
+function lengthCheck(url: string, expected: number | null) {
+  let received = 0;
+  return new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      received += chunk.byteLength;
+      done(null, chunk);
+    },
+    flush(done) {
+      done(
+        expected !== null && received !== expected
+          ? new IncompleteDownloadError(url, received, expected)
+          : null,
+      );
+    },
+  });
+}
+
+export function createNodeFileSystem(options: { root: string; withBundle?: boolean }): FileSystem {
+  return {
+    documentsDir: join(options.root, 'documents'),
+    bundleDir: options.withBundle ? join(options.root, 'bundle') : null,
+    async makeDirectory(path) {
+      await mkdir(path, { recursive: true });
+    },
+    async exists(path) {
+      try {
+        await access(path);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    list: (path) => readdir(path),
+    readText: (path) => readFile(path, 'utf8'),
+    readBytes: async (path) => new Uint8Array(await readFile(path)),
+    copy: (from, to) => copyFile(from, to),
+    // rename replaces the target in one step on POSIX file systems.
+    move: (from, to) => rename(from, to),
+    async download(url, to) {
+      // The target's folder must exist: opening the stream fails before any transfer otherwise.
+      await access(join(to, '..'));
+      const reply = await request(url);
+      try {
+        checkStatus(url, reply.statusCode ?? 0);
+      } catch (error) {
+        reply.resume();
+        throw error;
+      }
+      await pipeline(
+        reply,
+        lengthCheck(url, declaredLength(headersOf(reply))),
+        createWriteStream(to),
+      );
+      // A connection that closes early without a declared length ends the stream quietly.
+      if (!reply.complete) throw new Error(`GET ${url} was cut off`);
+    },
+  };
+}
+
+/** HTTP GET with the reply read as JSON, over node:http; the same contract as the app's `Http`. */
+export function createNodeHttp(): Http {
+  return {
+    async getJson(url) {
+      const reply = await request(url);
+      const status = reply.statusCode ?? 0;
+      if (status < 200 || status > 299) {
+        reply.resume();
+        throw new HttpStatusError(url, status);
+      }
+      const chunks: Buffer[] = [];
+      for await (const chunk of reply) chunks.push(chunk as Buffer);
+      if (!reply.complete) throw new Error(`GET ${url} was cut off`);
+      return JSON.parse(Buffer.concat(chunks).toString('utf8'));
+    },
+  };
+}

@@ -28,15 +28,20 @@ export function createSeedCatalogue(
   files: FileSystem,
   getText: (url: string) => Promise<string> = fetchText,
 ): SeedCatalogue {
-  if (os === 'web')
+  if (os === 'web') {
     return { location: WEB_SEED_ADDRESS, readText: () => getText(WEB_SEED_ADDRESS) };
-  const folder = os === 'ios' ? files.bundleDir : files.documentsDir;
-  if (folder === null) {
-    return {
-      location: SEED_FILE_NAME,
-      readText: () => Promise.reject(new Error('this device has no app bundle folder')),
-    };
   }
-  const location = joinPath(folder, SEED_FILE_NAME);
-  return { location, readText: () => files.readText(location) };
+  // The folders are looked up when the seed is read, not when the platform is made.
+  const folder = () => (os === 'ios' ? files.bundleDir : files.documentsDir);
+  return {
+    get location() {
+      const at = folder();
+      return at === null ? SEED_FILE_NAME : joinPath(at, SEED_FILE_NAME);
+    },
+    readText() {
+      const at = folder();
+      if (at === null) return Promise.reject(new Error('this device has no app bundle folder'));
+      return files.readText(joinPath(at, SEED_FILE_NAME));
+    },
+  };
 }

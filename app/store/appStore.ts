@@ -1,4 +1,4 @@
-import { createLogTracker } from '../analytics/tracker';
+import { createAnalyticsTracker } from '../analytics/analyticsTracker';
 import { StringTable } from '../localization/stringTable';
 import { createDevicePlatform } from '../platform/devicePlatform';
 import { settings } from '../settings';
@@ -7,7 +7,14 @@ import { createAppStore } from './createAppStore';
 // The one store of the run, made while the root module loads; its restoration read begins at once.
 export const platform = createDevicePlatform();
 export const strings = new StringTable(platform.deviceLanguage);
-export const tracker = createLogTracker(platform.log);
+export const tracker = createAnalyticsTracker({
+  settings: settings.analytics,
+  storage: platform.storage,
+  log: platform.log,
+  fetch,
+  reachability: platform.reachability,
+  lifecycle: platform.lifecycle,
+});
 
 const created = createAppStore({ platform, settings, strings, tracker });
 export const store = created.store;

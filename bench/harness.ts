@@ -1,0 +1,26 @@
+/** What a benchmark hands back to the runner. */
+export interface BenchResult {
+  name: string;
+  /** Lines of figures, printed as they are. */
+  figures: string[];
+  /** A goal the figures are held to; a missed goal fails the run. */
+  goal?: { text: string; met: boolean };
+}
+
+/** Every bench/*.bench.ts default-exports one of these. */
+export type Bench = () => Promise<BenchResult> | BenchResult;
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Milliseconds taken by one call of `run`. */
+export function timeOnce(run: () => void): number {
+  const start = process.hrtime.bigint();
+  run();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+export const ms = (value: number) => `${value.toFixed(2)} ms`;

@@ -1,0 +1,37 @@
+// Runs every bench/*.bench.ts (or those whose names contain one of the arguments) in turn.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Bench } from './harness';
+import { installNativeStandIns } from './nativeStandIns';
+
+async function main() {
+  installNativeStandIns();
+  const filters = process.argv.slice(2);
+  const files = readdirSync(__dirname)
+    .filter((file) => file.endsWith('.bench.ts'))
+    .filter((file) => filters.length === 0 || filters.some((filter) => file.includes(filter)))
+    .sort();
+  if (files.length === 0) console.log('no benchmarks found');
+  let missed = 0;
+  for (const file of files) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the stand-ins
+    const bench = (require(path.join(__dirname, file)) as { default: Bench }).default;
+    const result = await bench();
+    console.log(`\n${result.name}  (${file})`);
+    for (const line of result.figures) console.log(`  ${line}`);
+    if (result.goal) {
+      console.log(`  goal: ${result.goal.text}: ${result.goal.met ? 'met' : 'MISSED'}`);
+      if (!result.goal.met) missed++;
+    }
+  }
+  if (missed > 0) {
+    console.log(`\n${missed} goal(s) missed`);
+    process.exitCode = 1;
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

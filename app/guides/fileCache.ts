@@ -34,7 +34,7 @@ export function guideFilePath(files: FileSystem, name: unknown): string | null {
 /** How one file operation ended: `written` when it wrote the file, `stage` the step that failed. */
 export type FileOutcome =
   | { ok: true; path: string; written: boolean }
-  | { ok: false; stage: 'name' | 'folder' | 'download' | 'move' | 'copy'; error: unknown };
+  | { ok: false; stage: 'name' | 'test' | 'folder' | 'download' | 'move' | 'copy'; error: unknown };
 
 type Kind = 'download' | 'refresh' | 'ensure';
 interface Pending {
@@ -94,7 +94,10 @@ export function createGuideFileCache(
     const list = pending.get(key) ?? [];
     const same = list.find((other) => other.name === name && other.url === url && canJoin(other));
     if (same) return same.outcome;
-    const entry: Pending = { kind, name, url, outcome: enqueue(name, job) };
+    // A job that throws (an existence test the file system could not answer) ends as a failed test.
+    const guarded = () =>
+      job().catch((error: unknown): FileOutcome => ({ ok: false, stage: 'test', error }));
+    const entry: Pending = { kind, name, url, outcome: enqueue(name, guarded) };
     list.push(entry);
     pending.set(key, list);
     void entry.outcome.then(() => {
@@ -218,7 +221,11 @@ export function createGuideFileCache(
       const path = joinPath(folder, name);
       const temp = joinPath(folder, TEMP_PREFIX + name);
       return enqueue(name, async (): Promise<FileOutcome> => {
-        if (await files.exists(path)) return { ok: true, path, written: false };
+        try {
+          if (await files.exists(path)) return { ok: true, path, written: false };
+        } catch (error) {
+          return { ok: false, stage: 'test', error };
+        }
         options.onMissing();
         try {
           await files.copy(from, temp);

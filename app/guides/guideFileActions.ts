@@ -8,7 +8,8 @@ import { resolveGuideUrl } from './guideUrl';
  * downloads a missing one through the temporary name; `onMissing` runs before that download.
  * The cache folder is not made unless `makeFolder` is set. Resolves with the outcome:
  * `{ ok: true, path, written }`, or `{ ok: false, stage, error }` where stage is "name" (the
- * name forms no path), "download" or "move" (or "folder" with `makeFolder`).
+ * name forms no path), "test" (the existence test failed), "download" or "move" (or "folder"
+ * with `makeFolder`).
  */
 export function ensureGuideFile(
   name: string,

@@ -239,6 +239,16 @@ describe('failed downloads', () => {
     expect(d.texts()).toEqual([]);
   });
 
+  test('an existence test that fails is not logged and stops nothing else', async () => {
+    const d = device({ [`${DIR}/b.pdf`]: 'b' });
+    const exists = d.fs.exists;
+    d.fs.exists = (path) =>
+      path.endsWith('/a.pdf') ? Promise.reject(new Error('I/O error')) : exists(path);
+    await d.sync([guide('a', 'a.pdf'), guide('c', 'c.pdf')], []);
+    expect(d.texts()).toEqual(['downloaded successfully']);
+    expect(d.fs.paths()).toEqual([`${DIR}/b.pdf`, `${DIR}/c.pdf`]);
+  });
+
   test('a failed move is not logged and leaves the temporary file', async () => {
     const d = device();
     d.fs.move = () => Promise.reject(new Error('disk full'));

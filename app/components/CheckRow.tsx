@@ -1,0 +1,70 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors } from './theme';
+
+/** A dark grey ring, with a filled dot in its centre when selected. */
+export function SelectedMark({ selected = false }: { selected?: boolean }) {
+  return (
+    <View style={styles.ring} testID="selected-mark">
+      {selected ? <View style={styles.dot} testID="selected-mark-dot" /> : null}
+    </View>
+  );
+}
+
+export interface CheckRowProps {
+  label?: string;
+  selected?: boolean;
+  onPress?: () => void;
+  /** "radio" for a one-of-many list (languages), "checkbox" where several may be chosen. */
+  role?: 'checkbox' | 'radio';
+}
+
+/** A row of a mark and its label; the mark shows `selected` as passed in. */
+export function CheckRow({
+  label = 'Basic Row',
+  selected = false,
+  onPress,
+  role = 'checkbox',
+}: CheckRowProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.7}
+      onPress={onPress}
+      style={styles.row}
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+    >
+      <SelectedMark selected={selected} />
+      <Text style={styles.label}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
+  ring: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: colors.darkGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: colors.darkGrey,
+  },
+  label: {
+    marginLeft: 14,
+    fontSize: 16,
+    color: colors.darkGrey,
+  },
+});

@@ -1,0 +1,80 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Picture, type PictureSource } from './Picture';
+import { rowHero } from './styles';
+import { colors } from './theme';
+
+export interface HeroHeaderProps {
+  backgroundImage?: PictureSource;
+  title?: string;
+  subText?: string;
+  productImage?: PictureSource;
+}
+
+/**
+ * A picture block with a red band across its middle holding a title and a sub-text. With a
+ * product picture the texts stand left of the centre and the picture at the bottom right.
+ */
+export function HeroHeader({ backgroundImage, title, subText, productImage }: HeroHeaderProps) {
+  const withProduct = productImage !== undefined;
+  return (
+    <View style={styles.block}>
+      {backgroundImage !== undefined ? (
+        <View style={rowHero.heroBackgroundImage} pointerEvents="none">
+          <Picture source={backgroundImage} width="100%" height="100%" />
+        </View>
+      ) : null}
+      <View style={[styles.band, withProduct ? styles.bandWithProduct : styles.bandCentred]}>
+        <View style={withProduct ? styles.textsLeft : styles.textsCentred} testID="hero-texts">
+          <Text style={[styles.title, !withProduct && styles.centred]}>{title || 'Title'}</Text>
+          <Text style={[styles.subText, !withProduct && styles.centred]}>
+            {subText || 'Sub-Text'}
+          </Text>
+        </View>
+      </View>
+      {withProduct ? (
+        <View style={styles.product} pointerEvents="none" testID="hero-product-image">
+          <Picture source={productImage} width="100%" height="100%" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    height: 220,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    backgroundColor: colors.navy,
+  },
+  band: {
+    paddingVertical: 14,
+    backgroundColor: colors.band,
+  },
+  bandWithProduct: { paddingLeft: 20 },
+  bandCentred: { paddingLeft: 0 },
+  textsLeft: { width: '52%', alignItems: 'flex-start' },
+  textsCentred: { marginHorizontal: 24, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  title: {
+    color: colors.white,
+    fontSize: 24,
+    fontWeight: 'bold',
+    letterSpacing: 0.5,
+  },
+  subText: {
+    marginTop: 2,
+    color: colors.white,
+    fontSize: 14,
+    fontWeight: 'bold',
+  },
+  product: {
+    position: 'absolute',
+    right: 8,
+    bottom: 0,
+    width: '44%',
+    height: '86%',
+    zIndex: 2,
+  },
+});

@@ -1,0 +1,75 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { capitals, colors } from './theme';
+
+export interface TabSwitchProps {
+  tabOneValue?: string;
+  tabTwoValue?: string;
+  tabOneLabel?: string;
+  tabTwoLabel?: string;
+  activeTab?: string;
+  onPress?: (value: string) => void;
+}
+
+/** Two tabs of equal width; the highlighted one is the tab whose value equals `activeTab`. */
+export function TabSwitch({
+  tabOneValue = 'tab1',
+  tabTwoValue = 'tab2',
+  tabOneLabel = 'Tab 01',
+  tabTwoLabel = 'Tab 02',
+  activeTab = 'active',
+  onPress,
+}: TabSwitchProps) {
+  const tabs = [
+    { value: tabOneValue, label: tabOneLabel },
+    { value: tabTwoValue, label: tabTwoLabel },
+  ];
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {tabs.map(({ value, label }, index) => {
+        const active = activeTab === value;
+        return (
+          <Pressable
+            key={index}
+            onPress={() => onPress?.(value)}
+            style={[styles.tab, active && styles.activeTab]}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: active }}
+          >
+            <Text style={[styles.label, active ? styles.activeLabel : styles.inactiveLabel]}>
+              {capitals(label)}
+            </Text>
+            <View style={[styles.indicator, active && styles.activeIndicator]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.rule,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingTop: 16,
+  },
+  activeTab: { backgroundColor: colors.white },
+  label: { fontSize: 15, fontWeight: 'bold', letterSpacing: 1, marginBottom: 12 },
+  activeLabel: { color: colors.darkGrey },
+  inactiveLabel: { color: colors.inactive },
+  indicator: {
+    width: 44,
+    height: 4,
+    borderTopLeftRadius: 2,
+    borderTopRightRadius: 2,
+    backgroundColor: 'transparent',
+  },
+  activeIndicator: { backgroundColor: colors.black },
+});

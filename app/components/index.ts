@@ -1,0 +1,12 @@
+export { controlText } from './accessibilityText';
+export { ActionButton, type ActionButtonProps } from './ActionButton';
+export { BasicRow, type BasicRowProps } from './BasicRow';
+export { CheckRow, SelectedMark, type CheckRowProps } from './CheckRow';
+export { Chevron } from './Chevron';
+export { CloseButton, type CloseButtonProps } from './CloseButton';
+export { FilterBar, type FilterBarProps } from './FilterBar';
+export { HeroHeader, type HeroHeaderProps } from './HeroHeader';
+export { Picture, resolvePicture, type PictureSource } from './Picture';
+export { Filter, listview, Main, rowHero } from './styles';
+export { TabSwitch, type TabSwitchProps } from './TabSwitch';
+export { capitals, colors, NAV_BAR_HEIGHT, TAB_BAR_HEIGHT } from './theme';

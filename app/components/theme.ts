@@ -1,0 +1,21 @@
+/** Colours and bar sizes shared by the shell and the components. */
+export const colors = {
+  navy: 'rgb(37, 35, 62)',
+  band: 'rgba(209, 31, 62, 0.85)',
+  ground: '#f4f4f6',
+  white: '#ffffff',
+  black: '#000000',
+  darkGrey: '#4A4A4A',
+  lightGrey: '#E8E8E8',
+  rule: '#E8E8E8',
+  inactive: '#AFAFAF',
+  disabledText: '#8D8D8D',
+  green: '#59EEA2',
+  tabBar: '#f9f9f9',
+} as const;
+
+export const NAV_BAR_HEIGHT = 80;
+export const TAB_BAR_HEIGHT = 70;
+
+/** Text in capitals by the language-independent mapping: no locale rules (no Turkish dotted I). */
+export const capitals = (text: string): string => text.toUpperCase();

@@ -1,0 +1,54 @@
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CheckRow, CloseButton, controlText, Filter, Main } from '../components';
+import { capitals } from '../components/theme';
+import { back } from '../shell/navigation';
+import { updateUILanguage } from '../store/actions';
+import { useAppDispatch, useLanguages } from '../store/hooks';
+
+/** The list of the guide service's languages; a pick sets the interface language and closes. */
+export function LanguageSelector() {
+  const { allLanguages, currentLanguage, strings } = useLanguages();
+  const dispatch = useAppDispatch();
+  const handlePress = (code: string) => {
+    dispatch(updateUILanguage(code));
+    back();
+  };
+  return (
+    <View style={Main.wrapperwithoutpadding}>
+      <StatusBar style="dark" />
+      <View style={Filter.navContainer}>
+        <CloseButton accessibilityLabel={controlText(strings, 'close')} onPress={back} />
+      </View>
+      <View style={Filter.titlecontainer}>
+        <Text style={Filter.title} accessibilityRole="header">
+          {capitals(strings.get('selectLanguage'))}
+        </Text>
+      </View>
+      <ScrollView style={Filter.content} contentContainerStyle={styles.list}>
+        {allLanguages.map((language) => (
+          <View key={language.iso_code} style={styles.row}>
+            <CheckRow
+              label={capitals(language.native_value)}
+              selected={currentLanguage === language.iso_code}
+              onPress={() => handlePress(language.iso_code)}
+              role="radio"
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 48 },
+  row: {
+    paddingHorizontal: 24,
+    paddingVertical: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+    alignItems: 'flex-start',
+  },
+});

@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, controlText, NAV_BAR_HEIGHT } from '../components';
+import { LanguageButton } from '../localization/LanguageButton';
+import { BackChevron, TarrowLogo } from '../public';
+import { useStrings } from '../store/hooks';
+import { back } from './navigation';
+
+/** The bar over every scene that shows it: back button, the logo in the title place, language. */
+export function NavigationBar({ canGoBack }: { canGoBack: boolean }) {
+  const strings = useStrings();
+  return (
+    <View style={styles.bar}>
+      <View style={styles.row}>
+        <View style={styles.logo} pointerEvents="none" accessibilityRole="image">
+          <TarrowLogo width={51} height={35} />
+        </View>
+        <View style={styles.side}>
+          {canGoBack ? (
+            <Pressable
+              onPress={back}
+              hitSlop={8}
+              style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+              accessibilityRole="button"
+              accessibilityLabel={controlText(strings, 'back')}
+            >
+              <BackChevron width={13} height={21} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={[styles.side, styles.right]}>
+          <LanguageButton />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: NAV_BAR_HEIGHT,
+    justifyContent: 'flex-end',
+    overflow: 'visible',
+    backgroundColor: colors.navy,
+    borderBottomWidth: 0,
+  },
+  row: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  logo: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  side: { minWidth: 44, height: 44, justifyContent: 'center' },
+  right: { alignItems: 'flex-end' },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});

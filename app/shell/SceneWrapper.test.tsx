@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { push } from './navigation';
+import { wrapScene } from './SceneWrapper';
+import { renderShell } from './testShell';
+
+// react-redux ships ES modules to React Native, which this Jest setup leaves untransformed.
+jest.mock('react-redux', () =>
+  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
+);
+// The status bar is set imperatively; here it leaves a mark that names the style asked for.
+jest.mock('expo-status-bar', () => {
+  const { View } = jest.requireActual('react-native');
+  return { StatusBar: ({ style }: { style: string }) => <View testID={`status-bar-${style}`} /> };
+});
+
+const barStyles = () =>
+  screen
+    .queryAllByTestId(/^status-bar-/, { includeHiddenElements: true })
+    .map((bar) => bar.props.testID.replace('status-bar-', ''));
+
+describe('SceneWrapper', () => {
+  test('draws the screen, given nothing, with light status bar content', async () => {
+    const seen: object[] = [];
+    function Screen(props: object) {
+      seen.push(props);
+      return <Text>body</Text>;
+    }
+    const Wrapped = wrapScene(Screen);
+    await render(<Wrapped />);
+    expect(screen.getByText('body')).toBeOnTheScreen();
+    expect(seen).toEqual([{}]);
+    expect(barStyles()).toEqual(['light']);
+  });
+
+  test('the language selector alone asks for dark content', async () => {
+    await renderShell();
+    expect(barStyles()).toEqual(['light']);
+    await act(async () => push('languageSelector'));
+    expect(barStyles()).toEqual(['light', 'dark']);
+  });
+});

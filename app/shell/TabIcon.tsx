@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, Picture, TAB_BAR_HEIGHT } from '../components';
+import type { TextKey } from '../localization/strings/en';
+import { useStrings } from '../store/hooks';
+import { TABS, type TabKey } from './sceneTable';
+
+export interface TabIconProps {
+  sceneKey: TabKey;
+  /** The string table key of the tab's label. */
+  title: TextKey;
+  selected: boolean;
+}
+
+/** A tab's item: icon, label in the interface language and, when selected, a black bar. */
+export function TabIcon({ sceneKey, title, selected }: TabIconProps) {
+  const strings = useStrings();
+  return (
+    <View
+      style={[styles.item, selected ? styles.full : styles.dimmed]}
+      testID={`tab-icon-${sceneKey}`}
+    >
+      <Picture source={TABS[sceneKey].icon} width={40} height={40} />
+      <Text style={styles.label} numberOfLines={1}>
+        {strings.get(title)}
+      </Text>
+      <View
+        style={[styles.indicator, selected && styles.indicatorShown]}
+        testID={`tab-indicator-${sceneKey}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    height: TAB_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  full: { opacity: 1 },
+  dimmed: { opacity: 0.5 },
+  label: {
+    marginTop: 1,
+    marginBottom: 3,
+    fontSize: 11,
+    fontWeight: '600',
+    color: colors.navy,
+  },
+  indicator: {
+    width: 50,
+    height: 4,
+    borderTopLeftRadius: 3,
+    borderTopRightRadius: 3,
+    backgroundColor: 'transparent',
+  },
+  indicatorShown: { backgroundColor: colors.black },
+});

@@ -1,0 +1,149 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, LayoutAnimation, StyleSheet } from 'react-native';
+
+import { renderTool } from '../renderTool';
+import { ToolConversion } from './ToolConversion';
+
+// react-redux ships ES modules to React Native, which this Jest setup leaves untransformed.
+jest.mock('react-redux', () =>
+  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
+);
+jest.mock('../../shell/navigation', () => ({ push: jest.fn(), back: jest.fn() }));
+
+const field = (label: string) => screen.getByLabelText(label);
+const valueOf = (label: string) => field(label).props.value;
+const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const choose = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+const selectedUnits = () =>
+  screen
+    .getAllByRole('radio')
+    .filter((row) => row.props.accessibilityState?.checked)
+    .map((row) => row.props.accessibilityLabel);
+
+describe('conversion screen', () => {
+  test('1 inch shows 2.54 cm; 10 cm shows 3.94 in; a unit tap recomputes to 10.01', async () => {
+    await renderTool(<ToolConversion />);
+    expect(selectedUnits()).toEqual(['Inches', 'Centimeters']);
+    await type('imperial', '1');
+    expect(valueOf('metric')).toBe('2.54');
+    await type('metric', '10');
+    expect(valueOf('imperial')).toBe('3.94');
+    expect(valueOf('metric')).toBe('10');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Centimeters' }));
+    expect([valueOf('imperial'), valueOf('metric')]).toEqual(['3.94', '10.01']);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Meters' }));
+    expect(valueOf('metric')).toBe('0.10');
+    expect(selectedUnits()).toEqual(['Inches', 'Meters']);
+  });
+
+  test('a text that fails empties both fields', async () => {
+    await renderTool(<ToolConversion />);
+    await type('imperial', '4');
+    await type('imperial', '-4');
+    expect([valueOf('imperial'), valueOf('metric')]).toEqual(['', '']);
+  });
+
+  test('the field limits: imperial 5 characters, metric none, fractions 2', async () => {
+    await renderTool(<ToolConversion />);
+    expect(field('imperial').props.maxLength).toBe(5);
+    expect(field('metric').props.maxLength).toBeUndefined();
+    await choose('Fractions');
+    expect(field('Fraction 1').props.maxLength).toBe(2);
+    expect(field('Fraction 2').props.maxLength).toBe(2);
+    await choose('Air Speed');
+    expect(field('Ft³/minute').props.maxLength).toBe(5);
+  });
+
+  test('a category change clears only the unit pair and the imperial and metric fields', async () => {
+    await renderTool(<ToolConversion />);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Yards' }));
+    await type('imperial', '3');
+    expect(valueOf('metric')).toBe('274.32');
+    await choose('Air Speed');
+    await type('Ft³/minute', '100');
+    await choose('Temperature');
+    await type('Fahrenheit', '212');
+    await choose('Density');
+    expect([valueOf('Square ft/bird'), valueOf('Birds per meter²')]).toEqual(['', '']);
+    await type('Square ft/bird', '2');
+    expect(valueOf('Birds per meter²')).toBe('5.38');
+
+    await choose('Distance');
+    expect(selectedUnits()).toEqual(['Inches', 'Centimeters']);
+    expect([valueOf('imperial'), valueOf('metric')]).toEqual(['', '']);
+    await choose('Air Speed');
+    expect([valueOf('Ft³/minute'), valueOf('Meters³/second')]).toEqual(['100', '0.4500']);
+    await choose('Temperature');
+    expect([valueOf('Fahrenheit'), valueOf('Celsius')]).toEqual(['212', '100']);
+  });
+
+  test('fraction inputs start empty on return while the decimal stays', async () => {
+    await renderTool(<ToolConversion />);
+    await choose('Fractions');
+    await type('Fraction 1', '1');
+    await type('Fraction 2', '4');
+    expect(screen.getByTestId('fraction-decimal').props.children).toBe('0.25');
+    await choose('Mass');
+    await choose('Fractions');
+    expect([valueOf('Fraction 1'), valueOf('Fraction 2')]).toEqual(['', '']);
+    expect(screen.getByTestId('fraction-decimal').props.children).toBe('0.25');
+    await type('Fraction 1', '3');
+    expect(screen.getByTestId('fraction-decimal').props.children).toBe('0.75');
+  });
+
+  test('a new screen starts with Distance, the first units and empty fields', async () => {
+    const { view } = await renderTool(<ToolConversion />);
+    await choose('Mass');
+    await type('imperial', '2');
+    await view.unmount();
+    await renderTool(<ToolConversion />);
+    expect(screen.getByRole('tab', { name: 'Distance' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+    expect(selectedUnits()).toEqual(['Inches', 'Centimeters']);
+    expect(valueOf('imperial')).toBe('');
+  });
+});
+
+describe('DONE bar', () => {
+  test('rides on the keyboard with the layout animations, and stops listening when gone', async () => {
+    const listeners = new Map<string, (event: unknown) => void>();
+    const removed: string[] = [];
+    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      name: string,
+      listener: (event: unknown) => void,
+    ) => {
+      listeners.set(name, listener);
+      return { remove: () => removed.push(name) };
+    }) as never);
+    const configureNext = jest.spyOn(LayoutAnimation, 'configureNext');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const bottom = () => StyleSheet.flatten(screen.getByTestId('done-bar').props.style).bottom;
+    try {
+      const { view } = await renderTool(<ToolConversion />);
+      expect(bottom()).toBe(0);
+      await act(async () =>
+        listeners.get('keyboardWillShow')!({ endCoordinates: { height: 291 } }),
+      );
+      expect(bottom()).toBe(291);
+      expect(configureNext).toHaveBeenLastCalledWith(
+        expect.objectContaining({
+          duration: 500,
+          update: expect.objectContaining({ type: 'spring', springDamping: 20 }),
+          create: expect.objectContaining({ property: 'opacity' }),
+        }),
+      );
+      await fireEvent.press(screen.getByText('DONE'));
+      expect(dismiss).toHaveBeenCalled();
+      await act(async () => listeners.get('keyboardWillHide')!({}));
+      expect(bottom()).toBe(0);
+      expect(configureNext).toHaveBeenLastCalledWith(expect.objectContaining({ duration: 325 }));
+      await view.unmount();
+      expect(removed).toEqual(expect.arrayContaining(['keyboardWillShow', 'keyboardWillHide']));
+    } finally {
+      addListener.mockRestore();
+      configureNext.mockRestore();
+      dismiss.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,43 @@
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export const DONE_BAR_HEIGHT = 44;
+
+/**
+ * A light bar with "DONE" at its right end, riding on the keyboard while it is up and resting at
+ * the bottom edge otherwise. A tap puts the keyboard away.
+ */
+export function DoneBar({ keyboardHeight }: { keyboardHeight: number }) {
+  return (
+    <View style={[styles.bar, { bottom: keyboardHeight }]} testID="done-bar">
+      <Pressable
+        onPress={() => Keyboard.dismiss()}
+        hitSlop={8}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.done}>DONE</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: DONE_BAR_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#f4f5f7',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#cfd2d8',
+    zIndex: 20,
+    elevation: 20,
+  },
+  button: { paddingVertical: 8, paddingHorizontal: 4 },
+  pressed: { opacity: 0.5 },
+  done: { fontSize: 16, fontWeight: '600', color: '#147EFB', letterSpacing: 0.5 },
+});

@@ -1,0 +1,93 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../components';
+import { shortestDecimalText } from '../numberText';
+import { sliderColours, sliderThumb } from './sliderLook';
+import { sliderAmountText, sliderPosition, storedValue, type SliderType } from './sliderRowText';
+
+export interface SliderRowProps {
+  title: string;
+  type: SliderType;
+  /** The unit word under the title. */
+  typeLabel: string;
+  /** The value as stored: a fraction for a percentage. */
+  amount: number;
+  /** The range in the unit shown: per cent for a percentage. */
+  minimumValue: number;
+  maximumValue: number;
+  /** The step in the unit shown; without one the slider moves continuously. */
+  step?: number;
+  /** The value has a fractional part worth showing. */
+  float?: boolean;
+  /** Called with each new value in the stored unit. */
+  onSliderValueChange: (value: number) => void;
+}
+
+/** A labelled slider for one planning parameter, with its amount and its two ends. */
+export function SliderRow({
+  title,
+  type,
+  typeLabel,
+  amount,
+  minimumValue,
+  maximumValue,
+  step,
+  float = false,
+  onSliderValueChange,
+}: SliderRowProps) {
+  const shown = sliderAmountText(amount, type, float);
+  return (
+    <View style={styles.block}>
+      <View style={styles.header}>
+        <View style={styles.titles}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.typeLabel}>{typeLabel}</Text>
+        </View>
+        <Text style={styles.amount} testID="slider-row-amount">
+          {shown}
+        </Text>
+      </View>
+      <Slider
+        style={styles.slider}
+        minimumValue={minimumValue}
+        maximumValue={maximumValue}
+        step={step}
+        value={sliderPosition(amount, type)}
+        onValueChange={(position) => onSliderValueChange(storedValue(position, type))}
+        accessibilityLabel={title}
+        accessibilityValue={{ text: shown }}
+        {...sliderColours}
+        {...sliderThumb}
+      />
+      <View style={styles.ends}>
+        <Text style={styles.end}>{shortestDecimalText(minimumValue)}</Text>
+        <Text style={styles.end}>{shortestDecimalText(maximumValue)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    paddingTop: 20,
+    paddingBottom: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.rule,
+  },
+  header: { flexDirection: 'row', alignItems: 'flex-start' },
+  titles: { flex: 4, paddingRight: 12 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.darkGrey },
+  typeLabel: { marginTop: 3, fontSize: 12, color: '#8D8D8D' },
+  amount: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: colors.navy,
+    fontVariant: ['tabular-nums'],
+  },
+  slider: { height: 40, marginTop: 8 },
+  ends: { flexDirection: 'row', justifyContent: 'space-between' },
+  end: { fontSize: 12, color: '#8D8D8D' },
+});

@@ -1,0 +1,156 @@
+import Slider from '@react-native-community/slider';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, FilterBar, HeroHeader, Main, TabSwitch } from '../../components';
+import { push } from '../../shell/navigation';
+import { useAppDispatch, useAppSelector, useStrings } from '../../store/hooks';
+import { toolEntry } from '../toolsMenu';
+import { changeProductionTool, type CalculateFor } from '../toolsSlice';
+import {
+  getCalculations,
+  INITIAL_VOLUME,
+  numberWithCommas,
+  VOLUME_MAX,
+  VOLUME_MIN,
+  VOLUME_STEP,
+} from './calculations';
+import { CLOSING_LINE, RESULT_ROWS } from './resultRows';
+import { ResultRow } from './ResultRow';
+import { sliderColours, sliderThumb } from './sliderLook';
+
+const hero = toolEntry('ToolProduction');
+
+/** Plans the chain from pullets to broilers for a volume set on the slider. */
+export function ToolProduction() {
+  const strings = useStrings();
+  const dispatch = useAppDispatch();
+  const production = useAppSelector((state) => state.tools.production);
+  // The volume belongs to this screen alone: every new screen starts again at 2,500,000.
+  const [sliderValue, setSliderValue] = useState(INITIAL_VOLUME);
+
+  const mode = production.calculateFor;
+  const results = getCalculations(sliderValue, production);
+  const closing = CLOSING_LINE[mode];
+  const changeTab = (value: string) =>
+    dispatch(changeProductionTool({ calculateFor: value as CalculateFor }));
+
+  return (
+    <View style={Main.wrapperwithpadding}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <HeroHeader
+          backgroundImage={hero.BkgImage}
+          title={strings.get(hero.title)}
+          subText={strings.get(hero.cta)}
+        />
+        <View style={[Main.containercard, Main.cardshadow]}>
+          <TabSwitch
+            tabOneValue="broilers"
+            tabTwoValue="pullets"
+            tabOneLabel={strings.get('broilers')}
+            tabTwoLabel={strings.get('pullets')}
+            activeTab={mode}
+            onPress={changeTab}
+          />
+          <View style={styles.volume}>
+            <Text style={styles.volumeAmount} testID="production-volume">
+              {numberWithCommas(sliderValue)}
+            </Text>
+            <Text style={styles.volumeUnit}>
+              {`(${strings.get(mode === 'pullets' ? 'perYear' : 'perWeek')})`}
+            </Text>
+            <Slider
+              style={styles.slider}
+              minimumValue={VOLUME_MIN}
+              maximumValue={VOLUME_MAX}
+              step={VOLUME_STEP}
+              value={Math.trunc(sliderValue)}
+              onValueChange={setSliderValue}
+              accessibilityLabel={strings.get(mode === 'pullets' ? 'pullets' : 'broilers')}
+              accessibilityValue={{ text: numberWithCommas(sliderValue) }}
+              testID="production-volume-slider"
+              {...sliderColours}
+              {...sliderThumb}
+            />
+            <View style={styles.ends}>
+              <Text style={styles.end}>100k</Text>
+              <Text style={styles.end}>5.00m</Text>
+            </View>
+          </View>
+          <View style={styles.rule}>
+            <FilterBar
+              label={strings.get('parameters')}
+              onPress={() => push('ToolProductionParameters')}
+            />
+          </View>
+          {RESULT_ROWS[mode].map(([title, figure]) => (
+            <ResultRow
+              key={title}
+              title={strings.get(title)}
+              cta={strings.get('perYear')}
+              amount={numberWithCommas(results[figure])}
+            />
+          ))}
+          <View
+            style={styles.closing}
+            accessible
+            accessibilityLabel={`${strings.get(closing.label)}, ${strings.get(closing.note)}: ${numberWithCommas(results[closing.figure])}`}
+          >
+            <View style={styles.closingTexts}>
+              <Text style={styles.closingLabel}>{strings.get(closing.label)}</Text>
+              <Text style={styles.closingNote}>{strings.get(closing.note)}</Text>
+            </View>
+            <Text style={styles.closingAmount} numberOfLines={1} adjustsFontSizeToFit>
+              {numberWithCommas(results[closing.figure])}
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  volume: {
+    alignItems: 'stretch',
+    paddingHorizontal: 18,
+    paddingTop: 22,
+    paddingBottom: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.rule,
+  },
+  volumeAmount: {
+    textAlign: 'center',
+    fontSize: 38,
+    fontWeight: 'bold',
+    color: colors.navy,
+    fontVariant: ['tabular-nums'],
+  },
+  volumeUnit: { marginTop: 2, textAlign: 'center', fontSize: 13, color: '#8D8D8D' },
+  slider: { height: 40, marginTop: 12 },
+  ends: { flexDirection: 'row', justifyContent: 'space-between' },
+  end: { fontSize: 12, color: '#8D8D8D' },
+  rule: { borderBottomWidth: 1, borderBottomColor: colors.rule },
+  closing: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 72,
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: colors.rule,
+    backgroundColor: '#fafafc',
+  },
+  closingTexts: { flex: 3 },
+  closingLabel: { fontSize: 17, fontWeight: 'bold', color: colors.darkGrey },
+  closingNote: { marginTop: 2, fontSize: 12, fontStyle: 'italic', color: '#8D8D8D' },
+  closingAmount: {
+    flex: 2,
+    textAlign: 'right',
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: colors.band,
+    fontVariant: ['tabular-nums'],
+  },
+});

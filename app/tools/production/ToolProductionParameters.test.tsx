@@ -1,0 +1,91 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { back } from '../../shell/navigation';
+import { renderTool } from '../renderTool';
+import { updateProductionTool } from '../toolsSlice';
+import { ToolProductionParameters } from './ToolProductionParameters';
+
+// react-redux ships ES modules to React Native, which this Jest setup leaves untransformed.
+jest.mock('react-redux', () =>
+  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
+);
+jest.mock('../../shell/navigation', () => ({ push: jest.fn(), back: jest.fn() }));
+
+const amounts = () =>
+  screen.getAllByTestId('slider-row-amount').map((node) => node.props.children as string);
+const TITLES = [
+  'Pullet Livability to Cap.',
+  'Hatching Eggs/Hen Housed',
+  'Hatch',
+  'Broiler Livability',
+  'Broiler D.O.A and Condemned',
+];
+const sliders = () => TITLES.map((title) => screen.getByLabelText(title));
+const move = (index: number, value: number) =>
+  fireEvent(sliders()[index], 'RNCSliderValueChange', { nativeEvent: { value } });
+
+describe('production parameters', () => {
+  test('five rows in order with their amounts, ranges, steps and end labels', async () => {
+    await renderTool(<ToolProductionParameters />);
+    expect(screen.getByText('PARAMETERS')).toBeTruthy();
+    for (const title of TITLES) expect(screen.getByText(title)).toBeTruthy();
+    expect(amounts()).toEqual(['96', '155', '86', '96', '0.40']);
+    expect(
+      sliders().map(({ props }) => [props.minimumValue, props.maximumValue, props.step]),
+    ).toEqual([
+      [85, 100, 0],
+      [100, 200, 5],
+      [75, 95, 0],
+      [80, 100, 0],
+      [0, 0.5, 0.01],
+    ]);
+    expect(sliders().map(({ props }) => props.value)).toEqual([96, 155, 86, 96, 0.4]);
+    const ends = ['85', '100', '100', '200', '75', '95', '80', '100', '0', '0.5'];
+    for (const end of new Set(ends)) expect(screen.getAllByText(end).length).toBeGreaterThan(0);
+  });
+
+  test('a move stores the value at once in the stored unit and logs it', async () => {
+    const { store, log } = await renderTool(<ToolProductionParameters />);
+    await move(0, 92.37);
+    await move(1, 170);
+    await move(4, 0);
+    const production = store.getState().tools.production;
+    expect(production.pullet_livability).toBeCloseTo(0.9237, 12);
+    expect(production.hatching_eggs).toBe(170);
+    expect(production.broiler_doa).toBe(0);
+    // The whole per cent is shown; the exact fraction is kept.
+    expect(amounts()).toEqual(['92', '170', '86', '96', '0.0']);
+    expect(log.lines.map((line) => line.entries[0])).toEqual(
+      expect.arrayContaining([production.pullet_livability, 170, 0]),
+    );
+  });
+
+  test('RESET ALL restores the five parameters and keeps the mode', async () => {
+    const { store } = await renderTool(<ToolProductionParameters />);
+    // Changed from elsewhere: the next move arrives before the screen has been drawn anew, and
+    // must not write the old mode back.
+    store.dispatch(
+      updateProductionTool({ ...store.getState().tools.production, calculateFor: 'pullets' }),
+    );
+    await move(2, 91);
+    await move(3, 82.5);
+    await move(4, 0.25);
+    expect(amounts()).toEqual(['96', '155', '91', '83', '0.25']);
+    await fireEvent.press(screen.getByText('RESET ALL'));
+    expect(amounts()).toEqual(['96', '155', '86', '96', '0.40']);
+    expect(store.getState().tools.production).toMatchObject({
+      calculateFor: 'pullets',
+      pullet_livability: 0.96,
+      hatching_eggs: 155,
+      hatch_percent: 0.86,
+      broiler_livability: 0.96,
+      broiler_doa: 0.004,
+    });
+  });
+
+  test('the close icon closes the scene', async () => {
+    await renderTool(<ToolProductionParameters />);
+    await fireEvent.press(screen.getByLabelText('Close'));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { LanguageSelector } from '../localization/LanguageSelector';
+import { ToolConversion } from '../tools/conversion/ToolConversion';
+import { ToolProduction } from '../tools/production/ToolProduction';
+import { ToolProductionParameters } from '../tools/production/ToolProductionParameters';
+import { ToolsScreen } from '../tools/ToolsScreen';
 import { createPlaceholder } from './placeholders';
 import type { ScreenKey } from './sceneTable';
 
@@ -14,12 +18,12 @@ export const screens: Record<ScreenKey, ComponentType> = {
   guides: createPlaceholder('guides'),
   guideViewer: createPlaceholder('guideViewer'),
   GuidesFilter: createPlaceholder('GuidesFilter'),
-  tools: createPlaceholder('tools'),
+  tools: ToolsScreen,
   ToolFlockAge: createPlaceholder('ToolFlockAge'),
   CalendarModal: createPlaceholder('CalendarModal'),
-  ToolProduction: createPlaceholder('ToolProduction'),
-  ToolConversion: createPlaceholder('ToolConversion'),
-  ToolProductionParameters: createPlaceholder('ToolProductionParameters'),
+  ToolProduction,
+  ToolConversion,
+  ToolProductionParameters,
   ContactTarrow: createPlaceholder('ContactTarrow'),
   languageSelector: LanguageSelector,
 };

@@ -54,7 +54,7 @@ export default defineConfig({
     command: `node --import tsx server/main.ts`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
-    env: { PORT: String(port), HOST: '127.0.0.1', WEB_DIR: 'dist' },
+    env: { PORT: String(port), HOST: '127.0.0.1', WEB_DIR: process.env.WEB_DIR ?? 'dist' },
     timeout: 60_000,
   },
 });

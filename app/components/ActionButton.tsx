@@ -21,7 +21,7 @@ export function ActionButton({
       style={[styles.bar, disabled ? styles.disabledBar : styles.enabledBar]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
     >
       <Text style={[styles.label, disabled ? styles.disabledLabel : styles.enabledLabel]}>
         {label}

@@ -33,7 +33,7 @@ export function CheckRow({
       style={styles.row}
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
     >
       <SelectedMark selected={selected} />
       <Text style={styles.label}>{label}</Text>

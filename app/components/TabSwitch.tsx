@@ -35,7 +35,7 @@ export function TabSwitch({
             style={[styles.tab, active && styles.activeTab]}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
           >
             <Text style={[styles.label, active ? styles.activeLabel : styles.inactiveLabel]}>
               {capitals(label)}

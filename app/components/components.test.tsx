@@ -122,7 +122,10 @@ describe('HeroHeader', () => {
 
 describe('TabSwitch', () => {
   const selection = () =>
-    screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected);
+    screen.getAllByRole('tab').map((tab) => {
+      const name = tab.props.accessibilityLabel;
+      return screen.queryAllByRole('tab', { name, selected: true }).length === 1;
+    });
 
   test.each([
     [{}, ['TAB 01', 'TAB 02'], [false, false]],

@@ -32,9 +32,7 @@ async function openSelector(languages: LanguageEntry[], current?: string) {
 
 const rows = () => screen.queryAllByRole('radio');
 const marked = () =>
-  rows()
-    .filter((row) => row.props.accessibilityState.checked)
-    .map((row) => row.props.accessibilityLabel);
+  screen.queryAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel);
 
 describe('the language selector', () => {
   test('lists the catalogue’s languages in order, in capitals, under its title', async () => {

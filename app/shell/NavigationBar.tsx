@@ -12,7 +12,12 @@ export function NavigationBar({ canGoBack }: { canGoBack: boolean }) {
   return (
     <View style={styles.bar}>
       <View style={styles.row}>
-        <View style={styles.logo} pointerEvents="none" accessibilityRole="image">
+        <View
+          style={styles.logo}
+          pointerEvents="none"
+          accessibilityRole="image"
+          accessibilityLabel="Tarrow"
+        >
           <TarrowLogo width={51} height={35} />
         </View>
         <View style={styles.side}>
@@ -49,7 +54,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: 10,
   },
   logo: {
     position: 'absolute',

@@ -51,7 +51,7 @@ describe('the scenes', () => {
       expected.bar ? 1 : 0,
     );
     expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(expected.back ? 1 : 0);
-    expect(screen.queryAllByRole('tab')).toHaveLength(expected.tabs ? 3 : 0);
+    expect(screen.queryAllByTestId(/^tab-\w+Tab$/)).toHaveLength(expected.tabs ? 3 : 0);
     const options = sceneOptions(key);
     expect(options.animation).toBe(expected.bottom ? 'slide_from_bottom' : 'default');
     // Every scene that rises from the bottom but the calendar closes only through its controls.

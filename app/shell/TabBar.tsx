@@ -25,7 +25,7 @@ export function TabBar({ state }: BottomTabBarProps) {
             style={[styles.item, selected && styles.selectedItem]}
             accessibilityRole="tab"
             accessibilityLabel={strings.get(TABS[tab].title)}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`tab-${tab}`}
           >
             <TabIcon sceneKey={tab} title={TABS[tab].title} selected={selected} />

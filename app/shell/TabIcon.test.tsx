@@ -39,11 +39,9 @@ describe('TabIcon', () => {
     await act(async () => {
       shell.store.dispatch(updateUILanguage('es'));
     });
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'Productos',
-      'Guías',
-      'Herramientas',
-    ]);
+    expect(
+      screen.getAllByTestId(/^tab-\w+Tab$/).map((tab) => tab.props.accessibilityLabel),
+    ).toEqual(['Productos', 'Guías', 'Herramientas']);
     expect(screen.getByText('Herramientas')).toBeOnTheScreen();
     expect(shell.transitions).toEqual([]);
   });

@@ -49,4 +49,3 @@ export async function renderShell(options: Parameters<typeof createTestStore>[0]
   };
   return { ...made, view, transitions, timeline, setUp, top: currentScene };
 }
-

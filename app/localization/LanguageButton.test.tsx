@@ -5,11 +5,6 @@ import { renderShell } from '../shell/testShell';
 import { updateUILanguage } from '../store/actions';
 import { LanguageIcon } from './LanguageIcon';
 
-// react-redux ships ES modules to React Native, which this Jest setup leaves untransformed.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
-
 describe('LanguageIcon', () => {
   test.each([
     [{}, 'LANG', 'white'],

@@ -6,11 +6,6 @@ import { updateUILanguage } from '../store/actions';
 import { receiveLanguages } from './languagesSlice';
 import type { LanguageEntry } from './languageTypes';
 
-// react-redux ships ES modules to React Native, which this Jest setup leaves untransformed.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
-
 const CATALOGUE: LanguageEntry[] = [
   { iso_code: 'en', native_value: 'English' },
   { iso_code: 'es', native_value: 'Español' },

@@ -6,11 +6,6 @@ import { sceneOptions } from './SceneGraph';
 import type { SceneKey } from './sceneTable';
 import { renderShell } from './testShell';
 
-// react-redux ships ES modules to React Native, which this Jest setup leaves untransformed.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
-
 type Row = [SceneKey, SceneKey[], { bar: boolean; back: boolean; tabs: boolean; bottom: boolean }];
 
 // Each scene opened the way the app opens it, and what is on screen while it is on top.

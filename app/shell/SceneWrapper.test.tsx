@@ -5,10 +5,6 @@ import { push } from './navigation';
 import { wrapScene } from './SceneWrapper';
 import { renderShell } from './testShell';
 
-// react-redux ships ES modules to React Native, which this Jest setup leaves untransformed.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
 // The status bar is set imperatively; here it leaves a mark that names the style asked for.
 jest.mock('expo-status-bar', () => {
   const { View } = jest.requireActual('react-native');

@@ -6,11 +6,6 @@ import { createTestStore } from '../test/builders';
 import { TabIcon } from './TabIcon';
 import { renderShell } from './testShell';
 
-// react-redux ships ES modules to React Native, which this Jest setup leaves untransformed.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
-
 describe('TabIcon', () => {
   test.each([
     [true, 1, '#000000'],

@@ -16,11 +16,6 @@ import {
 import type { SceneKey } from './sceneTable';
 import { renderShell } from './testShell';
 
-// react-redux ships ES modules to React Native, which this Jest setup leaves untransformed.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
-
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 /** The stack of the tab at `index` as the router holds it now. */

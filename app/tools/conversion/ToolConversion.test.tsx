@@ -4,10 +4,6 @@ import { Keyboard, LayoutAnimation, StyleSheet } from 'react-native';
 import { renderTool } from '../renderTool';
 import { ToolConversion } from './ToolConversion';
 
-// react-redux ships ES modules to React Native, which this Jest setup leaves untransformed.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
 jest.mock('../../shell/navigation', () => ({ push: jest.fn(), back: jest.fn() }));
 
 const field = (label: string) => screen.getByLabelText(label);

@@ -5,10 +5,6 @@ import { renderTool } from '../renderTool';
 import { updateProductionTool } from '../toolsSlice';
 import { ToolProduction } from './ToolProduction';
 
-// react-redux ships ES modules to React Native, which this Jest setup leaves untransformed.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
 jest.mock('../../shell/navigation', () => ({ push: jest.fn(), back: jest.fn() }));
 
 const resultLines = () =>

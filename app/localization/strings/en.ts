@@ -108,8 +108,18 @@ const en = {
 
 type Week = readonly [string, string, string, string, string, string, string];
 type Year = readonly [
-  string, string, string, string, string, string,
-  string, string, string, string, string, string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
 ];
 
 /** The shape every language block must have: the English keys, texts, 7 day and 12 month names. */

@@ -7,6 +7,7 @@ export {
 } from '../localization/languageActions';
 
 export { clearFilters, fetchGuides, setActiveGuide, updateFilters } from '../guides/guideActions';
+export { resetFilters } from '../guides/guideScreenActions';
 export { selectDate } from '../tools/toolsSlice';
 export { selectWeeks } from '../tools/toolsSlice';
 export { selectDirection } from '../tools/toolsSlice';

@@ -1,0 +1,96 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { push } from '../shell/navigation';
+import { updateFilters, updateGuideLanguage } from '../store/actions';
+import { makeCatalogue, makeGuide } from '../test/builders';
+import type { GuideItem } from './catalogue';
+import { receiveGuides } from './guidesSlice';
+import { GuidesScreen } from './GuidesScreen';
+import { renderGuideScreen } from './renderGuideScreen';
+
+// react-redux ships ES modules to React Native, which this Jest setup leaves untransformed.
+jest.mock('react-redux', () =>
+  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
+);
+jest.mock('../shell/navigation', () => ({ push: jest.fn(), back: jest.fn() }));
+
+beforeEach(() => jest.mocked(push).mockClear());
+
+const guide = (id: string, language: string, order: number, categories = ['Management']) =>
+  makeGuide(id, {
+    title: `${id} title`,
+    order,
+    categories,
+    language: { iso_code: language, value: language },
+  });
+
+const CATALOGUE = makeCatalogue([
+  guide('en-2', 'en', 2, ['Nutrition']),
+  guide('es-1', 'es', 1),
+  guide('en-1', 'en', 1),
+  guide('es-2', 'es', 2, ['Nutrition']),
+]);
+
+/** The titles of the guide rows on screen, in order (the filter bar left out). */
+const rowTitles = () =>
+  screen
+    .queryAllByRole('button')
+    .map((row) => row.props.accessibilityLabel as string)
+    .filter((label) => label !== 'Filter Guides' && label !== 'Filtrar guías');
+
+describe('the Guides screen', () => {
+  test('on creation it clears the filters and takes the interface language as guide language', async () => {
+    const { store } = await renderGuideScreen(<GuidesScreen />, {
+      catalogue: CATALOGUE,
+      uiLanguage: 'es',
+      guideLanguage: 'en',
+      filters: ['Nutrition'],
+    });
+    expect(store.getState().guides.filters).toEqual([]);
+    expect(store.getState().languages.guideLanguage).toBe('es');
+    expect(rowTitles()).toEqual(['es-1 title', 'es-2 title']);
+    expect(screen.getByText('FILTRAR GUÍAS')).toBeOnTheScreen();
+  });
+
+  test('the rows follow each change of the guides or languages slice', async () => {
+    const { store } = await renderGuideScreen(<GuidesScreen />, { catalogue: CATALOGUE });
+    expect(rowTitles()).toEqual(['en-1 title', 'en-2 title']);
+
+    await act(() => store.dispatch(updateFilters('Nutrition')));
+    expect(rowTitles()).toEqual(['en-2 title']);
+    await act(() => store.dispatch(updateGuideLanguage('es')));
+    expect(rowTitles()).toEqual(['es-2 title']);
+    // A new catalogue arrives while the screen is shown: the current filter and language hold.
+    await act(() =>
+      store.dispatch(receiveGuides([...CATALOGUE.items, guide('es-0', 'es', 0, ['Nutrition'])])),
+    );
+    expect(rowTitles()).toEqual(['es-0 title', 'es-2 title']);
+    await act(() => store.dispatch(updateFilters('Hatchery')));
+    expect(rowTitles()).toEqual(['es-0 title', 'es-2 title']);
+    // Only a category that no guide of the language carries is left chosen.
+    await act(() => store.dispatch(updateFilters('Nutrition')));
+    expect(store.getState().guides.filters).toEqual(['Hatchery']);
+    expect(rowTitles()).toEqual([]);
+    // With no rows the filter bar still shows.
+    expect(screen.getByText('FILTER GUIDES')).toBeOnTheScreen();
+  });
+
+  test('a tap on a guide stores it as the active guide and opens the viewer', async () => {
+    const { store } = await renderGuideScreen(<GuidesScreen />, { catalogue: CATALOGUE });
+    await fireEvent.press(screen.getByText('en-2 title'));
+    expect(store.getState().guides.activeGuide).toEqual(CATALOGUE.items[0]);
+    expect(push).toHaveBeenCalledWith('guideViewer');
+    await fireEvent.press(screen.getByText('FILTER GUIDES'));
+    expect(jest.mocked(push).mock.calls).toEqual([['guideViewer'], ['GuidesFilter']]);
+  });
+
+  test('with 5,000 guides in the guide language only the first screens of rows are drawn', async () => {
+    const items: GuideItem[] = Array.from({ length: 5000 }, (_, i) => guide(`g${i}`, 'en', i));
+    await renderGuideScreen(<GuidesScreen />, { catalogue: makeCatalogue(items) });
+    const drawn = rowTitles();
+    expect(drawn[0]).toBe('g0 title');
+    expect(drawn.length).toBeGreaterThanOrEqual(10);
+    expect(drawn.length).toBeLessThanOrEqual(30);
+    expect(screen.queryByText('g4999 title')).toBeNull();
+  });
+});

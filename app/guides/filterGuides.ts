@@ -1,0 +1,68 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { LanguagesState } from '../localization/languagesSlice';
+import type { AppState } from '../store/types';
+import type { GuideItem } from './catalogue';
+
+// Guides reach the store checked against the catalogue's shape, but a stored or hand-made list may
+// still hold a guide without `language` or `categories`; such a guide is read as having none.
+type LooseGuide = Omit<GuideItem, 'language' | 'categories'> & {
+  language?: { iso_code?: unknown } | null;
+  categories?: readonly unknown[] | null;
+};
+
+const byOrder = (a: GuideItem, b: GuideItem) => a.order - b.order;
+
+function computeRows(
+  items: readonly GuideItem[],
+  filters: readonly string[],
+  guideLanguage: string,
+): GuideItem[] {
+  const chosen = filters.length > 0 ? new Set(filters) : null;
+  const rows: GuideItem[] = [];
+  for (const item of items as readonly LooseGuide[]) {
+    if (item.language?.iso_code !== guideLanguage) continue;
+    if (chosen) {
+      const categories = item.categories;
+      if (!categories) continue;
+      let shared = false;
+      for (let i = 0; i < categories.length && !shared; i++) {
+        shared = chosen.has(categories[i] as string);
+      }
+      if (!shared) continue;
+    }
+    rows.push(item as GuideItem);
+  }
+  // Array sort is stable: guides of equal order keep their catalogue order.
+  return rows.sort(byOrder);
+}
+
+/**
+ * The guides of the guide language that carry at least one of the chosen categories (all of them
+ * when none is chosen), each once, sorted by `order`. The inputs are left as they are.
+ *
+ * Memoised on its inputs: the same `items` and `filters` records and the same guide language
+ * give the very same list without filtering again, so a screen redrawn for any other reason
+ * keeps its rows.
+ */
+export const filterGuides: (
+  items: readonly GuideItem[],
+  filters: readonly string[],
+  languages: Pick<LanguagesState, 'guideLanguage'>,
+) => GuideItem[] = createSelector(
+  [
+    (items: readonly GuideItem[]) => items,
+    (_items: readonly GuideItem[], filters: readonly string[]) => filters,
+    (
+      _items: readonly GuideItem[],
+      _filters: readonly string[],
+      languages: Pick<LanguagesState, 'guideLanguage'>,
+    ) => languages.guideLanguage,
+  ],
+  computeRows,
+  { devModeChecks: { identityFunctionCheck: 'never', inputStabilityCheck: 'never' } },
+);
+
+/** The rows of the Guides screen from the store's state. */
+export const selectGuideRows = (state: Pick<AppState, 'guides' | 'languages'>): GuideItem[] =>
+  filterGuides(state.guides.items, state.guides.filters, state.languages);

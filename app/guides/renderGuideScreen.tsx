@@ -1,0 +1,33 @@
+// Test helper: draws a guide screen inside a test store set up with a catalogue and languages.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { receiveLanguages, updateGuideLanguageAction } from '../localization/languagesSlice';
+import { updateUILanguage } from '../store/actions';
+import { createTestStore, makeCatalogue } from '../test/builders';
+import type { CatalogueResponse } from './catalogue';
+import { addFilter, receiveCategories, receiveGuides } from './guidesSlice';
+
+export interface GuideScreenSetUp {
+  catalogue?: CatalogueResponse;
+  filters?: string[];
+  /** The interface language (the guide language follows it unless `guideLanguage` is given). */
+  uiLanguage?: string;
+  guideLanguage?: string;
+  store?: Parameters<typeof createTestStore>[0];
+}
+
+export async function renderGuideScreen(screen: ReactElement, setUp: GuideScreenSetUp = {}) {
+  const made = createTestStore(setUp.store);
+  const { dispatch } = made.store;
+  const catalogue = setUp.catalogue ?? makeCatalogue([]);
+  dispatch(receiveLanguages(catalogue.languages));
+  dispatch(receiveCategories(catalogue.categories));
+  dispatch(receiveGuides(catalogue.items));
+  if (setUp.uiLanguage) dispatch(updateUILanguage(setUp.uiLanguage));
+  if (setUp.guideLanguage) dispatch(updateGuideLanguageAction(setUp.guideLanguage));
+  for (const filter of setUp.filters ?? []) dispatch(addFilter(filter));
+  const view = await render(<Provider store={made.store}>{screen}</Provider>);
+  return { ...made, view };
+}

@@ -5,29 +5,35 @@ import { Provider } from 'react-redux';
 
 import { receiveLanguages, updateGuideLanguageAction } from '../localization/languagesSlice';
 import { updateUILanguage } from '../store/actions';
-import { createTestStore, makeCatalogue } from '../test/builders';
-import type { CatalogueResponse } from './catalogue';
-import { addFilter, receiveCategories, receiveGuides } from './guidesSlice';
+import { createTestStore } from '../test/builders';
+import type { CatalogueResponse, GuideItem } from './catalogue';
+import { addFilter, receiveCategories, receiveGuides, setActiveGuideAction } from './guidesSlice';
 
 export interface GuideScreenSetUp {
+  /** The catalogue in the store; none when not given. */
   catalogue?: CatalogueResponse;
   filters?: string[];
   /** The interface language (the guide language follows it unless `guideLanguage` is given). */
   uiLanguage?: string;
   guideLanguage?: string;
+  /** The guide being opened. */
+  activeGuide?: GuideItem;
   store?: Parameters<typeof createTestStore>[0];
 }
 
 export async function renderGuideScreen(screen: ReactElement, setUp: GuideScreenSetUp = {}) {
   const made = createTestStore(setUp.store);
   const { dispatch } = made.store;
-  const catalogue = setUp.catalogue ?? makeCatalogue([]);
-  dispatch(receiveLanguages(catalogue.languages));
-  dispatch(receiveCategories(catalogue.categories));
-  dispatch(receiveGuides(catalogue.items));
+  const { catalogue } = setUp;
+  if (catalogue) {
+    dispatch(receiveLanguages(catalogue.languages));
+    dispatch(receiveCategories(catalogue.categories));
+    dispatch(receiveGuides(catalogue.items));
+  }
   if (setUp.uiLanguage) dispatch(updateUILanguage(setUp.uiLanguage));
   if (setUp.guideLanguage) dispatch(updateGuideLanguageAction(setUp.guideLanguage));
   for (const filter of setUp.filters ?? []) dispatch(addFilter(filter));
+  if (setUp.activeGuide) dispatch(setActiveGuideAction(setUp.activeGuide));
   const view = await render(<Provider store={made.store}>{screen}</Provider>);
   return { ...made, view };
 }

@@ -1,8 +1,23 @@
-// Builds the web app into dist/ with Expo's exporter.
+// Builds the web app into dist/ (or the folder WEB_DIR names) with Expo's exporter.
 import { spawnSync } from 'node:child_process';
+import { copyFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
-});
+const repo = join(__dirname, '..');
+
+// pdf.js draws guides in a worker, served from the site's root like everything in public/.
+copyFileSync(
+  join(repo, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs'),
+  join(repo, 'public', 'pdf.worker.min.mjs'),
+);
+
+const outputDir = process.env.WEB_DIR ?? 'dist';
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
+  },
+);
 process.exit(result.status ?? 1);

@@ -1,0 +1,96 @@
+// One page of a pdf.js document on the web: drawn while it is on or near the screen, dropped again
+// when it is far from it, so a long document holds only a few pages' pixels at a time.
+import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import { useEffect, useRef, useState } from 'react';
+
+// The largest canvas a page is drawn on; a page zoomed further is drawn at this size and stretched.
+const MAX_CANVAS_PIXELS = 16_000_000;
+
+export function PdfPage({
+  document: pdf,
+  number,
+  ratio,
+  width,
+  root,
+}: {
+  document: PDFDocumentProxy;
+  /** The page number, from 1. */
+  number: number;
+  /** Height over width to assume before the page has been read. */
+  ratio: number;
+  /** The width the page is shown at, in CSS pixels. */
+  width: number;
+  /** The scrolling element the page lies in. */
+  root: Element;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(false);
+  const [ownRatio, setOwnRatio] = useState<number | null>(null);
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    // "Near" is within one screen above or below the visible part.
+    const observer = new IntersectionObserver(([entry]) => setNear(entry.isIntersecting), {
+      root,
+      rootMargin: '100% 0px',
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [root]);
+
+  useEffect(() => {
+    const holder = box.current;
+    if (!holder) return;
+    if (!near) {
+      holder.replaceChildren();
+      holder.dataset.drawn = 'false';
+      return;
+    }
+    let open = true;
+    let task: RenderTask | undefined;
+    pdf
+      .getPage(number)
+      .then((page) => {
+        if (!open) return;
+        const base = page.getViewport({ scale: 1 });
+        setOwnRatio(base.height / base.width);
+        const wanted = (width * (window.devicePixelRatio || 1)) / base.width;
+        const largest = Math.sqrt(MAX_CANVAS_PIXELS / (base.width * base.height));
+        const viewport = page.getViewport({ scale: Math.min(wanted, largest) });
+        // A fresh canvas replaces the shown one only when drawn, so a redraw never flashes blank.
+        const canvas = window.document.createElement('canvas');
+        canvas.width = Math.floor(viewport.width);
+        canvas.height = Math.floor(viewport.height);
+        Object.assign(canvas.style, { display: 'block', width: '100%', height: '100%' });
+        task = page.render({ canvas, viewport });
+        return task.promise.then(() => {
+          if (!open) return;
+          holder.replaceChildren(canvas);
+          holder.dataset.drawn = 'true';
+        });
+      })
+      .catch(() => {
+        // A cancelled draw (the page left the screen, or the zoom changed) or a page pdf.js cannot
+        // draw: the page stays blank.
+      });
+    return () => {
+      open = false;
+      task?.cancel();
+    };
+  }, [near, pdf, number, width]);
+
+  return (
+    <div
+      ref={box}
+      data-page={number}
+      style={{
+        width: '100%',
+        aspectRatio: `1 / ${ownRatio ?? ratio}`,
+        marginBottom: 8,
+        backgroundColor: '#ffffff',
+        boxShadow: '0 1px 4px rgba(37, 35, 62, 0.15)',
+      }}
+    />
+  );
+}

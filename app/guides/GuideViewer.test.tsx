@@ -1,0 +1,216 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import {
+  createMemoryFileSystem,
+  type MemoryFileSystem,
+  type MemoryReply,
+} from '../platform/files.memory';
+import { PdfView } from '../platform/pdfView';
+import type { PdfViewProps } from '../platform/pdfViewProps';
+import { makeGuide, settle } from '../test/builders';
+import type { GuideItem } from './catalogue';
+import { GuideViewer } from './GuideViewer';
+import { renderGuideScreen } from './renderGuideScreen';
+
+// react-redux ships ES modules to React Native, which this Jest setup leaves untransformed.
+jest.mock('react-redux', () =>
+  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
+);
+// The document view stands in as a text naming the file it was given.
+jest.mock('../platform/pdfView', () => ({
+  PdfView: jest.fn(({ path }: { path: string }) =>
+    jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, path),
+  ),
+}));
+
+const DIR = '/documents/guides';
+const GUIDE = makeGuide('a', { content: { name: 'a.pdf', url: '/files/a.pdf' } });
+const URL = 'http://guides.test/files/a.pdf';
+
+/** A network whose replies the test lets through one at a time. */
+function controlledNetwork() {
+  const waiting: ((reply: MemoryReply | Error) => void)[] = [];
+  return {
+    serve: () =>
+      new Promise<MemoryReply>((resolve, reject) =>
+        waiting.push((reply) => (reply instanceof Error ? reject(reply) : resolve(reply))),
+      ),
+    answer: async (reply: MemoryReply | Error) => {
+      await act(async () => {
+        waiting.shift()!(reply);
+        await settle();
+      });
+    },
+    get waiting() {
+      return waiting.length;
+    },
+  };
+}
+
+async function openViewer(
+  options: {
+    files?: Record<string, string>;
+    serve?: (url: string) => Promise<MemoryReply>;
+    fs?: MemoryFileSystem;
+    guide?: GuideItem;
+    uiLanguage?: string;
+  } = {},
+) {
+  const fs = options.fs ?? createMemoryFileSystem({ files: options.files, serve: options.serve });
+  const made = await renderGuideScreen(<GuideViewer />, {
+    store: { platform: { files: fs } },
+    uiLanguage: options.uiLanguage,
+    activeGuide: options.guide ?? GUIDE,
+  });
+  await act(() => settle());
+  const lines = () => made.log.lines.map((line) => line.entries[0]);
+  /** The viewer opened again on the same device, as a new screen. */
+  const reopen = async () => {
+    await render(
+      <Provider store={made.store}>
+        <GuideViewer />
+      </Provider>,
+    );
+    await act(() => settle());
+  };
+  return { ...made, fs, lines, reopen };
+}
+
+const pdfProps = (): PdfViewProps => jest.mocked(PdfView).mock.lastCall![0];
+const documentShown = () => screen.queryByText(`${DIR}/a.pdf`) !== null;
+const loading = () => screen.queryByText('Loading') !== null;
+
+beforeEach(() => jest.mocked(PdfView).mockClear());
+
+describe('the guide viewer', () => {
+  test('a cached file is shown at once, without a download; the view reads its bytes', async () => {
+    const { fs, lines } = await openViewer({ files: { [`${DIR}/a.pdf`]: 'cached bytes' } });
+    expect(documentShown()).toBe(true);
+    expect(loading()).toBe(false);
+    expect(fs.record.downloads).toEqual([]);
+    expect(lines()).not.toContain('guide does not exist');
+    // Each drawing logs whether the file is known to be there: first not yet, then yes.
+    expect(lines().filter((entry) => typeof entry === 'boolean')).toEqual([false, true]);
+    const bytes = await pdfProps().readBytes();
+    expect(new TextDecoder().decode(bytes)).toBe('cached bytes');
+  });
+
+  test('a missing file: "Loading" until it is downloaded and moved into place', async () => {
+    const network = controlledNetwork();
+    const { fs, lines } = await openViewer({
+      files: { [`${DIR}/other.pdf`]: 'x' },
+      serve: network.serve,
+    });
+    expect(lines()).toContain('guide does not exist');
+    expect(loading()).toBe(true);
+    expect(documentShown()).toBe(false);
+    await network.answer({ body: 'new file' });
+    expect(documentShown()).toBe(true);
+    expect(loading()).toBe(false);
+    expect(fs.record.downloads).toEqual([URL]);
+    expect(fs.record.writes).toEqual([`${DIR}/temp_a.pdf`, `${DIR}/a.pdf`]);
+    expect(fs.text(`${DIR}/a.pdf`)).toBe('new file');
+    expect(lines()).not.toContain('downloaded successfully');
+    expect(lines().at(-1)).toBe(true);
+  });
+
+  test('offline: the failure is shown with its error logged; "Try again" downloads it', async () => {
+    const network = controlledNetwork();
+    const { fs, lines } = await openViewer({
+      files: { [`${DIR}/other.pdf`]: 'x' },
+      serve: network.serve,
+      uiLanguage: 'de',
+    });
+    const offline = new Error('offline');
+    await network.answer(offline);
+    expect(
+      screen.getByText('Der Leitfaden konnte nicht heruntergeladen werden.'),
+    ).toBeOnTheScreen();
+    expect(loading()).toBe(false);
+    expect(lines()).toContain(offline);
+    expect(lines()[lines().indexOf(offline) - 1]).toBe('guide does not exist');
+    expect(await fs.exists(`${DIR}/a.pdf`)).toBe(false);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(loading()).toBe(true);
+    expect(lines().filter((entry) => entry === 'guide does not exist')).toHaveLength(2);
+    await network.answer({ body: 'new file' });
+    expect(documentShown()).toBe(true);
+    expect(fs.record.downloads).toEqual([URL, URL]);
+  });
+
+  test('a failed move is shown as a failure and logs nothing', async () => {
+    const fs = createMemoryFileSystem({
+      files: { [`${DIR}/other.pdf`]: 'x' },
+      serve: () => ({ body: 'new file' }),
+    });
+    jest.spyOn(fs, 'move').mockRejectedValueOnce(new Error('disk full'));
+    const { lines } = await openViewer({ fs });
+    expect(screen.getByText('The guide could not be downloaded.')).toBeOnTheScreen();
+    expect(lines().filter((entry) => entry instanceof Error)).toEqual([]);
+    expect(fs.text(`${DIR}/temp_a.pdf`)).toBe('new file');
+  });
+
+  test('closed during its download: the file still lands in the cache and opens next time', async () => {
+    const network = controlledNetwork();
+    const first = await openViewer({ files: { [`${DIR}/other.pdf`]: 'x' }, serve: network.serve });
+    await first.view.unmount();
+    await network.answer({ body: 'new file' });
+    expect(first.fs.text(`${DIR}/a.pdf`)).toBe('new file');
+
+    await first.reopen();
+    expect(documentShown()).toBe(true);
+    expect(first.fs.record.downloads).toEqual([URL]);
+  });
+
+  test('the document view cannot read the file: a short message, logged', async () => {
+    const { lines } = await openViewer({ files: { [`${DIR}/a.pdf`]: 'not a pdf' } });
+    const damaged = new Error('Invalid PDF structure');
+    await act(() => pdfProps().onError(damaged));
+    expect(screen.getByText('The guide could not be opened.')).toBeOnTheScreen();
+    expect(documentShown()).toBe(false);
+    expect(lines()).toContain(damaged);
+  });
+
+  test.each([
+    [
+      'without content',
+      { ...GUIDE, content: undefined },
+      'en',
+      'This guide has no document to show.',
+    ],
+    [
+      'whose name leaves the folder',
+      makeGuide('b', { content: { name: '../b.pdf', url: URL } }),
+      'en',
+      'This guide has no document to show.',
+    ],
+    [
+      'whose name holds a folder',
+      makeGuide('b', { content: { name: 'x/b.pdf', url: URL } }),
+      'es',
+      'Esta guía no tiene ningún documento que mostrar.',
+    ],
+    [
+      'whose name is the folder itself',
+      makeGuide('b', { content: { name: '.', url: URL } }),
+      'th',
+      'คู่มือนี้ไม่มีเอกสารให้แสดง',
+    ],
+    ['that is an empty record', {} as GuideItem, 'en', 'This guide has no document to show.'],
+  ])(
+    'a guide %s shows a short message and touches no file',
+    async (_case, guide, uiLanguage, message) => {
+      const serve = jest.fn(async () => ({ body: 'x' }));
+      const fs = createMemoryFileSystem({ files: { [`${DIR}/b.pdf`]: 'x' }, serve });
+      const exists = jest.spyOn(fs, 'exists');
+      await openViewer({ fs, guide, uiLanguage });
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(loading()).toBe(false);
+      expect(PdfView).not.toHaveBeenCalled();
+      expect(serve).not.toHaveBeenCalled();
+      expect(exists).not.toHaveBeenCalled();
+    },
+  );
+});

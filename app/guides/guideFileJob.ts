@@ -1,0 +1,49 @@
+import type { AppDispatch } from '../store/types';
+import type { GuideContent } from './catalogue';
+import { isPlainFileName } from './fileCache';
+import { ensureGuideFile } from './guideFileActions';
+
+/** Where the viewer's file stands. */
+export type ViewerFile =
+  /** The existence test, or the download that follows it, is under way. */
+  | { state: 'checking' }
+  /** The file is in the cache at `path`. */
+  | { state: 'ready'; path: string }
+  /** The download or the move into place failed. */
+  | { state: 'failed' }
+  /** No file to show: the guide has no content, or its name forms no path. */
+  | { state: 'noFile' };
+
+const logInfo = (dispatch: AppDispatch, entry: unknown) =>
+  dispatch((_dispatch, _getState, { platform }) => platform.log.info(entry));
+
+/**
+ * Makes sure the guide's file is in the cache for the viewer, through the cache's one writer per
+ * file name, and reports where it stands. Logs "guide does not exist" before a download and the
+ * error of a failed one. The returned stop function ends the reports (the viewer was closed);
+ * the download and the move still finish, so the file lands in the cache.
+ */
+export function startGuideFile(
+  dispatch: AppDispatch,
+  content: Partial<GuideContent> | undefined,
+  report: (file: ViewerFile) => void,
+): () => void {
+  const { name, url } = content ?? {};
+  if (!isPlainFileName(name) || typeof url !== 'string') {
+    report({ state: 'noFile' });
+    return () => {};
+  }
+  let open = true;
+  void dispatch(
+    ensureGuideFile(name, url, { onMissing: () => logInfo(dispatch, 'guide does not exist') }),
+  ).then((outcome) => {
+    // A failed move leaves no log line; a failed download or test logs its error.
+    if (!outcome.ok && outcome.stage !== 'move') logInfo(dispatch, outcome.error);
+    if (!open) return;
+    if (outcome.ok) report({ state: 'ready', path: outcome.path });
+    else report({ state: 'failed' });
+  });
+  return () => {
+    open = false;
+  };
+}

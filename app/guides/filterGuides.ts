@@ -13,25 +13,38 @@ type LooseGuide = Omit<GuideItem, 'language' | 'categories'> & {
 
 const byOrder = (a: GuideItem, b: GuideItem) => a.order - b.order;
 
+// Up to this many chosen categories a scan of the list beats building a set.
+const SCAN_LIMIT = 8;
+
+/** Whether the guide carries one of the chosen categories. */
+function carriesOneOf(guide: LooseGuide, filters: readonly string[], set: Set<unknown> | null) {
+  const categories = guide.categories;
+  if (!categories) return false;
+  for (let i = 0; i < categories.length; i++) {
+    if (set ? set.has(categories[i]) : filters.includes(categories[i] as string)) return true;
+  }
+  return false;
+}
+
 function computeRows(
   items: readonly GuideItem[],
   filters: readonly string[],
   guideLanguage: string,
 ): GuideItem[] {
-  const chosen = filters.length > 0 ? new Set(filters) : null;
   const rows: GuideItem[] = [];
-  for (const item of items as readonly LooseGuide[]) {
-    if (item.language?.iso_code !== guideLanguage) continue;
-    if (chosen) {
-      const categories = item.categories;
-      if (!categories) continue;
-      let shared = false;
-      for (let i = 0; i < categories.length && !shared; i++) {
-        shared = chosen.has(categories[i] as string);
-      }
-      if (!shared) continue;
+  const guides = items as readonly LooseGuide[];
+  if (filters.length === 0) {
+    for (let i = 0; i < guides.length; i++) {
+      if (guides[i].language?.iso_code === guideLanguage) rows.push(items[i]);
     }
-    rows.push(item as GuideItem);
+  } else {
+    const set = filters.length > SCAN_LIMIT ? new Set<unknown>(filters) : null;
+    for (let i = 0; i < guides.length; i++) {
+      const guide = guides[i];
+      if (guide.language?.iso_code === guideLanguage && carriesOneOf(guide, filters, set)) {
+        rows.push(items[i]);
+      }
+    }
   }
   // Array sort is stable: guides of equal order keep their catalogue order.
   return rows.sort(byOrder);

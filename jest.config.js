@@ -6,6 +6,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/app'],
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/bench/**/*.test.ts?(x)'],
+      globalSetup: '<rootDir>/app/test/timeZone.js',
       setupFiles: ['<rootDir>/app/test/setup.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|react-native-swipe-gestures|convert-units|redux-persist|@reduxjs/toolkit|immer|ics|react-redux))',

@@ -1,3 +1,4 @@
+import type { DeviceCalendar } from './calendar.types';
 import type { FileSystem } from './fileSystem';
 import type { Http } from './http';
 import type { Lifecycle } from './lifecycle';
@@ -20,4 +21,5 @@ export interface AppPlatform {
   /** The guide catalogue shipped with the app, used until a catalogue has been stored. */
   seed: SeedCatalogue;
   links: Links;
+  calendar: DeviceCalendar;
 }

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { AppPlatform } from './appPlatform';
+import { deviceCalendar } from './calendar';
 import { deviceLanguageTag } from './deviceLanguage';
 import { deviceFileSystem } from './files';
 import { createFetchHttp } from './http';
@@ -25,5 +26,6 @@ export function createDevicePlatform(): AppPlatform {
     files: deviceFileSystem,
     seed: createSeedCatalogue(os, deviceFileSystem),
     links: deviceLinks,
+    calendar: deviceCalendar,
   };
 }

@@ -1,11 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { ContactTarrow } from '../contact/ContactTarrow';
 import { GuidesFilter } from '../guides/GuidesFilter';
 import { GuidesScreen } from '../guides/GuidesScreen';
 import { GuideViewer } from '../guides/GuideViewer';
 import { ProductFilter } from '../guides/ProductFilter';
 import { LanguageSelector } from '../localization/LanguageSelector';
 import { ToolConversion } from '../tools/conversion/ToolConversion';
+import { CalendarModal } from '../tools/flockAge/CalendarModal';
+import { ToolFlockAge } from '../tools/flockAge/ToolFlockAge';
 import { ToolProduction } from '../tools/production/ToolProduction';
 import { ToolProductionParameters } from '../tools/production/ToolProductionParameters';
 import { ToolsScreen } from '../tools/ToolsScreen';
@@ -23,11 +26,11 @@ export const screens: Record<ScreenKey, ComponentType> = {
   guideViewer: GuideViewer,
   GuidesFilter,
   tools: ToolsScreen,
-  ToolFlockAge: createPlaceholder('ToolFlockAge'),
-  CalendarModal: createPlaceholder('CalendarModal'),
+  ToolFlockAge,
+  CalendarModal,
   ToolProduction,
   ToolConversion,
   ToolProductionParameters,
-  ContactTarrow: createPlaceholder('ContactTarrow'),
+  ContactTarrow,
   languageSelector: LanguageSelector,
 };

@@ -6,6 +6,7 @@ import type { AnalyticsTracker, Dimensions } from '../analytics/tracker';
 import type { CatalogueResponse, GuideItem } from '../guides/catalogue';
 import { StringTable } from '../localization/stringTable';
 import type { AppPlatform } from '../platform/appPlatform';
+import { createMemoryCalendar } from '../platform/calendar.memory';
 import { createMemoryFileSystem } from '../platform/files.memory';
 import type { Http } from '../platform/http';
 import { createMemoryLog } from '../platform/log';
@@ -83,6 +84,7 @@ export function createTestPlatform(overrides: Partial<AppPlatform> = {}) {
       Promise.reject(new Error(`no seed is served at ${url} in this test`)),
     ),
     links: { canOpen: async () => true, open: async () => {} },
+    calendar: createMemoryCalendar(),
     ...overrides,
   };
   return { platform, log, storage, reachability, lifecycle };

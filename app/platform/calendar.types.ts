@@ -1,0 +1,21 @@
+/**
+ * An all-day event as the app hands it to the device calendar: start and end are both the
+ * instant of local midnight of the event's day, as ISO 8601 text in UTC with milliseconds.
+ * Each platform turns it into the all-day form its calendar stores (see calendar.forms.ts).
+ */
+export interface AllDayEvent {
+  title: string | null;
+  startDate: string;
+  endDate: string;
+  allDay: true;
+}
+
+/** The answer to a permission request; "authorized" when the app may add events. */
+export type CalendarPermission = 'authorized' | 'denied' | 'undetermined';
+
+/** The device calendar as the app uses it. */
+export interface DeviceCalendar {
+  requestPermission(): Promise<CalendarPermission>;
+  /** Adds the event; answers with what the calendar gives back (an event id, a file name). */
+  saveEvent(event: AllDayEvent): Promise<string>;
+}

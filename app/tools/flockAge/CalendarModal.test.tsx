@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { STRING_BLOCKS } from '../../localization/stringTable';
+import { push } from '../../shell/navigation';
+import { renderShell } from '../../shell/testShell';
+import { selectDate, updateUILanguage } from '../../store/actions';
+
+// The picker as the app opens it: from the flock age screen, through the real router.
+async function openPicker(date: string | null) {
+  const shell = await renderShell();
+  await shell.setUp(
+    () => shell.store.dispatch(selectDate(date)),
+    () => push('toolsTab'),
+    () => push('ToolFlockAge'),
+  );
+  await fireEvent.press(screen.getByTestId('flock-age-date'));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  expect(shell.top()).toBe('CalendarModal');
+  return shell;
+}
+
+const picker = () => within(screen.getByTestId('calendar-card'));
+const day = (label: RegExp) => picker().getByRole('button', { name: label });
+// The picker hides its header parts from screen readers (the header itself is one adjustable
+// control), so they are found by their test ids.
+const hidden = { includeHiddenElements: true };
+const title = () => screen.getByTestId('month-picker.header.title', hidden);
+const previous = () => screen.getByTestId('month-picker.header.leftArrow', hidden);
+const next = () => screen.getByTestId('month-picker.header.rightArrow', hidden);
+const headings = () =>
+  within(screen.getByTestId('month-picker.header.dayNames', hidden))
+    .getAllByText(/./, hidden)
+    .map((heading) => heading.props.children);
+
+describe('the month picker', () => {
+  test('a pick stores the day and goes back; reopening shows it selected', async () => {
+    const shell = await openPicker('2017-03-05');
+    expect(title()).toHaveTextContent('March 2017');
+    expect(day(/ 5 March 2017/).props.accessibilityLabel).toContain('selected');
+
+    await fireEvent.press(day(/ 14 March 2017/));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(shell.top()).toBe('ToolFlockAge');
+    expect(shell.store.getState().tools.flockAge.date).toBe('2017-03-14');
+    expect(screen.getByTestId('flock-age-date')).toHaveTextContent('03/14/2017');
+
+    await fireEvent.press(screen.getByTestId('flock-age-date'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(day(/ 14 March 2017/).props.accessibilityLabel).toContain('selected');
+    expect(day(/ 5 March 2017/).props.accessibilityLabel).not.toContain('selected');
+  });
+
+  test('Previous and Next change the month; Cancel goes back without a change', async () => {
+    const shell = await openPicker('2017-03-05');
+    expect(previous()).toHaveTextContent('Previous');
+    expect(next()).toHaveTextContent('Next');
+    await fireEvent.press(next());
+    expect(title()).toHaveTextContent('April 2017');
+    await fireEvent.press(previous());
+    await fireEvent.press(previous());
+    expect(title()).toHaveTextContent('February 2017');
+
+    await fireEvent.press(picker().getByRole('button', { name: 'Cancel' }));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(shell.top()).toBe('ToolFlockAge');
+    expect(shell.store.getState().tools.flockAge.date).toBe('2017-03-05');
+  });
+
+  test('on first use it shows this month with today marked and nothing selected', async () => {
+    await openPicker(null);
+    const now = new Date();
+    const months = STRING_BLOCKS.en.monthNames;
+    expect(title()).toHaveTextContent(`${months[now.getMonth()]} ${now.getFullYear()}`);
+    const today = picker()
+      .getAllByRole('button')
+      .filter((button) => /^today /.test(button.props.accessibilityLabel ?? ''));
+    expect(today).toHaveLength(1);
+    expect(today[0].props.accessibilityLabel).toContain(
+      ` ${now.getDate()} ${months[now.getMonth()]} ${now.getFullYear()}`,
+    );
+    const selected = picker()
+      .getAllByRole('button')
+      .filter((button) => /selected/.test(button.props.accessibilityLabel ?? ''));
+    expect(selected).toEqual([]);
+  });
+
+  test.each(['de', 'ar', 'en'] as const)(
+    'names the month, the days from Sunday and the controls in %s',
+    async (code) => {
+      const shell = await openPicker('2017-03-05');
+      await act(async () => {
+        shell.store.dispatch(updateUILanguage(code));
+      });
+      const block = STRING_BLOCKS[code];
+      expect(title()).toHaveTextContent(`${block.monthNames[2]} 2017`);
+      // Sunday first, left to right.
+      expect(headings()).toEqual([...block.dayNames]);
+      expect(previous()).toHaveTextContent(block.previous);
+      expect(next()).toHaveTextContent(block.next);
+      expect(picker().getByRole('button', { name: block.cancel })).toBeOnTheScreen();
+    },
+  );
+});

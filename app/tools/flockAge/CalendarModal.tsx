@@ -1,0 +1,105 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { colors, Main, TAB_BAR_HEIGHT } from '../../components';
+import { back } from '../../shell/navigation';
+import { selectDate } from '../../store/actions';
+import { useAppDispatch, useAppSelector, useStrings } from '../../store/hooks';
+import { applyCalendarLocale, MONTH_TITLE } from './calendarLocale';
+import { pickerDay, readStartDate } from './flockAgeDate';
+
+/** The month picker of the flock age calculator: a pick stores the start date and goes back. */
+export function CalendarModal() {
+  const strings = useStrings();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => state.tools.flockAge.date);
+  const locale = applyCalendarLocale(strings);
+
+  const start = readStartDate(stored);
+  const selected = start ? pickerDay(start) : null;
+  const markedDates = useMemo(
+    () => (selected ? { [selected]: { selected: true, selectedColor: colors.navy } } : {}),
+    [selected],
+  );
+
+  const onDateSelect = (date: string) => {
+    dispatch(selectDate(date));
+    back();
+  };
+
+  return (
+    <View style={styles.ground}>
+      <View style={[styles.card, Main.cardshadow]} testID="calendar-card">
+        <Calendar
+          key={locale}
+          current={selected ?? undefined}
+          markedDates={markedDates}
+          firstDay={0}
+          monthFormat={MONTH_TITLE}
+          enableSwipeMonths
+          onDayPress={(day: DateData) => onDateSelect(day.dateString)}
+          renderArrow={(direction) => (
+            <Text style={styles.arrow}>
+              {strings.get(direction === 'left' ? 'previous' : 'next')}
+            </Text>
+          )}
+          theme={theme}
+          testID="month-picker"
+        />
+        <View style={styles.footer}>
+          <Pressable
+            onPress={() => back()}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={strings.get('cancel')}
+            style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.cancel}>{strings.get('cancel')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const BLUE = '#147EFB';
+
+const theme = {
+  calendarBackground: colors.white,
+  monthTextColor: colors.navy,
+  textMonthFontSize: 18,
+  textMonthFontWeight: 'bold' as const,
+  textSectionTitleColor: colors.inactive,
+  textDayHeaderFontSize: 12,
+  textDayHeaderFontWeight: '600' as const,
+  dayTextColor: colors.darkGrey,
+  textDayFontSize: 15,
+  textDisabledColor: '#CFCFD4',
+  todayTextColor: colors.band,
+  todayBackgroundColor: 'rgba(209, 31, 62, 0.1)',
+  selectedDayBackgroundColor: colors.navy,
+  selectedDayTextColor: colors.white,
+  arrowColor: BLUE,
+};
+
+const styles = StyleSheet.create({
+  // The tab bar stays over the bottom edge; the card is centred in what it leaves.
+  ground: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingBottom: TAB_BAR_HEIGHT,
+    backgroundColor: colors.ground,
+  },
+  card: {
+    alignSelf: 'stretch',
+    paddingTop: 12,
+    paddingBottom: 6,
+    backgroundColor: colors.white,
+  },
+  arrow: { fontSize: 15, fontWeight: '600', color: BLUE },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
+  textButton: { paddingVertical: 12, paddingHorizontal: 12 },
+  pressed: { opacity: 0.5 },
+  cancel: { fontSize: 16, fontWeight: '600', color: colors.disabledText, letterSpacing: 0.3 },
+});

@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '../../components';
+import { CalendarIcon } from '../../public';
+
+/** The start date row: the date or the prompt at the left, the calendar icon at the right. */
+export function DateField({
+  text,
+  isPrompt,
+  onPress,
+}: {
+  text: string;
+  isPrompt: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID="flock-age-date"
+      style={({ pressed }) => [styles.field, styles.dateField, pressed && styles.pressed]}
+    >
+      <Text style={[styles.fieldText, isPrompt && styles.prompt]} numberOfLines={1}>
+        {text}
+      </Text>
+      <CalendarIcon width={24} height={24} />
+    </Pressable>
+  );
+}
+
+export const WEEKS_MAX_LENGTH = 4;
+
+/** The weeks field: numeric keyboard, at most four characters, left-aligned. */
+export function WeeksField({
+  value,
+  placeholder,
+  onChangeText,
+}: {
+  value: string;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={colors.inactive}
+      accessibilityLabel={placeholder}
+      keyboardType="numeric"
+      maxLength={WEEKS_MAX_LENGTH}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.field, styles.fieldText, styles.weeks, focused && styles.focused]}
+    />
+  );
+}
+
+/** The result: "<weeks> weeks before <start>" and, large, the target date. */
+export function FlockAgeResult({ line, target }: { line: string; target: string }) {
+  return (
+    <View style={styles.result} accessibilityLiveRegion="polite">
+      <Text style={styles.resultLine}>{line}</Text>
+      <Text style={styles.target} testID="flock-age-target">
+        {target}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: 52,
+    marginBottom: 14,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderColor: '#D6D6DB',
+    borderRadius: 4,
+    backgroundColor: '#fbfbfc',
+  },
+  dateField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  pressed: { backgroundColor: '#f0f0f3' },
+  focused: { borderColor: colors.navy, backgroundColor: colors.white },
+  fieldText: { flex: 1, fontSize: 17, color: colors.navy, marginRight: 10 },
+  prompt: { color: colors.inactive },
+  weeks: {
+    marginRight: 0,
+    textAlign: 'left',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  result: { alignItems: 'center', paddingTop: 8, paddingBottom: 18 },
+  resultLine: { fontSize: 15, color: colors.darkGrey, textAlign: 'center' },
+  target: {
+    marginTop: 6,
+    fontSize: 38,
+    fontWeight: 'bold',
+    letterSpacing: 1,
+    color: colors.navy,
+    fontVariant: ['tabular-nums'],
+  },
+});

@@ -1,0 +1,108 @@
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, Main } from '../../components';
+
+export interface TitleDialogProps {
+  visible: boolean;
+  /** The field's text: empty at each opening. */
+  value: string;
+  heading: string;
+  cancelLabel: string;
+  confirmLabel: string;
+  onChangeTitle: (text: string) => void;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** A fading modal card over a dimmed backdrop that asks for the calendar event's title. */
+export function TitleDialog({
+  visible,
+  value,
+  heading,
+  cancelLabel,
+  confirmLabel,
+  onChangeTitle,
+  onCancel,
+  onConfirm,
+}: TitleDialogProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      testID="title-dialog-layer"
+    >
+      <View style={styles.backdrop}>
+        <View style={[styles.card, Main.cardshadow]} accessibilityViewIsModal testID="title-dialog">
+          <Text style={styles.heading} accessibilityRole="header">
+            {heading}
+          </Text>
+          <TextInput
+            value={value}
+            onChangeText={onChangeTitle}
+            placeholder={heading}
+            placeholderTextColor={colors.inactive}
+            accessibilityLabel={heading}
+            autoFocus
+            returnKeyType="done"
+            style={styles.field}
+          />
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={onCancel}
+              accessibilityRole="button"
+              accessibilityLabel={cancelLabel}
+              hitSlop={6}
+              style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
+            >
+              <Text style={[styles.buttonText, styles.cancel]}>{cancelLabel}</Text>
+            </Pressable>
+            <Pressable
+              onPress={onConfirm}
+              accessibilityRole="button"
+              accessibilityLabel={confirmLabel}
+              hitSlop={6}
+              style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
+            >
+              <Text style={[styles.buttonText, styles.confirm]}>{confirmLabel}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  card: {
+    paddingTop: 22,
+    paddingHorizontal: 20,
+    paddingBottom: 10,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+  },
+  heading: { fontSize: 20, fontWeight: 'bold', color: colors.navy, marginBottom: 14 },
+  field: {
+    minHeight: 46,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: '#F0F0F3',
+    fontSize: 16,
+    color: colors.navy,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14 },
+  textButton: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  pressed: { opacity: 0.5 },
+  buttonText: { fontSize: 15, fontWeight: '700', letterSpacing: 0.3 },
+  cancel: { color: colors.disabledText },
+  confirm: { color: '#147EFB' },
+});

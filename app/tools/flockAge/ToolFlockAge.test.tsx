@@ -1,0 +1,250 @@
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { createMemoryCalendar } from '../../platform/calendar.memory';
+import { push } from '../../shell/navigation';
+import { selectDate, selectDirection, selectWeeks } from '../../store/actions';
+import { settle } from '../../test/builders';
+import { renderTool } from '../renderTool';
+import type { FlockAgeRecord } from '../toolsSlice';
+import { ToolFlockAge } from './ToolFlockAge';
+
+jest.mock('../../shell/navigation', () => ({ push: jest.fn(), back: jest.fn() }));
+const pushed = push as jest.Mock;
+beforeEach(() => pushed.mockClear());
+
+async function openScreen(inputs: Partial<FlockAgeRecord> = {}) {
+  const calendar = createMemoryCalendar();
+  const made = await renderTool(<ToolFlockAge />, { platform: { calendar } });
+  await act(async () => {
+    if (inputs.date !== undefined) made.store.dispatch(selectDate(inputs.date));
+    if (inputs.weeks !== undefined) made.store.dispatch(selectWeeks(inputs.weeks));
+    if (inputs.direction) made.store.dispatch(selectDirection(inputs.direction));
+  });
+  return { ...made, calendar };
+}
+
+const dateField = () => screen.getByTestId('flock-age-date');
+const weeksField = () => screen.getByLabelText('Select Number of Weeks');
+const addButton = () => screen.getAllByRole('button', { name: 'Add to calendar' })[0];
+const target = () => screen.queryByTestId('flock-age-target');
+const dialog = () => screen.queryByTestId('title-dialog');
+const inDialog = () => within(screen.getByTestId('title-dialog'));
+const flockAge = (made: { store: { getState: () => { tools: { flockAge: FlockAgeRecord } } } }) =>
+  made.store.getState().tools.flockAge;
+
+/** Presses the screen's button and lets the permission answer arrive. */
+async function promptDialog() {
+  await fireEvent.press(addButton());
+  await act(() => settle());
+}
+
+describe('the inputs and the result', () => {
+  test('on first use: the prompts, no result, the button disabled', async () => {
+    const { calendar } = await openScreen();
+    expect(dateField()).toHaveTextContent('Select a Start Date');
+    expect(weeksField().props.value).toBe('');
+    expect(weeksField().props.placeholder).toBe('Select Number of Weeks');
+    expect(target()).toBeNull();
+    expect(addButton()).toBeDisabled();
+    await promptDialog();
+    expect(calendar.permissionRequests).toBe(0);
+  });
+
+  test('past and future put the target on either side of the start date', async () => {
+    const made = await openScreen({ date: '2017-03-05', weeks: '1' });
+    expect(screen.getByText('1 weeks before 03/05/2017')).toBeOnTheScreen();
+    expect(target()).toHaveTextContent('02/26/2017');
+    expect(screen.getByRole('tab', { name: 'Past' })).toBeSelected();
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Future' }));
+    expect(flockAge(made).direction).toBe('future');
+    expect(screen.getByText('1 weeks from 03/05/2017')).toBeOnTheScreen();
+    expect(target()).toHaveTextContent('03/12/2017');
+    expect(screen.getByRole('tab', { name: 'Future' })).toBeSelected();
+    // The chosen value, then the drawing with it.
+    const lines = made.log.lines.map((line) => line.entries[0]);
+    expect(lines.slice(lines.indexOf('future'))).toEqual(['future', 'future']);
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Past' }));
+    expect(target()).toHaveTextContent('02/26/2017');
+  });
+
+  test('emptied weeks hide the result; "0" shows the start date itself', async () => {
+    const made = await openScreen({ date: '2017-03-05', weeks: '12' });
+    await fireEvent.changeText(weeksField(), '');
+    expect(flockAge(made).weeks).toBeNull();
+    expect(target()).toBeNull();
+    expect(addButton()).toBeDisabled();
+
+    await fireEvent.changeText(weeksField(), '0');
+    expect(flockAge(made).weeks).toBe('0');
+    expect(screen.getByText('0 weeks before 03/05/2017')).toBeOnTheScreen();
+    expect(target()).toHaveTextContent('03/05/2017');
+    expect(addButton()).toBeEnabled();
+  });
+
+  test('the weeks field takes four characters on the numeric keyboard', async () => {
+    const made = await openScreen({ date: '2017-03-05' });
+    expect(weeksField().props.keyboardType).toBe('numeric');
+    await userEvent.setup().type(weeksField(), '12345');
+    expect(flockAge(made).weeks).toBe('1234');
+    expect(weeksField().props.value).toBe('1234');
+  });
+
+  test('weeks that do not read as a number show no date and cannot be saved', async () => {
+    await openScreen({ date: '2017-03-05', weeks: '-' });
+    expect(target()).toHaveTextContent('--/--/----');
+    expect(addButton()).toBeDisabled();
+  });
+
+  test('a tap on the date field opens the month picker', async () => {
+    await openScreen();
+    await fireEvent.press(dateField());
+    expect(pushed.mock.calls).toEqual([['CalendarModal']]);
+  });
+
+  test('the DONE bar rides on the keyboard', async () => {
+    const listeners = new Map<string, (event: unknown) => void>();
+    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      name: string,
+      listener: (event: unknown) => void,
+    ) => {
+      listeners.set(name, listener);
+      return { remove: () => listeners.delete(name) };
+    }) as never);
+    try {
+      const made = await openScreen();
+      const bottom = () => StyleSheet.flatten(screen.getByTestId('done-bar').props.style).bottom;
+      expect(bottom()).toBe(0);
+      await act(async () =>
+        listeners.get('keyboardWillShow')!({ endCoordinates: { height: 300 } }),
+      );
+      expect(bottom()).toBe(300);
+      await act(async () => listeners.get('keyboardWillHide')!({}));
+      expect(bottom()).toBe(0);
+      await made.view.unmount();
+      expect(listeners.has('keyboardWillShow')).toBe(false);
+    } finally {
+      addListener.mockRestore();
+    }
+  });
+});
+
+describe('adding to the calendar', () => {
+  const saved = {
+    startDate: '2017-03-12T05:00:00.000Z',
+    endDate: '2017-03-12T05:00:00.000Z',
+    allDay: true,
+  };
+  const e8 = (label: string) => ({
+    kind: 'event',
+    category: 'Flock Age Calculator',
+    action: 'add to calendar',
+    label,
+    value: 1,
+    dimensions: undefined,
+  });
+
+  test('saves an all-day event of the target day with the typed title, then closes', async () => {
+    const made = await openScreen({ date: '2017-03-05', weeks: '1', direction: 'future' });
+    await promptDialog();
+    expect(made.calendar.permissionRequests).toBe(1);
+    expect(inDialog().getByRole('header')).toHaveTextContent('Title');
+    await fireEvent.changeText(inDialog().getByLabelText('Title'), 'Move to laying house');
+    await fireEvent.press(inDialog().getByRole('button', { name: 'Add to calendar' }));
+    await act(() => settle());
+    expect(made.calendar.events).toEqual([{ title: 'Move to laying house', ...saved }]);
+    expect(dialog()).toBeNull();
+    expect(made.log.lines).toContainEqual({ level: 'info', entries: ['event-1'] });
+    expect(made.tracker.hits).toEqual([e8('future')]);
+  });
+
+  test('the event is reported as soon as the save is asked for', async () => {
+    const made = await openScreen({ date: '2017-03-05', weeks: '1', direction: 'future' });
+    made.calendar.holdSaves = true;
+    await promptDialog();
+    await fireEvent.press(inDialog().getByRole('button', { name: 'Add to calendar' }));
+    expect(made.calendar.saves).toHaveLength(1);
+    expect(made.calendar.events).toHaveLength(0);
+    expect(made.tracker.hits).toEqual([e8('future')]);
+    expect(dialog()).not.toBeNull();
+    await act(async () => made.calendar.finishSaves());
+    await act(() => settle());
+    expect(dialog()).toBeNull();
+  });
+
+  test('a failed save keeps the dialog open, is logged and still reported', async () => {
+    const made = await openScreen({ date: '2017-03-05', weeks: '1' });
+    const failure = new Error('calendar is read-only');
+    made.calendar.saveError = failure;
+    await promptDialog();
+    await fireEvent.press(inDialog().getByRole('button', { name: 'Add to calendar' }));
+    await act(() => settle());
+    expect(dialog()).not.toBeNull();
+    expect(made.log.lines).toContainEqual({ level: 'error', entries: [failure] });
+    expect(made.tracker.hits).toEqual([e8('past')]);
+
+    // A second try once the calendar accepts it.
+    made.calendar.saveError = null;
+    await fireEvent.press(inDialog().getByRole('button', { name: 'Add to calendar' }));
+    await act(() => settle());
+    expect(dialog()).toBeNull();
+    expect(made.calendar.events).toEqual([
+      {
+        title: null,
+        ...saved,
+        startDate: '2017-02-26T05:00:00.000Z',
+        endDate: '2017-02-26T05:00:00.000Z',
+      },
+    ]);
+    expect(made.tracker.hits).toEqual([e8('past'), e8('past')]);
+  });
+
+  test.each([
+    ['denied', 'denied' as const],
+    ['not asked yet', 'undetermined' as const],
+  ])('permission %s: no dialog and nothing saved', async (_name, answer) => {
+    const made = await openScreen({ date: '2017-03-05', weeks: '1' });
+    made.calendar.permission = answer;
+    await promptDialog();
+    expect(made.calendar.permissionRequests).toBe(1);
+    expect(dialog()).toBeNull();
+    expect(made.calendar.saves).toEqual([]);
+    expect(made.tracker.hits).toEqual([]);
+    expect(made.log.lines.filter((line) => line.level === 'error')).toEqual([]);
+  });
+
+  test('a failing permission request is logged as an error', async () => {
+    const made = await openScreen({ date: '2017-03-05', weeks: '1' });
+    const failure = new Error('calendar service gone');
+    made.calendar.permissionError = failure;
+    await promptDialog();
+    expect(dialog()).toBeNull();
+    expect(made.log.lines).toContainEqual({ level: 'error', entries: [failure] });
+  });
+
+  test('a cancelled dialog reopens empty and keeps the title typed before', async () => {
+    const made = await openScreen({ date: '2017-03-05', weeks: '1', direction: 'future' });
+    await promptDialog();
+    await fireEvent.changeText(inDialog().getByLabelText('Title'), 'Vaccinate');
+    expect(inDialog().getByLabelText('Title').props.value).toBe('Vaccinate');
+    await fireEvent.press(inDialog().getByRole('button', { name: 'Cancel' }));
+    expect(dialog()).toBeNull();
+    expect(made.calendar.saves).toEqual([]);
+
+    await promptDialog();
+    expect(inDialog().getByLabelText('Title').props.value).toBe('');
+    await fireEvent.press(inDialog().getByRole('button', { name: 'Add to calendar' }));
+    await act(() => settle());
+    expect(made.calendar.events).toEqual([{ title: 'Vaccinate', ...saved }]);
+  });
+
+  test('the back key closes the dialog', async () => {
+    const made = await openScreen({ date: '2017-03-05', weeks: '1' });
+    await promptDialog();
+    await act(async () => screen.getByTestId('title-dialog-layer').props.onRequestClose());
+    expect(dialog()).toBeNull();
+    expect(made.calendar.saves).toEqual([]);
+  });
+});

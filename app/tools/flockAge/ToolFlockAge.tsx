@@ -1,0 +1,106 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ActionButton, HeroHeader, Main, TabSwitch } from '../../components';
+import { push } from '../../shell/navigation';
+import { selectDirection, selectWeeks } from '../../store/actions';
+import { useAppDispatch, useAppSelector, useServices, useStrings } from '../../store/hooks';
+import { DONE_BAR_HEIGHT, DoneBar } from '../keyboard/DoneBar';
+import { KeyboardAwareScroll } from '../keyboard/KeyboardAwareScroll';
+import { useKeyboardHeight } from '../keyboard/useKeyboardHeight';
+import { toolEntry } from '../toolsMenu';
+import type { Direction } from '../toolsSlice';
+import { DateField, FlockAgeResult, WeeksField } from './FlockAgeInputs';
+import { hasBothInputs, readStartDate, showDay, targetDate } from './flockAgeDate';
+import { TitleDialog } from './TitleDialog';
+import { useCalendarExport } from './useCalendarExport';
+
+const hero = toolEntry('ToolFlockAge');
+
+/** Finds the day a number of weeks before or after a start date and adds it to the calendar. */
+export function ToolFlockAge() {
+  const strings = useStrings();
+  const dispatch = useAppDispatch();
+  const { log } = useServices().platform;
+  const flockAge = useAppSelector((state) => state.tools.flockAge);
+  const keyboardHeight = useKeyboardHeight();
+  const dialog = useCalendarExport(flockAge);
+
+  // Every drawing writes the direction it was drawn with.
+  useEffect(() => {
+    log.info(flockAge.direction.toLowerCase());
+  });
+
+  const updateDirection = (value: string) => {
+    log.info(value);
+    dispatch(selectDirection(value as Direction));
+  };
+
+  const start = readStartDate(flockAge.date);
+  const startText = start ? showDay(start) : null;
+  const target = targetDate(flockAge);
+  const calculatedDate = target ? showDay(target) : null;
+  const live = hasBothInputs(flockAge);
+  const relation = strings.get(flockAge.direction === 'future' ? 'weeksFrom' : 'weeksBefore');
+
+  return (
+    <View style={Main.wrapperwithpadding}>
+      <TitleDialog
+        visible={dialog.modalVisible}
+        value={dialog.field}
+        heading={strings.get('title')}
+        cancelLabel={strings.get('cancel')}
+        confirmLabel={strings.get('addToCalendar')}
+        onChangeTitle={dialog.changeTitle}
+        onCancel={dialog.closeModal}
+        onConfirm={dialog.addToCalendar}
+      />
+      <DoneBar keyboardHeight={keyboardHeight} />
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
+        <HeroHeader
+          backgroundImage={hero.BkgImage}
+          title={strings.get(hero.title)}
+          subText={strings.get(hero.cta)}
+        />
+        <View style={[Main.containercard, Main.cardshadow]}>
+          <TabSwitch
+            tabOneValue="past"
+            tabTwoValue="future"
+            tabOneLabel={strings.get('past')}
+            tabTwoLabel={strings.get('future')}
+            activeTab={flockAge.direction}
+            onPress={updateDirection}
+          />
+          <View style={styles.inputs}>
+            <DateField
+              text={startText ?? strings.get('selectDate')}
+              isPrompt={startText === null}
+              onPress={() => push('CalendarModal')}
+            />
+            <WeeksField
+              value={flockAge.weeks ?? ''}
+              placeholder={strings.get('selectWeeks')}
+              onChangeText={(text) => dispatch(selectWeeks(text))}
+            />
+            {live ? (
+              <FlockAgeResult
+                line={`${flockAge.weeks} ${relation} ${startText ?? flockAge.date}`}
+                target={calculatedDate ?? '--/--/----'}
+              />
+            ) : null}
+          </View>
+          <ActionButton
+            label={strings.get('addToCalendar')}
+            disabled={!live || target === null}
+            onPress={dialog.promptModal}
+          />
+        </View>
+      </KeyboardAwareScroll>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: DONE_BAR_HEIGHT + 16 },
+  inputs: { paddingHorizontal: 16, paddingTop: 20 },
+});

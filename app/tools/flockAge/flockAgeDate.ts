@@ -1,0 +1,45 @@
+import { addWeeks, format, isValid, parseISO, subWeeks } from 'date-fns';
+
+import type { FlockAgeRecord } from '../toolsSlice';
+
+/** The day text the month picker reports and the store keeps, e.g. "2017-03-05". */
+export const PICKER_DAY = 'yyyy-MM-dd';
+/** How the screen writes a day. */
+export const SHOWN_DAY = 'MM/dd/yyyy';
+
+/** The stored start date read as local midnight of its day; an unreadable text gives null. */
+export function readStartDate(text: string | null): Date | null {
+  if (text == null || text.length < 1) return null;
+  const day = parseISO(text);
+  return isValid(day) ? day : null;
+}
+
+/** Both inputs are present: the results show and the button may be pressed. "0" counts. */
+export function hasBothInputs(record: FlockAgeRecord): boolean {
+  return !!record.weeks && !!record.date;
+}
+
+/**
+ * The day `weeks` weeks after (future) or before (any other direction) the start date. A week is
+ * seven calendar days, so a span across a daylight-saving change still ends at local midnight.
+ * Null while an input is missing or does not read as a date or a number.
+ */
+export function targetDate(record: FlockAgeRecord): Date | null {
+  const start = readStartDate(record.date);
+  if (!start || !record.weeks) return null;
+  const weeks = Number(record.weeks);
+  const target =
+    record.direction.toLowerCase() === 'future' ? addWeeks(start, weeks) : subWeeks(start, weeks);
+  return isValid(target) ? target : null;
+}
+
+/** "MM/DD/YYYY". */
+export const showDay = (day: Date): string => format(day, SHOWN_DAY);
+
+/** The picker's text for a day, the form the picker marks its selected day by. */
+export const pickerDay = (day: Date): string => format(day, PICKER_DAY);
+
+/** The target instant as ISO 8601 text in UTC with milliseconds, e.g. "2017-03-12T05:00:00.000Z". */
+export function targetInstant(record: FlockAgeRecord): string | null {
+  return targetDate(record)?.toISOString() ?? null;
+}

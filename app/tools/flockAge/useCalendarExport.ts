@@ -1,0 +1,63 @@
+import { useState } from 'react';
+
+import { useServices } from '../../store/hooks';
+import type { FlockAgeRecord } from '../toolsSlice';
+import { targetInstant } from './flockAgeDate';
+
+export const FLOCK_AGE_CATEGORY = 'Flock Age Calculator';
+export const ADD_TO_CALENDAR_ACTION = 'add to calendar';
+
+/**
+ * The title dialog and the calendar export of the flock age screen. Its state lives and ends with
+ * the screen: `eventTitle` keeps the last text typed during the visit, also across a cancelled
+ * dialog, while the field itself starts empty at each opening.
+ */
+export function useCalendarExport(flockAge: FlockAgeRecord) {
+  const { platform, tracker } = useServices();
+  const { calendar, log } = platform;
+  const [modalVisible, setModalVisible] = useState(false);
+  const [field, setField] = useState('');
+  const [eventTitle, setEventTitle] = useState<string | null>(null);
+
+  const changeTitle = (text: string) => {
+    setField(text);
+    setEventTitle(text);
+  };
+
+  /** Asks for the calendar; the dialog opens only when the answer is "authorized". */
+  const promptModal = () => {
+    calendar.requestPermission().then(
+      (status) => {
+        if (status !== 'authorized') return;
+        setField('');
+        setModalVisible(true);
+      },
+      (error) => log.error(error),
+    );
+  };
+
+  const closeModal = () => setModalVisible(false);
+
+  /** Saves the all-day event of the target day, then reports the export whatever the outcome. */
+  const addToCalendar = () => {
+    const instant = targetInstant(flockAge);
+    const saved = instant
+      ? calendar.saveEvent({
+          title: eventTitle,
+          startDate: instant,
+          endDate: instant,
+          allDay: true,
+        })
+      : Promise.reject(new RangeError('the target date could not be computed'));
+    saved.then(
+      (answer) => {
+        log.info(answer);
+        setModalVisible(false);
+      },
+      (error) => log.error(error),
+    );
+    tracker.reportEvent(FLOCK_AGE_CATEGORY, ADD_TO_CALENDAR_ACTION, flockAge.direction, 1);
+  };
+
+  return { modalVisible, field, changeTitle, promptModal, closeModal, addToCalendar };
+}

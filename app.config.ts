@@ -20,7 +20,14 @@ const config: ExpoConfig = {
     shortName: 'Pullora',
     themeColor: '#25233E',
   },
-  plugins: ['expo-localization', '@config-plugins/react-native-pdf', ['expo-calendar', {}]],
+  plugins: [
+    'expo-localization',
+    '@config-plugins/react-native-pdf',
+    [
+      'expo-calendar',
+      { calendarPermission: 'Pullora adds the flock dates you choose to your calendar.' },
+    ],
+  ],
   extra: {
     // Empty means "the origin the web app is served from" on the web.
     apiUrl: env.EXPO_PUBLIC_API_URL ?? '',

@@ -1,10 +1,6 @@
 import { icsAllDayText, icsFileName } from './calendar.ics';
 import type { AllDayEvent } from './calendar.types';
 
-// ics names its events with nanoid, whose browser build Jest does not transform; the file's
-// events always carry their own uid, so a stand-in is enough here.
-jest.mock('nanoid', () => ({ nanoid: () => 'unused' }));
-
 // The tests run in New York (see app/test/timeZone.js).
 const event = (instant: string, title: string | null = 'Move to laying house'): AllDayEvent => ({
   title,

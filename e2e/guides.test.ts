@@ -14,12 +14,16 @@ const guideRows = (page: Page) =>
   page.getByTestId('guide-list').getByRole('button').filter({ hasNotText: 'FILTER GUIDES' });
 
 /** Chooses categories and a guide language in the filter scene, then closes it. */
-async function filterBy(page: Page, categories: string[], language: string) {
+async function filterBy(page: Page, categories: string[], language: string, screenshot?: string) {
   await page.getByRole('button', { name: 'Filter Guides' }).click();
   await expect(page.getByText('By Category:', { exact: true })).toBeVisible();
   for (const category of categories) await page.getByRole('checkbox', { name: category }).click();
   await page.getByRole('radio', { name: language }).click();
   await expect(page.getByRole('radio', { name: language })).toBeChecked();
+  for (const category of categories) {
+    await expect(page.getByRole('checkbox', { name: category })).toBeChecked();
+  }
+  if (screenshot) await page.screenshot({ path: screenshot });
   await page.getByRole('button', { name: 'Update Results' }).click();
   await expect(page.getByText('By Category:', { exact: true })).toBeHidden();
 }
@@ -74,7 +78,7 @@ test.describe('the Guides tab', () => {
       'TarrowRavena Parent Stock Management Guide',
     );
 
-    await filterBy(page, ['Hatchery'], 'ESPAÑOL');
+    await filterBy(page, ['Hatchery'], 'ESPAÑOL', 'test-results/guides-filter-scene.png');
     await expect(guideRows(page)).toHaveText(HATCHERY_ES);
     await page.screenshot({ path: 'test-results/guides-filtered.png' });
 

@@ -5,6 +5,7 @@ import { z } from 'zod';
 import { ADD_FILTER, CLEAR_FILTERS, REMOVE_FILTER, SET_ACTIVE_GUIDE } from '../guides/guidesSlice';
 import { UPDATE_GUIDE_LANGUAGE, UPDATE_UI_LANGUAGE } from '../localization/languagesSlice';
 import type { Log } from '../platform/log';
+import { SELECT_PRODUCT } from '../products/productsSlice';
 import { JUMP, PUSH } from '../shell/navigation';
 import type { Action } from '../store/types';
 import { filterEventAction, filterEventLabel, sceneScreenName } from './hitRules';
@@ -61,7 +62,7 @@ export function createNavigationReducer(
         tracker.reportEvent('Guide View', 'click-touch', title, HIT_VALUE, dimensions);
         return state;
       }
-      case 'select_product':
+      case SELECT_PRODUCT:
         tracker.reportScreenView(`Products | ${text(field(action.payload, 'slug'))}`, {
           uiLanguage: state.uiLanguage,
         });

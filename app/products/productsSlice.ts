@@ -1,15 +1,47 @@
-import type { Reducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
-import type { Action } from '../store/types';
+import type { DeferredAction } from '../store/types';
+import { findProduct, PRODUCT_CATALOGUE, productEntrySchema, type ProductEntry } from './catalogue';
 
-// Placeholder until the product catalogue lands.
+export const SELECT_PRODUCT = 'select_product';
+
+export const selectProductAction = createAction<ProductEntry>(SELECT_PRODUCT);
+
 export interface ProductsState {
-  selectedProduct: Record<string, unknown> | null;
+  /** The product chosen last; the Product screen and the overview show it. */
+  currentProduct: ProductEntry;
+  products: ProductEntry[];
 }
 
-export const productsSchema = z.object({ selectedProduct: z.unknown() });
+export const productsSchema = z.object({
+  currentProduct: productEntrySchema,
+  products: z.array(productEntrySchema),
+});
 
-const initialProducts: ProductsState = { selectedProduct: null };
+export const initialProducts: ProductsState = {
+  currentProduct: PRODUCT_CATALOGUE[0],
+  products: [...PRODUCT_CATALOGUE],
+};
 
-export const productsReducer: Reducer<ProductsState, Action> = (state = initialProducts) => state;
+export const productsReducer = createReducer(initialProducts, (builder) => {
+  builder.addCase(selectProductAction, (state, action) => ({
+    ...state,
+    currentProduct: action.payload,
+  }));
+});
+
+/**
+ * Makes the built-in catalogue's product with this slug (letter case included) the current one.
+ * A slug that is not in the catalogue changes nothing and is logged.
+ */
+export function selectProduct(slug: string): DeferredAction {
+  return (dispatch, _getState, { platform }) => {
+    const product = findProduct(slug);
+    if (!product) {
+      platform.log.error(`no product with the slug "${slug}"`);
+      return;
+    }
+    dispatch(selectProductAction(product));
+  };
+}

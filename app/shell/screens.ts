@@ -6,20 +6,22 @@ import { GuidesScreen } from '../guides/GuidesScreen';
 import { GuideViewer } from '../guides/GuideViewer';
 import { ProductFilter } from '../guides/ProductFilter';
 import { LanguageSelector } from '../localization/LanguageSelector';
+import { ProductOverview } from '../products/ProductOverview';
+import { ProductScreen } from '../products/ProductScreen';
+import { ProductsScreen } from '../products/ProductsScreen';
 import { ToolConversion } from '../tools/conversion/ToolConversion';
 import { CalendarModal } from '../tools/flockAge/CalendarModal';
 import { ToolFlockAge } from '../tools/flockAge/ToolFlockAge';
 import { ToolProduction } from '../tools/production/ToolProduction';
 import { ToolProductionParameters } from '../tools/production/ToolProductionParameters';
 import { ToolsScreen } from '../tools/ToolsScreen';
-import { createPlaceholder } from './placeholders';
 import type { ScreenKey } from './sceneTable';
 
 /** The screen of every scene. A screen's issue replaces its placeholder here, one line each. */
 export const screens: Record<ScreenKey, ComponentType> = {
-  Products: createPlaceholder('Products'),
-  Product: createPlaceholder('Product'),
-  productOverview: createPlaceholder('productOverview'),
+  Products: ProductsScreen,
+  Product: ProductScreen,
+  productOverview: ProductOverview,
   guideViewerProducts: GuideViewer,
   ProductFilter,
   guides: GuidesScreen,

@@ -13,3 +13,4 @@ export { selectWeeks } from '../tools/toolsSlice';
 export { selectDirection } from '../tools/toolsSlice';
 export { updateProductionTool } from '../tools/toolsSlice';
 export { resetProductionTool } from '../tools/toolsSlice';
+export { selectProduct } from '../products/productsSlice';

@@ -73,6 +73,8 @@ export function WebPage({
             title={url}
             onLoad={() => send('frame-loaded')}
             referrerPolicy="strict-origin-when-cross-origin"
+            // The page may run and open links in new tabs, but never navigate the app away.
+            sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
             style={{
               width: size.width,
               height: size.height,

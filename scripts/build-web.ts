@@ -12,9 +12,11 @@ copyFileSync(
 );
 
 const outputDir = process.env.WEB_DIR ?? 'dist';
+// The bundler's cache does not notice a change of the EXPO_PUBLIC_* settings, which are written
+// into the bundle, so every build starts from a clear cache.
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+  ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
   {
     stdio: 'inherit',
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },

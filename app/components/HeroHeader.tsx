@@ -26,7 +26,9 @@ export function HeroHeader({ backgroundImage, title, subText, productImage }: He
       ) : null}
       <View style={[styles.band, withProduct ? styles.bandWithProduct : styles.bandCentred]}>
         <View style={withProduct ? styles.textsLeft : styles.textsCentred} testID="hero-texts">
-          <Text style={[styles.title, !withProduct && styles.centred]}>{title || 'Title'}</Text>
+          <Text style={[styles.title, withProduct ? styles.titleBesideProduct : styles.centred]}>
+            {title || 'Title'}
+          </Text>
           <Text style={[styles.subText, !withProduct && styles.centred]}>
             {subText || 'Sub-Text'}
           </Text>
@@ -63,6 +65,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     letterSpacing: 0.5,
   },
+  // Product names are one long word each; this size keeps the longest clear of the picture.
+  titleBesideProduct: { fontSize: 20, letterSpacing: 0 },
   subText: {
     marginTop: 2,
     color: colors.white,

@@ -20,13 +20,13 @@ export async function writeContent(outDir: string): Promise<{ guides: number; fi
 
   const catalogue = buildCatalogue();
   let files = 0;
-  for (const spec of guidePlan) {
-    if (spec.withoutFile) continue;
-    const labels = packs[spec.language]?.labels;
-    if (!labels) throw new Error(`no labels for "${spec.language}"`);
-    const document = guideDocument(spec, guideText(spec), labels);
+  for (const entry of guidePlan) {
+    if (entry.withoutFile) continue;
+    const labels = packs[entry.language]?.labels;
+    if (!labels) throw new Error(`no labels for "${entry.language}"`);
+    const document = guideDocument(entry, guideText(entry), labels);
     const bytes = await renderGuide(document, { formatNumber: numberFormat(labels) });
-    await writeFile(join(filesDir, fileName(spec)), bytes);
+    await writeFile(join(filesDir, fileName(entry)), bytes);
     files++;
   }
   await writeFile(join(outDir, 'catalogue.json'), `${JSON.stringify(catalogue, null, 2)}\n`);

@@ -1,6 +1,6 @@
 import type { ProductProfile } from './products';
 
-/** Fixed programmes and specifications printed in the guides. */
+/** Fixed programmes and feed recommendations printed in the guides. */
 
 /** Age in days, hours of light and light intensity, from placement to the end of lay. */
 export const lightingProgramme: [days: string, hours: number, lux: string][] = [
@@ -32,7 +32,7 @@ export const broodingProgramme: [days: string, brooder: string, house: string, h
 export type FeedPhase =
   'starter1' | 'starter2' | 'grower' | 'prebreeder' | 'breeder1' | 'breeder2' | 'male';
 
-export interface FeedSpecification {
+export interface FeedRecommendation {
   phase: FeedPhase;
   weeks: string;
   energy: number;
@@ -42,7 +42,7 @@ export interface FeedSpecification {
   phosphorus: number;
 }
 
-const referenceFeeds: FeedSpecification[] = [
+const referenceFeeds: FeedRecommendation[] = [
   {
     phase: 'starter1',
     weeks: '0–2',
@@ -108,7 +108,7 @@ const referenceFeeds: FeedSpecification[] = [
   },
 ];
 
-export function feedSpecifications(product: ProductProfile): FeedSpecification[] {
+export function feedRecommendations(product: ProductProfile): FeedRecommendation[] {
   return referenceFeeds.map((feed) => ({
     ...feed,
     energy: feed.energy + product.energyOffset,

@@ -8,28 +8,28 @@ import {
   guideOrder,
   guidePlan,
   kindCategories,
-  type GuideSpec,
+  type GuidePlanEntry,
 } from './plan';
 
 /** The folder-relative address of a guide file; the service makes it absolute when it answers. */
 export const fileUrl = (name: string) => `/files/${name}`;
 
-export function guideText(spec: GuideSpec) {
-  const text = packs[spec.language]?.guides[spec.kind];
-  if (!text) throw new Error(`no ${spec.kind} text in "${spec.language}"`);
+export function guideText(entry: GuidePlanEntry) {
+  const text = packs[entry.language]?.guides[entry.kind];
+  if (!text) throw new Error(`no ${entry.kind} text in "${entry.language}"`);
   return text;
 }
 
-export function guideItem(spec: GuideSpec): GuideItem {
+export function guideItem(entry: GuidePlanEntry): GuideItem {
   const item: GuideItem = {
-    _id: spec.id,
-    title: fillText(guideText(spec).title, { product: spec.product }),
-    order: guideOrder(spec),
-    categories: [spec.product, ...kindCategories[spec.kind]],
-    language: { iso_code: spec.language, value: englishNames[spec.language] },
+    _id: entry.id,
+    title: fillText(guideText(entry).title, { product: entry.product }),
+    order: guideOrder(entry),
+    categories: [entry.product, ...kindCategories[entry.kind]],
+    language: { iso_code: entry.language, value: englishNames[entry.language] },
   };
-  if (!spec.withoutFile) {
-    const name = fileName(spec);
+  if (!entry.withoutFile) {
+    const name = fileName(entry);
     item.content = { name, url: fileUrl(name) };
   }
   return item;

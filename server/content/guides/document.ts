@@ -3,7 +3,7 @@ import { products } from '../data/products';
 import type { Block, GuideDocument } from '../pdf/blocks';
 import type { GuideText, Labels, Piece } from '../texts/types';
 import { figureBlock, numberFormat, recordSheets, type FigureContext } from './figures';
-import { kindCategories, type GuideSpec } from './plan';
+import { kindCategories, type GuidePlanEntry } from './plan';
 
 export const company = 'Tarrow Breeding';
 
@@ -16,10 +16,10 @@ export function fillText(text: string, values: Record<string, string>): string {
   });
 }
 
-export function placeholderValues(spec: GuideSpec, labels?: Labels): Record<string, string> {
-  const values: Record<string, string> = { product: spec.product };
+export function placeholderValues(entry: GuidePlanEntry, labels?: Labels): Record<string, string> {
+  const values: Record<string, string> = { product: entry.product };
   if (!labels) return values;
-  const product = products[spec.product];
+  const product = products[entry.product];
   const num = numberFormat(labels);
   const summary = productionSummary(product);
   return {
@@ -50,22 +50,26 @@ function pieceBlocks(
 }
 
 /** The printable document of one guide that has a file. */
-export function guideDocument(spec: GuideSpec, text: GuideText, labels: Labels): GuideDocument {
-  const values = placeholderValues(spec, labels);
+export function guideDocument(
+  entry: GuidePlanEntry,
+  text: GuideText,
+  labels: Labels,
+): GuideDocument {
+  const values = placeholderValues(entry, labels);
   const fill = (value: string) => fillText(value, values);
   const context: FigureContext = {
-    product: products[spec.product],
+    product: products[entry.product],
     labels,
-    language: spec.language,
+    language: entry.language,
     num: numberFormat(labels),
   };
   const blocks: Block[] = text.sections.flatMap((section, index) => [
     { kind: 'heading', text: `${index + 1}. ${fill(section.heading)}` } as Block,
     ...section.body.flatMap((piece) => pieceBlocks(piece, fill, context)),
   ]);
-  if (spec.long) {
+  if (entry.long) {
     const records = labels.records;
-    if (!records) throw new Error(`the "${spec.language}" labels have no "records" group`);
+    if (!records) throw new Error(`the "${entry.language}" labels have no "records" group`);
     blocks.push(
       { kind: 'pageBreak' },
       { kind: 'heading', text: `${text.sections.length + 1}. ${records.heading}` },
@@ -74,13 +78,13 @@ export function guideDocument(spec: GuideSpec, text: GuideText, labels: Labels):
     );
   }
   return {
-    language: spec.language,
+    language: entry.language,
     title: fill(text.title),
-    product: spec.product,
+    product: entry.product,
     kicker: text.kicker,
     edition: labels.edition,
     company,
-    keywords: [spec.product, ...kindCategories[spec.kind]],
+    keywords: [entry.product, ...kindCategories[entry.kind]],
     pageLabel: labels.page,
     blocks,
   };

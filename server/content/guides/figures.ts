@@ -9,7 +9,7 @@ import {
 import {
   broodingProgramme,
   eggStorage,
-  feedSpecifications,
+  feedRecommendations,
   incubationSettings,
   lightingProgramme,
 } from '../data/programmes';
@@ -160,7 +160,7 @@ export function figureBlock(
         caption,
         columns,
         widths: [1.3, 0.9, 1, 1, 1, 0.9, 1.1],
-        rows: feedSpecifications(product).map((feed) => [
+        rows: feedRecommendations(product).map((feed) => [
           phases[feed.phase],
           feed.weeks,
           num(feed.energy),

@@ -3,7 +3,7 @@ import type { GuideKind } from '../texts/types';
 
 /** Which guides the demo catalogue lists, in which languages, and which of them have a file. */
 
-export interface GuideSpec {
+export interface GuidePlanEntry {
   id: string;
   kind: GuideKind;
   product: ProductSlug;
@@ -42,7 +42,7 @@ const kindCodes: Record<GuideKind, string> = {
 export const kindFileNames: Record<GuideKind, string> = {
   management: 'parent-stock-management',
   performance: 'performance-objectives',
-  nutrition: 'nutrition-specifications',
+  nutrition: 'nutrition-recommendations',
   hatchery: 'hatchery-guide',
   biosecurity: 'biosecurity-guide',
 };
@@ -72,9 +72,9 @@ export function guideId(kind: GuideKind, product: ProductSlug, language: string)
   return `g-${products[product].key}-${kindCodes[kind]}-${language}`;
 }
 
-export const guidePlan: GuideSpec[] = editions.flatMap((edition) =>
+export const guidePlan: GuidePlanEntry[] = editions.flatMap((edition) =>
   edition.products.flatMap((product) =>
-    edition.languages.map((language): GuideSpec => {
+    edition.languages.map((language): GuidePlanEntry => {
       const id = guideId(edition.kind, product, language);
       return {
         id,
@@ -88,12 +88,12 @@ export const guidePlan: GuideSpec[] = editions.flatMap((edition) =>
   ),
 );
 
-export function fileName(spec: GuideSpec): string {
-  return `${products[spec.product].key}-${kindFileNames[spec.kind]}-${spec.language}.pdf`;
+export function fileName(entry: GuidePlanEntry): string {
+  return `${products[entry.product].key}-${kindFileNames[entry.kind]}-${entry.language}.pdf`;
 }
 
 /** Sort key of a guide: by product, then by kind of guide. */
-export function guideOrder(spec: GuideSpec): number {
+export function guideOrder(entry: GuidePlanEntry): number {
   const kinds: GuideKind[] = ['management', 'performance', 'nutrition', 'hatchery', 'biosecurity'];
-  return (productSlugs.indexOf(spec.product) + 1) * 10 + kinds.indexOf(spec.kind) + 1;
+  return (productSlugs.indexOf(entry.product) + 1) * 10 + kinds.indexOf(entry.kind) + 1;
 }

@@ -61,7 +61,7 @@ export const labels: Labels = {
     liveability: 'Liveability in lay (%)',
   },
   feeds: {
-    caption: 'Recommended feed specifications',
+    caption: 'Recommended nutrient levels per feed',
     columns: [
       'Feed',
       'Age (weeks)',

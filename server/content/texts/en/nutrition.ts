@@ -1,18 +1,18 @@
 import type { GuideText } from '../types';
 
 export const nutrition: GuideText = {
-  title: '{product} Nutrition Specifications',
+  title: '{product} Nutrition Recommendations',
   kicker: 'Parent stock · Feed and water',
   sections: [
     {
       heading: 'Feeding the {product} breeder',
       body: [
-        'The {product} parent bird is fed a controlled allowance for most of its life, so each gram of feed must carry the nutrients the bird needs that day. The specifications below are the levels we recommend for feeds made from good-quality, well-analysed raw materials.',
+        'The {product} parent bird is fed a controlled allowance for most of its life, so each gram of feed must carry the nutrients the bird needs that day. The figures below are the levels we recommend for feeds made from good-quality, well-analysed raw materials.',
         'Energy and amino acids are given per kilogram of feed as fed. Where local feeds have a different energy level, keep the ratio of digestible lysine to energy and adjust the daily allowance so that the birds receive the same amount of energy.',
       ],
     },
     {
-      heading: 'Feed specifications',
+      heading: 'Feed recommendations',
       body: [
         { figure: 'feedTable' },
         {

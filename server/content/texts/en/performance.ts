@@ -7,7 +7,7 @@ export const performance: GuideText = {
     {
       heading: 'About these objectives',
       body: [
-        'The objectives in this booklet describe what a well-managed {product} parent flock achieves from the start of lay to 64 weeks. They are based on the results of commercial flocks fed to our specifications and kept according to the {product} Parent Stock Management Guide.',
+        'The objectives in this booklet describe what a well-managed {product} parent flock achieves from the start of lay to 64 weeks. They are based on the results of commercial flocks fed to our recommendations and kept according to the {product} Parent Stock Management Guide.',
         'A {product} flock reaches a peak of {peak}% hen-day production and produces {he64} hatching eggs and {chicks64} chicks per hen housed by 64 weeks, with a best hatchability of {hatch}%.',
       ],
     },

@@ -41,13 +41,13 @@ describe('the hits of the navigation slice', () => {
       'E1 opening the guide filter',
       { type: PUSH, key: 'GuidesFilter' },
       [event('Filter Controls', 'activate', 'Load Filters')],
-      [`filter controls: ${PUSH} Load Filters`],
+      ['filter controls: activate Load Filters'],
     ],
     [
       'E1 for any type that carries the guide filter key, and nothing else',
       { type: 'update_ui_language', payload: 'fr', key: 'GuidesFilter' },
       [event('Filter Controls', 'activate', 'Load Filters')],
-      ['filter controls: update_ui_language Load Filters'],
+      ['filter controls: activate Load Filters'],
     ],
     [
       'E2 a guide opened, its language as dimension 1',

@@ -48,7 +48,7 @@ export function createNavigationReducer(
 
   return (state = initialNavigation, action) => {
     if (action.key === GUIDES_FILTER_KEY) {
-      log.info(`filter controls: ${action.type} Load Filters`);
+      log.info('filter controls: activate Load Filters');
       tracker.reportEvent('Filter Controls', 'activate', 'Load Filters', HIT_VALUE);
       return state;
     }

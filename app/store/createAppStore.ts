@@ -12,7 +12,6 @@ import {
   type PersistConfig,
   type Persistor,
 } from 'redux-persist';
-import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import type { AnalyticsTracker } from '../analytics/tracker';
 import type { StringTable } from '../localization/stringTable';
@@ -21,6 +20,25 @@ import type { Settings } from '../settings';
 import { createRootReducer, type AppState } from './rootReducer';
 import { createSliceStorage } from './sliceStorage';
 import type { AppServices, ReadStoredState, StoredState } from './types';
+
+/**
+ * Restoration's merge: after every reducer has seen "persist/REHYDRATE", each stored slice record
+ * is laid over the slice's current record (a stored field wins, a missing one keeps its value),
+ * also when a reducer changed its slice on that action. Slices without a stored record stay.
+ */
+export function overlayStoredSlices(
+  inbound: StoredState | undefined,
+  _original: AppState,
+  reduced: AppState,
+): AppState {
+  if (!inbound || typeof inbound !== 'object') return reduced;
+  const next: Record<string, unknown> = { ...reduced };
+  for (const [slice, stored] of Object.entries(inbound)) {
+    if (slice === '_persist' || stored == null || typeof stored !== 'object') continue;
+    next[slice] = { ...(reduced as Record<string, object>)[slice], ...stored };
+  }
+  return next as AppState;
+}
 
 export interface StoreDeps {
   platform: AppPlatform;
@@ -42,7 +60,7 @@ export function createAppStore(deps: StoreDeps) {
     serialize: false,
     // @ts-expect-error redux-persist reads this option although its types leave it out
     deserialize: false,
-    stateReconciler: autoMergeLevel2,
+    stateReconciler: overlayStoredSlices,
     timeout: 0,
     writeFailHandler: (error: unknown) =>
       deps.platform.log.error('could not store the app state', error),

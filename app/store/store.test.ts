@@ -47,6 +47,21 @@ describe('restoration', () => {
     expect(state.connection).toEqual({ status: true, checking: false });
   });
 
+  test('a stored record is laid over a slice that changed while reducing the restoration', async () => {
+    // The navigation reducer takes the interface language from the restoration's payload; its own
+    // stored fields still win over what it made of the action.
+    const t = createTestStore();
+    await t.storage.setItem(
+      sliceStorageKey('languages'),
+      JSON.stringify({ currentLanguage: 'fr', guideLanguage: 'fr', allLanguages: [] }),
+    );
+    await t.storage.setItem(sliceStorageKey('navigation'), JSON.stringify({ uiLanguage: 'de' }));
+    t.startPersistor();
+    await settle();
+    expect(t.store.getState().navigation).toEqual({ uiLanguage: 'de' });
+    expect(t.store.getState().languages.currentLanguage).toBe('fr');
+  });
+
   test('a corrupt or misshapen slice is dropped and logged; the others come back', async () => {
     const t = createTestStore();
     await t.storage.setItem(sliceStorageKey('languages'), '{not json');

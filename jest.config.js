@@ -3,6 +3,8 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      // Screen tests that walk the scene graph take a few seconds on a loaded machine.
+      testTimeout: 20000,
       preset: 'jest-expo',
       roots: ['<rootDir>/app'],
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/bench/**/*.test.ts?(x)'],

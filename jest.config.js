@@ -1,10 +1,10 @@
 /** Unit and screen tests run with the Expo preset; the guide service's tests run in plain Node. */
 module.exports = {
+  // Screen tests that walk the scene graph take a few seconds on a loaded machine.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
-      // Screen tests that walk the scene graph take a few seconds on a loaded machine.
-      testTimeout: 20000,
       preset: 'jest-expo',
       roots: ['<rootDir>/app'],
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/bench/**/*.test.ts?(x)'],

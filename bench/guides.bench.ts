@@ -58,8 +58,9 @@ function plainFilterAndSort(items: GuideItem[], filters: string[], guideLanguage
   return items
     .filter(
       (item) =>
-        item.language.iso_code === guideLanguage &&
-        (filters.length === 0 || item.categories.some((category) => filters.includes(category))),
+        item.language?.iso_code === guideLanguage &&
+        (filters.length === 0 ||
+          (item.categories ?? []).some((category) => filters.includes(category))),
     )
     .sort((a, b) => a.order - b.order);
 }

@@ -15,8 +15,10 @@ export const guideItemSchema = z.object({
   _id: z.json(),
   title: z.string(),
   order: z.number(),
-  categories: z.array(z.string()),
-  language: z.object({ iso_code: z.string(), value: z.string() }),
+  // A guide without categories or language is kept: it is listed only where no filter or
+  // language would exclude it, rather than costing the whole catalogue.
+  categories: z.array(z.string()).optional(),
+  language: z.object({ iso_code: z.string(), value: z.string() }).optional(),
   // A service that writes `null` for a guide without a file means the same as leaving it out.
   content: guideContentSchema
     .nullish()

@@ -5,25 +5,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { z } from 'zod';
 
+import { STRING_BLOCKS } from '../app/localization/stringTable';
 import { buildServer, withAbsoluteUrls } from './app';
 import { defaultContentDir } from './content/location';
 
 const productSlugs = ['TarrowRavena', 'TarrowSolvik', 'TarrowMerling', 'TarrowTovani'];
-const appLanguages = [
-  'en',
-  'es',
-  'pt',
-  'zh',
-  'ru',
-  'ar',
-  'tr',
-  'fr',
-  'nl',
-  'de',
-  'it',
-  'th',
-  'idn',
-];
+// The catalogue offers exactly the app's string blocks, in their order.
+const appLanguages = Object.keys(STRING_BLOCKS);
 
 const plainFileName = z
   .string()

@@ -81,35 +81,34 @@ function unitPair(state: ConversionState) {
   return imperial && metric ? { I: imperial.shorthand, M: metric.shorthand } : null;
 }
 
-/** A text typed into the imperial field of the distance, area, volume and mass views. */
-export function handleImperialInputChange(state: ConversionState, text: string): ConversionState {
+/** A text typed into one field of the distance, area, volume and mass views fills the other. */
+function handleUnitInputChange(
+  state: ConversionState,
+  text: string,
+  typedField: 'imperialValue' | 'metricValue',
+): ConversionState {
   const v = leadingNumber(text);
   const pair = unitPair(state);
   if (!(v > 0) || !pair) return emptyPair(state);
-  const result = toFixedDecimal(convertUnits(v, pair.I, pair.M), 2);
+  const fromImperial = typedField === 'imperialValue';
+  const result = toFixedDecimal(
+    fromImperial ? convertUnits(v, pair.I, pair.M) : convertUnits(v, pair.M, pair.I),
+    2,
+  );
   if (result === '') return emptyPair(state);
   return {
     ...state,
-    imperialValue: v,
-    metricValue: result,
-    typed: typedOnly('imperialValue', text),
+    imperialValue: fromImperial ? v : result,
+    metricValue: fromImperial ? result : v,
+    typed: typedOnly(typedField, text),
   };
 }
 
-/** A text typed into the metric field of the distance, area, volume and mass views. */
-export function handleMetricInputChange(state: ConversionState, text: string): ConversionState {
-  const v = leadingNumber(text);
-  const pair = unitPair(state);
-  if (!(v > 0) || !pair) return emptyPair(state);
-  const result = toFixedDecimal(convertUnits(v, pair.M, pair.I), 2);
-  if (result === '') return emptyPair(state);
-  return {
-    ...state,
-    metricValue: v,
-    imperialValue: result,
-    typed: typedOnly('metricValue', text),
-  };
-}
+export const handleImperialInputChange = (state: ConversionState, text: string) =>
+  handleUnitInputChange(state, text, 'imperialValue');
+
+export const handleMetricInputChange = (state: ConversionState, text: string) =>
+  handleUnitInputChange(state, text, 'metricValue');
 
 /**
  * A unit row was tapped. With the new pair in place the metric field is worked out again from

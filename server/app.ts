@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { join, relative, resolve, sep } from 'node:path';
 
 import type { CatalogueResponse } from './content/guides/catalogue-types';
+import { registerSearchTexts, withSearchTexts, type SearchTextIndex } from './search/serve';
 
 export interface ServerOptions {
   /** Folder holding catalogue.json and files/. */
@@ -11,6 +12,8 @@ export interface ServerOptions {
   /** Folder of the built web app; when given it is served at "/" with an index.html fallback. */
   webDir?: string;
   logger?: boolean;
+  /** The guides' search texts, listed in the catalogue and served beside the files. */
+  searchTexts?: SearchTextIndex;
 }
 
 export const cataloguePath = '/api/v1/translations';
@@ -64,9 +67,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false });
 
   app.get(cataloguePath, async (request, reply) => {
-    const catalogue = JSON.parse(
-      await readFile(join(contentDir, 'catalogue.json'), 'utf8'),
-    ) as CatalogueResponse;
+    const catalogue = withSearchTexts(
+      JSON.parse(await readFile(join(contentDir, 'catalogue.json'), 'utf8')) as CatalogueResponse,
+      options.searchTexts,
+    );
     const origin = requestOrigin(request);
     reply.header('cache-control', 'no-cache').header('access-control-allow-origin', '*');
     return origin ? withAbsoluteUrls(catalogue, origin) : catalogue;
@@ -86,6 +90,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       response.setHeader('access-control-allow-origin', '*');
     },
   });
+
+  registerSearchTexts(app, options.searchTexts);
 
   if (webDir !== undefined) {
     app.register(fastifyStatic, {

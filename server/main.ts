@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 
 import { buildServer } from './app';
 import { defaultContentDir } from './content/location';
+import { buildSearchTexts } from './search/searchTexts';
 
 /**
  * Starts the guide service and, when a web build is present, the web app on one origin.
@@ -29,7 +30,8 @@ async function main(): Promise<void> {
     );
   }
 
-  const app = buildServer({ contentDir, webDir: hasWeb ? webDir : undefined });
+  const searchTexts = await buildSearchTexts(contentDir);
+  const app = buildServer({ contentDir, webDir: hasWeb ? webDir : undefined, searchTexts });
   await app.listen({ port, host });
   const address = app.server.address();
   const bound = typeof address === 'object' && address ? address.port : port;

@@ -5,7 +5,6 @@ type PdfJs = typeof import('pdfjs-dist');
 let loading: Promise<PdfJs> | undefined;
 
 // A real dynamic import: pdf.js ships as an ES module only.
-// eslint-disable-next-line @typescript-eslint/no-implied-eval
 const importModule = new Function('name', 'return import(name)') as (
   name: string,
 ) => Promise<PdfJs>;

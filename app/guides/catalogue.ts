@@ -8,6 +8,14 @@ export const guideContentSchema = z.object({
   name: z.string(),
   /** Where the file is downloaded from; a relative address is resolved against api_url. */
   url: z.string(),
+  /**
+   * The guide's page texts for search, published by the service beside the file. Optional: a
+   * catalogue without it, or with one the app cannot read, still lists and opens the guide.
+   */
+  search: z
+    .object({ url: z.string(), name: z.string() })
+    .optional()
+    .catch(undefined),
 });
 
 export const guideItemSchema = z.object({

@@ -11,18 +11,16 @@ export function foldText(text: string): string {
     .replace(/ı/g, 'i');
 }
 
-/** Folds one character at a time, keeping the original's length: for finding words in a snippet. */
+/**
+ * Folds like `foldText` but keeps the text's length, one UTF-16 unit for one: for finding the
+ * words of a hit in a page and marking them in the original text.
+ */
 export function foldInPlace(text: string): string {
-  let out = '';
-  for (const char of text) {
-    const folded = foldText(char);
-    // A character that folds to more or fewer UTF-16 units keeps its own length with a stand-in.
-    out +=
-      folded.length === char.length
-        ? folded
-        : char.toLowerCase().length === char.length
-          ? char.toLowerCase()
-          : char;
-  }
-  return out;
+  return text
+    .replace(/İ/g, 'i')
+    .toLowerCase()
+    .replace(/[^\u0000-\u007f]/g, (char) => {
+      const folded = foldText(char);
+      return folded.length === char.length ? folded : char;
+    });
 }

@@ -30,9 +30,8 @@ export interface GuideHit {
 
 interface Doc {
   id: number;
-  guide: number;
-  /** 0 for the guide's title, else the page number. */
-  page: number;
+  title: string;
+  /** Every page's text, one after another. */
   text: string;
 }
 
@@ -40,6 +39,10 @@ interface Doc {
 export const MAX_QUERY_LENGTH = 200;
 /** At most this many words of a query are looked up. */
 const MAX_TERMS = 8;
+/** A word being typed is read as a prefix from this many letters on. */
+const PREFIX_FROM = 3;
+/** Slips are forgiven only when the exact and prefix search found fewer guides than this. */
+const FUZZY_BELOW = 5;
 /** Characters of context on either side of the first marked word. */
 const SNIPPET_CONTEXT = 60;
 const MAX_HITS = 50;
@@ -55,110 +58,129 @@ export function queryTerms(query: string): string[] {
   return tokenize(foldText(query.slice(0, MAX_QUERY_LENGTH))).slice(0, MAX_TERMS);
 }
 
+const fuzziness = (term: string) => (term.length >= 9 ? 2 : term.length >= 5 ? 1 : false);
+
 /**
- * The search over the guides: one index entry per page and one per title. Words are matched
- * without case or accents, the last word of a query as a prefix while it is being typed, and a
- * word of five letters or more with one slip (two from nine letters).
+ * The search over the guides: one index entry per guide, of its title and all its pages. Words
+ * are matched without case or accents, the last word of a query as a prefix while it is being
+ * typed, and, when that finds little, a word of five letters or more with one slip (two from
+ * nine letters). The pages of a hit are then found in its own folded page texts.
  */
 export class GuideSearchIndex {
   private readonly mini: MiniSearch<Doc>;
   private readonly guides: SearchableGuide[];
-  private readonly docs: Doc[] = [];
+  /** Each guide's page texts, folded letter for letter, for finding the pages of a hit. */
+  private readonly foldedPages = new Map<number, string[]>();
 
   constructor(guides: readonly SearchableGuide[]) {
     this.guides = [...guides];
     this.mini = new MiniSearch<Doc>({
-      fields: ['text'],
+      fields: ['title', 'text'],
       storeFields: [],
       tokenize,
       processTerm,
       searchOptions: { processTerm },
     });
-    this.guides.forEach((guide, index) => {
-      this.docs.push({ id: this.docs.length, guide: index, page: 0, text: guide.title });
-      guide.pages.forEach((text, page) => {
-        if (text !== '')
-          this.docs.push({ id: this.docs.length, guide: index, page: page + 1, text });
-      });
-    });
-    this.mini.addAll(this.docs);
+    this.mini.addAll(
+      this.guides.map((guide, id) => ({ id, title: guide.title, text: guide.pages.join('\n') })),
+    );
   }
 
   get documentCount(): number {
     return this.mini.documentCount;
   }
 
+  private folded(id: number): string[] {
+    let pages = this.foldedPages.get(id);
+    if (!pages) {
+      pages = this.guides[id].pages.map(foldInPlace);
+      this.foldedPages.set(id, pages);
+    }
+    return pages;
+  }
+
+  private run(terms: string[], language: string | undefined, fuzzy: boolean): SearchResult[] {
+    const last = terms.length - 1;
+    return this.mini.search(terms.join(' '), {
+      combineWith: 'AND',
+      prefix: (term, index) => index === last && term.length >= PREFIX_FROM,
+      fuzzy: fuzzy ? fuzziness : false,
+      boost: { title: 2 },
+      weights: { fuzzy: 0.3, prefix: 0.6 },
+      filter:
+        language === undefined
+          ? undefined
+          : (result) => this.guides[result.id as number].language === language,
+    });
+  }
+
   /** Guides that hold every word of `query`, best first; `language` keeps one language only. */
   search(query: string, language?: string): GuideHit[] {
     const terms = queryTerms(query);
     if (terms.length === 0) return [];
-    const last = terms.length - 1;
     let results: SearchResult[];
     try {
-      results = this.mini.search(terms.join(' '), {
-        combineWith: 'AND',
-        prefix: (_term, index) => index === last,
-        fuzzy: (term) => (term.length >= 9 ? 2 : term.length >= 5 ? 1 : false),
-        weights: { fuzzy: 0.3, prefix: 0.6 },
-        filter:
-          language === undefined
-            ? undefined
-            : (result) => this.guides[this.docs[result.id as number].guide].language === language,
-      });
+      results = this.run(terms, language, false);
+      if (results.length < FUZZY_BELOW && terms.some((term) => fuzziness(term) !== false)) {
+        const seen = new Set(results.map((result) => result.id));
+        for (const result of this.run(terms, language, true)) {
+          if (!seen.has(result.id)) results.push(result);
+        }
+      }
     } catch {
       return [];
     }
-
-    const byGuide = new Map<number, { pages: Set<number>; best: SearchResult; score: number }>();
-    for (const result of results) {
-      const doc = this.docs[result.id as number];
-      const entry = byGuide.get(doc.guide);
-      if (!entry) {
-        byGuide.set(doc.guide, {
-          pages: new Set(doc.page > 0 ? [doc.page] : []),
-          best: result,
-          score: result.score * (doc.page === 0 ? 2 : 1),
-        });
-      } else {
-        if (doc.page > 0) entry.pages.add(doc.page);
-        entry.score += result.score * (doc.page === 0 ? 2 : 0.2);
-        const bestDoc = this.docs[entry.best.id as number];
-        if (bestDoc.page === 0 && doc.page > 0 && entry.pages.size === 1) entry.best = result;
-      }
-    }
-
-    return [...byGuide.entries()]
-      .sort((a, b) => b[1].score - a[1].score)
-      .slice(0, MAX_HITS)
-      .map(([index, entry]) => {
-        const guide = this.guides[index];
-        const doc = this.docs[entry.best.id as number];
-        return {
-          key: guide.key,
-          title: guide.title,
-          language: guide.language,
-          pages: [...entry.pages].sort((a, b) => a - b),
-          snippet: makeSnippet(doc.text, entry.best.terms),
-          score: entry.score,
-        };
-      });
+    return results.slice(0, MAX_HITS).map((result) => this.hit(result));
   }
+
+  private hit(result: SearchResult): GuideHit {
+    const id = result.id as number;
+    const guide = this.guides[id];
+    const words = result.terms;
+    const pagesFolded = this.folded(id);
+    const pages: number[] = [];
+    pagesFolded.forEach((page, index) => {
+      if (words.some((word) => findWord(page, word) !== -1)) pages.push(index + 1);
+    });
+    const first = pages[0];
+    return {
+      key: guide.key,
+      title: guide.title,
+      language: guide.language,
+      pages,
+      snippet:
+        first === undefined
+          ? makeSnippet(guide.title, words)
+          : makeSnippet(guide.pages[first - 1], words, pagesFolded[first - 1]),
+      score: result.score,
+    };
+  }
+}
+
+const isWordChar = (char: string | undefined) => char !== undefined && /[\p{L}\p{N}]/u.test(char);
+
+/** Where `word` stands as a whole word in the folded `text` (from `from`), or -1. */
+function findWord(text: string, word: string, from = 0): number {
+  if (word === '') return -1;
+  for (let at = text.indexOf(word, from); at !== -1; at = text.indexOf(word, at + 1)) {
+    if (!isWordChar(text[at - 1]) && !isWordChar(text[at + word.length])) return at;
+  }
+  return -1;
 }
 
 /**
  * A piece of `text` around the first of the `words` (whole words, folded, as the index holds
  * them), with each of them marked.
  */
-export function makeSnippet(text: string, words: readonly string[]): SnippetPart[] {
-  const folded = foldInPlace(text);
+export function makeSnippet(
+  text: string,
+  words: readonly string[],
+  folded = foldInPlace(text),
+): SnippetPart[] {
   const spans: [number, number][] = [];
-  const isWordChar = (char: string | undefined) => char !== undefined && /[\p{L}\p{N}]/u.test(char);
   for (const word of words) {
-    if (word === '') continue;
-    for (let at = folded.indexOf(word); at !== -1; at = folded.indexOf(word, at + word.length)) {
-      const end = at + word.length;
-      if (isWordChar(folded[at - 1]) || isWordChar(folded[end])) continue;
-      spans.push([at, end]);
+    for (let at = findWord(folded, word); at !== -1; at = findWord(folded, word, at + 1)) {
+      spans.push([at, at + word.length]);
     }
   }
   spans.sort((a, b) => a[0] - b[0]);

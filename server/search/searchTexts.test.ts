@@ -84,6 +84,10 @@ describe('search text extraction', () => {
     expect(seen).toEqual(['B2', 'broken']);
     const b = JSON.parse(readFileSync(join(dir, 'search', 'b.pdf.json'), 'utf8'));
     expect(b.pages).toEqual(['B2 page one', 'B2 page two']);
+    // A changed guide file gives its text a new address, so devices fetch it again.
+    const third = await buildSearchTexts(dir, { extract, log });
+    expect(third.versions?.get('b.pdf')).not.toBe(first.versions?.get('b.pdf'));
+    expect(third.versions?.get('a.pdf')).toBe(first.versions?.get('a.pdf'));
   });
 
   test('a damaged earlier text is written again', async () => {
@@ -107,7 +111,11 @@ describe('search text extraction', () => {
 
 describe('search texts in the catalogue and on the service', () => {
   test('lists a search text beside the content of the guides that have one', () => {
-    const index = { dir: '/x', names: new Map([['a.pdf', 'a.pdf.json']]) };
+    const index = {
+      dir: '/x',
+      names: new Map([['a.pdf', 'a.pdf.json']]),
+      versions: new Map([['a.pdf', '0123abcd']]),
+    };
     const catalogue = {
       items: [
         { content: { name: 'a.pdf', url: '/files/a.pdf' } },
@@ -120,7 +128,7 @@ describe('search texts in the catalogue and on the service', () => {
     expect(listed.items[0].content).toEqual({
       name: 'a.pdf',
       url: '/files/a.pdf',
-      search: { name: 'a.pdf.json', url: '/search-texts/a.pdf.json' },
+      search: { name: 'a.pdf.json', url: '/search-texts/a.pdf.json?v=0123abcd' },
     });
     expect(listed.items[1]).toBe(catalogue.items[1]);
     expect(listed.items[2]).toBe(catalogue.items[2]);

@@ -20,6 +20,8 @@ export interface SearchTextIndex {
   dir: string;
   /** Guide file name → search text file name. */
   names: Map<string, string>;
+  /** Guide file name → a short digest of its PDF, so a changed text has a new address. */
+  versions?: Map<string, string>;
 }
 
 export const SEARCH_TEXT_PREFIX = '/search-texts/';
@@ -100,6 +102,7 @@ export async function buildSearchTexts(
   const extract = options.extract ?? extractPages;
   const log: Log = options.log ?? ((line, error) => console.warn(line, error ?? ''));
   const names = new Map<string, string>();
+  const versions = new Map<string, string>();
 
   let catalogue: unknown;
   try {
@@ -132,11 +135,12 @@ export async function buildSearchTexts(
         await rename(partial, target);
       }
       names.set(source, name);
+      versions.set(source, sha256.slice(0, 12));
     } catch (error) {
       log(`search texts: no text for ${source}`, error);
     }
   }
-  return { dir, names };
+  return { dir, names, versions };
 }
 
 /**
@@ -150,9 +154,11 @@ export function withSearchTexts<T>(catalogue: T, index: SearchTextIndex | undefi
     ...catalogue,
     items: items.map((item: unknown) => {
       const content = (item as { content?: { name?: unknown } } | null)?.content;
-      const name = plainName(content?.name) ? index.names.get(content.name) : undefined;
+      const fileName = content?.name;
+      const name = plainName(fileName) ? index.names.get(fileName) : undefined;
       if (name === undefined) return item;
-      const url = `${SEARCH_TEXT_PREFIX}${encodeURIComponent(name)}`;
+      const version = plainName(fileName) ? index.versions?.get(fileName) : undefined;
+      const url = `${SEARCH_TEXT_PREFIX}${encodeURIComponent(name)}${version ? `?v=${version}` : ''}`;
       return { ...(item as object), content: { ...content, search: { url, name } } };
     }),
   };

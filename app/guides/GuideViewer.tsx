@@ -8,6 +8,7 @@ import type { AppDispatch } from '../store/types';
 import type { GuideContent } from './catalogue';
 import { readGuideFile } from './guideFileActions';
 import { startGuideFile, type ViewerFile } from './guideFileJob';
+import { takeViewerPage } from './viewerPage';
 import { viewerTexts } from './viewerStrings';
 
 const logInfo = (dispatch: AppDispatch, entry: unknown) =>
@@ -24,6 +25,9 @@ export function GuideViewer() {
   const content = useAppSelector(
     (state) => (state.guides.activeGuide as { content?: Partial<GuideContent> }).content,
   );
+  const guideId = useAppSelector((state) => (state.guides.activeGuide as { _id?: unknown })._id);
+  // The page a search result asked for, taken once when the viewer opens its guide.
+  const [page] = useState(() => takeViewerPage(guideId));
   const name = content?.name;
   const url = content?.url;
 
@@ -69,6 +73,7 @@ export function GuideViewer() {
           <PdfView
             path={file.path}
             readBytes={readBytes}
+            page={page}
             onLoadComplete={onLoadComplete}
             onError={onError}
           />

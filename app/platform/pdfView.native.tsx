@@ -17,7 +17,7 @@ const Pdf = lazy(async () => ({
  * iOS zooms the container itself; Android's scroll view cannot zoom, so there the document's own
  * pinch zoom keeps to the same range.
  */
-export function PdfView({ path, onLoadComplete, onError }: PdfViewProps) {
+export function PdfView({ path, page, onLoadComplete, onError }: PdfViewProps) {
   const { width } = useWindowDimensions();
   return (
     <ScrollView
@@ -31,6 +31,7 @@ export function PdfView({ path, onLoadComplete, onError }: PdfViewProps) {
       <Suspense fallback={null}>
         <Pdf
           source={{ uri: path }}
+          page={page ?? 1}
           style={[styles.fill, { width }]}
           minScale={MIN_ZOOM}
           maxScale={MAX_ZOOM}

@@ -36,7 +36,7 @@ const rowTitles = () =>
   screen
     .queryAllByRole('button')
     .map((row) => row.props.accessibilityLabel as string)
-    .filter((label) => label !== 'Filter Guides' && label !== 'Filtrar guías');
+    .filter((label) => !/^(Filter Guides|Filtrar guías)/.test(label));
 
 describe('the Guides screen', () => {
   test('on creation it clears the filters and takes the interface language as guide language', async () => {

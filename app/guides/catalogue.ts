@@ -12,10 +12,7 @@ export const guideContentSchema = z.object({
    * The guide's page texts for search, published by the service beside the file. Optional: a
    * catalogue without it, or with one the app cannot read, still lists and opens the guide.
    */
-  search: z
-    .object({ url: z.string(), name: z.string() })
-    .optional()
-    .catch(undefined),
+  search: z.object({ url: z.string(), name: z.string() }).optional().catch(undefined),
 });
 
 export const guideItemSchema = z.object({

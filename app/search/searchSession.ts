@@ -13,10 +13,18 @@ let built: {
   index: Promise<GuideSearchIndex>;
 } | null = null;
 let generation = 0;
+const listeners = new Set<(generation: number) => void>();
 
 /** Called when the device's search texts changed: the index is built afresh at the next use. */
 export function searchTextsChanged() {
   generation++;
+  listeners.forEach((listener) => listener(generation));
+}
+
+/** Calls back whenever the search texts change; returns the unsubscribe. */
+export function onSearchTextsChanged(listener: (generation: number) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 /** The index over `items` with the texts on the device, built once per list and texts. */

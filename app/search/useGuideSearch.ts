@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { GuideItem } from '../guides/catalogue';
 import { useAppSelector, useServices } from '../store/hooks';
 import type { GuideHit, GuideSearchIndex } from './searchIndex';
-import { searchIndexFor } from './searchSession';
+import { onSearchTextsChanged, searchIndexFor } from './searchSession';
 import { searchKey } from './searchTexts';
 
 export interface SearchResult extends GuideHit {
@@ -22,6 +22,9 @@ export function useGuideSearch() {
   const [allLanguages, setAllLanguages] = useState(false);
   const [index, setIndex] = useState<{ items: readonly GuideItem[]; index: GuideSearchIndex }>();
   const searching = query.trim() !== '';
+  // New texts on the device while the user searches: the results are worked out again.
+  const [texts, setTexts] = useState(0);
+  useEffect(() => onSearchTextsChanged(setTexts), []);
 
   useEffect(() => {
     if (!searching) return;
@@ -33,7 +36,7 @@ export function useGuideSearch() {
     return () => {
       open = false;
     };
-  }, [searching, services, items]);
+  }, [searching, services, items, texts]);
 
   const byKey = useMemo(() => new Map(items.map((guide) => [searchKey(guide), guide])), [items]);
 

@@ -7,7 +7,10 @@ describe('addresses', () => {
     ['/products', { scene: 'Products' }],
     ['/products/TarrowRavena', { scene: 'Product', product: 'TarrowRavena' }],
     ['/products/TarrowRavena/overview', { scene: 'productOverview', product: 'TarrowRavena' }],
-    ['/products/TarrowSolvik/guides/g-1', { scene: 'guideViewerProducts', product: 'TarrowSolvik', guide: 'g-1' }],
+    [
+      '/products/TarrowSolvik/guides/g-1',
+      { scene: 'guideViewerProducts', product: 'TarrowSolvik', guide: 'g-1' },
+    ],
     ['/products/TarrowSolvik/filter', { scene: 'ProductFilter', product: 'TarrowSolvik' }],
     ['/guides', { scene: 'guides' }],
     ['/guides/', { scene: 'guides' }],
@@ -25,7 +28,10 @@ describe('addresses', () => {
     ['/guides/g-1/extra', { scene: NOT_FOUND, path: '/guides/g-1/extra' }],
     ['/guides/%E0%A4%A', { scene: NOT_FOUND, path: '/guides/%E0%A4%A' }],
     ['/guides/%20', { scene: 'guideViewer', guide: ' ' }],
-    ['/tools/production/../../contact', { scene: NOT_FOUND, path: '/tools/production/../../contact' }],
+    [
+      '/tools/production/../../contact',
+      { scene: NOT_FOUND, path: '/tools/production/../../contact' },
+    ],
   ])('%s', (address, place) => {
     expect(placeOf(address)).toEqual(place);
   });
@@ -47,7 +53,10 @@ describe('addresses', () => {
   const chain = (state: unknown): string[][] => {
     // Each level's routes, outermost first, following the focused route.
     const levels: string[][] = [];
-    for (let at = state as { routes: { name: string; state?: unknown }[]; index: number } | undefined; at;) {
+    for (
+      let at = state as { routes: { name: string; state?: unknown }[]; index: number } | undefined;
+      at;
+    ) {
       levels.push(at.routes.map((route) => route.name));
       at = at.routes[at.index].state as typeof at;
     }
@@ -56,10 +65,16 @@ describe('addresses', () => {
 
   test.each<[SceneKey | typeof NOT_FOUND, string[][]]>([
     ['Products', [['rootTabBar'], ['productsTab'], ['Products']]],
-    ['guideViewerProducts', [['rootTabBar'], ['productsTab'], ['Products', 'Product', 'guideViewerProducts']]],
+    [
+      'guideViewerProducts',
+      [['rootTabBar'], ['productsTab'], ['Products', 'Product', 'guideViewerProducts']],
+    ],
     ['guideViewer', [['rootTabBar'], ['guidesTab'], ['root'], ['guides', 'guideViewer']]],
     ['GuidesFilter', [['rootTabBar'], ['guidesTab'], ['root', 'GuidesFilter']]],
-    ['ToolProductionParameters', [['rootTabBar'], ['toolsTab'], ['tools', 'ToolProduction', 'ToolProductionParameters']]],
+    [
+      'ToolProductionParameters',
+      [['rootTabBar'], ['toolsTab'], ['tools', 'ToolProduction', 'ToolProductionParameters']],
+    ],
     ['languageSelector', [['rootTabBar', 'languageSelector']]],
     [NOT_FOUND, [['rootTabBar', NOT_FOUND]]],
   ])('the router state of %s keeps the usual way back', (scene, levels) => {

@@ -36,6 +36,7 @@ describe('search texts on the device', () => {
       guide('gone', search('gone.json')),
       guide('none'),
       guide('badname', { url: '/x', name: '../escape.json' }),
+      guide('clash', search('badname.pdf')),
     ];
     const { services, lines } = device({
       '/search-texts/good.json?v=1': { body: text('cover', 'page with incubation') },
@@ -44,17 +45,19 @@ describe('search texts on the device', () => {
       '/search-texts/shape.json?v=1': { body: JSON.stringify({ pages: [1, 2] }) },
       '/search-texts/huge.json?v=1': { body: text('x'.repeat(4_100_000)) },
     });
-    expect(await syncSearchTexts(services, items)).toEqual(['good.json']);
+    // Whole JSON texts are accepted by the cache; their shape and size are checked when read.
+    expect((await syncSearchTexts(services, items)).sort()).toEqual([
+      'good.json',
+      'huge.json',
+      'shape.json',
+    ]);
     expect(lines()).toEqual(
       expect.arrayContaining([
         'search text refused: cut.json',
-        'not a complete JSON text',
         'search text refused: html.json',
-        'search text refused: shape.json',
-        'no list of page texts',
-        'search text refused: huge.json',
-        'far larger than any guide',
         'search text refused: gone.json',
+        'search text refused: badname.pdf',
+        'it has the name of a guide file',
       ]),
     );
 
@@ -68,7 +71,16 @@ describe('search texts on the device', () => {
       ['"gone"', 0],
       ['"none"', 0],
       ['"badname"', 0],
+      ['"clash"', 0],
     ]);
+    expect(lines()).toEqual(
+      expect.arrayContaining([
+        'search text skipped: shape.json',
+        'no list of page texts',
+        'search text skipped: huge.json',
+        'far larger than any guide',
+      ]),
+    );
     const index = new GuideSearchIndex(guides);
     expect(index.search('incubation').map((hit) => [hit.key, hit.pages])).toEqual([
       ['"good"', [2]],
@@ -96,9 +108,31 @@ describe('search texts on the device', () => {
     expect(files.record.downloads.length).toBe(before);
   });
 
+  test('a text far larger than its guide file is skipped', async () => {
+    const files = createMemoryFileSystem({
+      files: {
+        '/documents/guides/small.pdf': '%PDF-1.7 tiny %%EOF',
+        '/documents/guides/small.json': text('y'.repeat(70_000)),
+        '/documents/guides/fair.pdf': '%PDF-' + 'x'.repeat(30_000),
+        '/documents/guides/fair.json': text('y'.repeat(70_000)),
+      },
+    });
+    const made = createTestPlatform({ files });
+    const services = { platform: made.platform, settings: testSettings };
+    const loaded = await loadSearchableGuides(services, [
+      guide('small', search('small.json')),
+      guide('fair', search('fair.json')),
+    ]);
+    expect(loaded.map((g) => g.pages.length)).toEqual([0, 1]);
+    expect(made.log.lines.map((line) => line.entries.join(' '))).toEqual([
+      'search text skipped: small.json',
+      'far larger than its guide',
+    ]);
+  });
+
   test('a text damaged on the device is skipped and logged; its guide is still found by title', async () => {
     const files = createMemoryFileSystem({
-      files: { '/documents/guide-search/a.json': '{"pages":["fir' },
+      files: { '/documents/guides/a.json': '{"pages":["fir' },
     });
     const made = createTestPlatform({ files });
     const services = { platform: made.platform, settings: testSettings };

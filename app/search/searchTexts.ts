@@ -1,26 +1,20 @@
 import { joinPath } from '../platform/fileSystem';
 import type { AppServices } from '../store/types';
 import type { GuideItem } from '../guides/catalogue';
-import { createConcurrencyLimit } from '../guides/concurrencyLimit';
-import { isPlainFileName } from '../guides/fileCache';
+import { cacheFolder, isPlainFileName, serviceFileCache } from '../guides/fileCache';
 import { idKey } from '../guides/guideSync';
-import { resolveGuideUrl } from '../guides/guideUrl';
+import { guideFileUrl } from '../guides/guideUrl';
 import type { SearchableGuide } from './searchIndex';
 
 type Services = Pick<AppServices, 'platform' | 'settings'>;
 
-/** The search texts' folder in the documents directory, beside the guide cache. */
-export const SEARCH_FOLDER_NAME = 'guide-search';
-/** Downloads land here and are moved into place only once they were read and checked. */
-export const SEARCH_PARTIAL_FOLDER = 'partial';
-export const SEARCH_SOURCES_KEY = 'pullora:searchTextSources';
-/** No guide has more pages or more text than this; a text beyond it is refused. */
+/** No guide has more pages or more text than this; a text beyond it is skipped. */
 export const MAX_PAGES = 2_000;
 export const MAX_TEXT_LENGTH = 4_000_000;
-const DOWNLOADS_AT_ONCE = 2;
-
-export const searchFolder = (services: Services) =>
-  joinPath(services.platform.files.documentsDir, SEARCH_FOLDER_NAME);
+// A PDF's text is well under its size; a text over four times its guide's file (beyond a small
+// allowance for tiny files) is not that guide's.
+const TEXT_PER_BYTE = 4;
+const SMALL_TEXT = 64_000;
 
 export class SearchTextError extends Error {
   constructor(message: string) {
@@ -49,82 +43,49 @@ export function readSearchText(text: string): string[] {
 /** The search text a guide names: its plain file name and resolved address, or null. */
 function searchSource(guide: GuideItem, apiUrl: string): { name: string; url: string } | null {
   const search = guide.content?.search;
-  if (!search || !isPlainFileName(search.name) || search.url === '') return null;
-  try {
-    return { name: search.name, url: resolveGuideUrl(search.url, apiUrl) };
-  } catch {
-    return null;
-  }
-}
-
-async function readSources(services: Services): Promise<Record<string, string>> {
-  try {
-    const stored: unknown = JSON.parse(
-      (await services.platform.storage.getItem(SEARCH_SOURCES_KEY)) ?? '{}',
-    );
-    return stored && typeof stored === 'object' ? (stored as Record<string, string>) : {};
-  } catch {
-    return {};
-  }
+  if (!search || !isPlainFileName(search.name)) return null;
+  const url = guideFileUrl(search.url, apiUrl);
+  return url ? { name: search.name, url } : null;
 }
 
 /**
- * Brings the device's search texts in step with a guide list: a text whose address changed, or
- * that is missing, is downloaded into the partial folder, read and checked, and only then moved
- * over the earlier copy. A refused or failed text is logged; the earlier copy and its recorded
- * address stay, so the next sync tries again. Returns the names written.
+ * Brings the device's search texts in step with a guide list, through the guide file cache and
+ * its acceptance rules: a text whose address changed, or that is missing, is downloaded beside
+ * the guide files and replaces the earlier copy only when it arrived whole as JSON. A failed or
+ * refused text is logged; the earlier copy and its recorded address stay, so the next sync tries
+ * again. A text named like a guide file is never fetched. Returns the names written.
  */
 export async function syncSearchTexts(
   services: Services,
   items: readonly GuideItem[],
 ): Promise<string[]> {
-  const { files, log, storage } = services.platform;
-  const folder = searchFolder(services);
-  const partial = joinPath(folder, SEARCH_PARTIAL_FOLDER);
-  const sources = await readSources(services);
-  const limit = createConcurrencyLimit(DOWNLOADS_AT_ONCE);
-  const written: string[] = [];
+  const { log } = services.platform;
+  const cache = serviceFileCache(services);
+  const guideFiles = new Set(items.map((guide) => guide.content?.name));
   const handled = new Set<string>();
-
-  const wanted: { name: string; url: string }[] = [];
+  const work: Promise<string | null>[] = [];
   for (const guide of items) {
     const source = searchSource(guide, services.settings.apiUrl);
     if (!source || handled.has(source.name)) continue;
     handled.add(source.name);
-    const target = joinPath(folder, source.name);
-    if (sources[source.name] === source.url && (await files.exists(target).catch(() => false))) {
+    if (guideFiles.has(source.name)) {
+      log.info(`search text refused: ${source.name}`);
+      log.info('it has the name of a guide file');
       continue;
     }
-    wanted.push(source);
+    work.push(
+      cache
+        .refresh(source.url, source.name, { kind: 'json', onOutdated: () => {} })
+        .then((outcome) => {
+          if (outcome.ok) return outcome.written ? source.name : null;
+          log.info(`search text refused: ${source.name}`);
+          log.info(outcome.error);
+          return null;
+        }),
+    );
   }
-  if (wanted.length === 0) return written;
-  try {
-    await files.makeDirectory(partial);
-  } catch (error) {
-    log.info('search texts: no folder for them');
-    log.info(error);
-    return written;
-  }
-
-  await Promise.all(
-    wanted.map(({ name, url }) =>
-      limit(async () => {
-        const temporary = joinPath(partial, name);
-        try {
-          await files.download(url, temporary);
-          readSearchText(await files.readText(temporary));
-          await files.move(temporary, joinPath(folder, name));
-          sources[name] = url;
-          written.push(name);
-        } catch (error) {
-          log.info(`search text refused: ${name}`);
-          log.info(error instanceof SearchTextError ? error.message : error);
-        }
-      }),
-    ),
-  );
-  if (written.length > 0) await storage.setItem(SEARCH_SOURCES_KEY, JSON.stringify(sources));
-  return written;
+  const names = await Promise.all(work);
+  return names.filter((name): name is string => name !== null);
 }
 
 /** A stable key of a guide for the search: its `_id` as text. */
@@ -139,14 +100,23 @@ export async function loadSearchableGuides(
   items: readonly GuideItem[],
 ): Promise<SearchableGuide[]> {
   const { files, log } = services.platform;
-  const folder = searchFolder(services);
+  const folder = cacheFolder(files);
   const texts = new Map<string, Promise<string[]>>();
-  const pagesOf = (name: string) => {
+  // A text is measured against its guide's file where that is on the device.
+  const guideSize = (guide: GuideItem) =>
+    isPlainFileName(guide.content?.name)
+      ? files.size(joinPath(folder, guide.content.name)).catch(() => undefined)
+      : Promise.resolve(undefined);
+  const pagesOf = (name: string, guide: GuideItem) => {
     let pages = texts.get(name);
     if (!pages) {
-      pages = files
-        .readText(joinPath(folder, name))
-        .then(readSearchText)
+      pages = Promise.all([files.readText(joinPath(folder, name)), guideSize(guide)])
+        .then(([text, size]) => {
+          if (size !== undefined && text.length > Math.max(SMALL_TEXT, size * TEXT_PER_BYTE)) {
+            throw new SearchTextError('far larger than its guide');
+          }
+          return readSearchText(text);
+        })
         .catch((error: unknown) => {
           log.info(`search text skipped: ${name}`);
           log.info(error instanceof SearchTextError ? error.message : error);
@@ -165,7 +135,7 @@ export async function loadSearchableGuides(
           key: searchKey(guide),
           title: guide.title,
           language: guide.language?.iso_code ?? '',
-          pages: isPlainFileName(name) ? await pagesOf(name) : [],
+          pages: isPlainFileName(name) ? await pagesOf(name, guide) : [],
         };
       }),
   );

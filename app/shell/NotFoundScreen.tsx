@@ -7,7 +7,8 @@ import { useAppDispatch, useAppSelector, useStrings } from '../store/hooks';
 import { routerStateOf } from './addresses';
 import { addressTexts } from './addressTexts';
 import { awaitedGuideId, findGuide } from './linking';
-import { navigationRef, pressTab } from './navigation';
+import { pressTab } from './navigation';
+import { navigationRef } from './routerReports';
 
 /**
  * What an unknown address shows: a short message and the way to the Guides tab. When the address

@@ -18,14 +18,14 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AppDispatch, AppState } from '../store/types';
 import { NOT_FOUND } from './addresses';
 import { createLinking } from './linking';
+import { NotFoundScreen } from './NotFoundScreen';
 import {
   connectStore,
   focusedScene,
   handleReady,
   handleStateChange,
   navigationRef,
-} from './navigation';
-import { NotFoundScreen } from './NotFoundScreen';
+} from './routerReports';
 import { sceneTitle } from './sceneTitles';
 import { NavigationBar } from './NavigationBar';
 import { childrenOf, settingsOf, TAB_KEYS, type SceneKey, type ScreenKey } from './sceneTable';

@@ -6,7 +6,7 @@ import { findProduct } from '../products/catalogue';
 import { selectProduct, setActiveGuide } from '../store/actions';
 import type { AppDispatch, AppState } from '../store/types';
 import { addressOf, NOT_FOUND, placeOf, routerStateOf, type Place } from './addresses';
-import { focusedScene } from './navigation';
+import { focusedScene } from './routerReports';
 
 /** The app's own scheme for deep links on phones. */
 export const SCHEME = 'pullora://';

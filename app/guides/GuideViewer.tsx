@@ -3,12 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, NAV_BAR_HEIGHT } from '../components';
 import { PdfView } from '../platform/pdfView';
-import { useAppDispatch, useAppSelector, useStrings } from '../store/hooks';
+import { useAppDispatch, useAppSelector, useServices, useStrings } from '../store/hooks';
 import type { GuideContent } from './catalogue';
+import { noteOpened } from './deviceFiles';
 import { logInfo, readGuideFile } from './guideFileActions';
 import { startGuideFile, type ViewerFile } from './guideFileJob';
 import type { ActiveGuide } from './guidesSlice';
 import { useViewerVisits } from './useViewerVisits';
+import { guideFileUrl } from './guideUrl';
 import { takeViewerPage } from './viewerPage';
 import { viewerTexts } from './viewerStrings';
 
@@ -53,6 +55,13 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
     () => startGuideFile(dispatch, { name, url }, setFile, { fresh: attempt.fresh }),
     [dispatch, name, url, attempt],
   );
+
+  // The guide counts as read in its present copy: its "updated" mark goes.
+  const services = useServices();
+  useEffect(() => {
+    const address = guideFileUrl(url, services.settings.apiUrl);
+    if (localFile && name && address) void noteOpened(services.platform, name, address);
+  }, [localFile, name, url, services]);
 
   // Every drawing of the screen is logged with whether the file is known to be in the cache.
   useEffect(() => {

@@ -7,12 +7,15 @@ import { SearchResultRow } from '../search/SearchResultRow';
 import { useGuideSearch, type SearchResult } from '../search/useGuideSearch';
 import { push } from '../shell/navigation';
 import { clearFilters, resetFilters } from '../store/actions';
-import { useAppDispatch, useAppSelector, useStrings } from '../store/hooks';
+import { useAppDispatch, useAppSelector, useServices, useStrings } from '../store/hooks';
 import type { GuideItem } from './catalogue';
 import { selectGuideRows } from './filterGuides';
+import { useDeviceFiles } from './deviceFiles';
 import { EmptyGuideList } from './EmptyGuideList';
+import { formatSize, guideMark, markText } from './guideMarks';
 import { routeToGuide } from './guideRoutes';
 import { fillIn, libraryTexts } from './libraryTexts';
+import { SyncProgress } from './SyncProgress';
 import { requestViewerPage } from './viewerPage';
 
 /** A row key that stays with its guide when the list changes. */
@@ -34,14 +37,25 @@ export function GuidesScreen() {
   const filters = useAppSelector((state) => state.guides.filters);
   const texts = libraryTexts(strings);
   const search = useGuideSearch();
+  const services = useServices();
+  const files = useDeviceFiles();
 
   useLayoutEffect(() => {
     dispatch(resetFilters());
   }, [dispatch]);
 
   const renderRow: ListRenderItem<GuideItem> = useCallback(
-    ({ item }) => <BasicRow label={item.title} onPress={() => routeToGuide(dispatch, item)} />,
-    [dispatch],
+    ({ item }) => {
+      const mark = guideMark(item, files, services.settings.apiUrl);
+      return (
+        <BasicRow
+          label={item.title}
+          note={mark ? markText(mark, texts, strings.currentBlock) : undefined}
+          onPress={() => routeToGuide(dispatch, item)}
+        />
+      );
+    },
+    [dispatch, files, services, texts, strings],
   );
 
   const renderResult: ListRenderItem<SearchResult> = useCallback(
@@ -69,6 +83,7 @@ export function GuidesScreen() {
           onPress={() => push('GuidesFilter')}
         />
       </View>
+      <SyncProgress files={files} texts={texts} />
       <SearchField
         texts={texts}
         query={search.query}
@@ -108,6 +123,14 @@ export function GuidesScreen() {
         ListEmptyComponent={
           <EmptyGuideList categories={filters} onClearFilters={() => dispatch(clearFilters())} />
         }
+        ListFooterComponent={
+          files.bytes !== null && files.bytes > 0 ? (
+            <Text style={styles.room} testID="room-taken">
+              {fillIn(texts.roomTaken, { size: formatSize(files.bytes, strings.currentBlock) })}
+            </Text>
+          ) : null
+        }
+        extraData={files}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         initialNumToRender={FIRST_ROWS}
@@ -121,5 +144,6 @@ export function GuidesScreen() {
 
 const styles = StyleSheet.create({
   header: { marginBottom: 14 },
+  room: { paddingVertical: 12, paddingHorizontal: 14, fontSize: 14, color: colors.darkGrey },
   noMatches: { paddingVertical: 20, fontSize: 16, color: colors.black },
 });

@@ -13,6 +13,8 @@ export const guideContentSchema = z.object({
    * catalogue without it, or with one the app cannot read, still lists and opens the guide.
    */
   search: z.object({ url: z.string(), name: z.string() }).optional().catch(undefined),
+  /** The file's size in bytes, where the service gives it: shown for a guide not yet downloaded. */
+  size: z.number().nonnegative().optional().catch(undefined),
 });
 
 export const guideItemSchema = z.object({

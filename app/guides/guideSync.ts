@@ -2,6 +2,7 @@ import type { Log } from '../platform/log';
 import type { AppServices } from '../store/types';
 import type { GuideItem } from './catalogue';
 import { isPlainFileName, serviceFileCache, type FileOutcome } from './fileCache';
+import { trackSync } from './deviceFiles';
 import { guideFileUrl, resolveGuideUrl } from './guideUrl';
 
 type SyncServices = Pick<AppServices, 'platform' | 'settings'>;
@@ -67,6 +68,8 @@ export function syncGuideFiles(
 
   const handled = new Set<string>();
   const work: Promise<unknown>[] = [];
+  // Each file's test or download, followed by the guide lists' marks and progress.
+  const tracked: [string, Promise<FileOutcome>][] = [];
   for (const guide of items) {
     const content = guide.content;
     if (!content || handled.has(content.name)) continue;
@@ -78,7 +81,9 @@ export function syncGuideFiles(
     if (before && (!before.content || resolveGuideUrl(before.content.url, apiUrl) !== url)) {
       log.info(UPDATED_LINE);
       work.push(cache.markOutdated(content.name));
-      work.push(downloadGuideFile(services, content.url, content.name));
+      const download = downloadGuideFile(services, content.url, content.name);
+      work.push(download);
+      tracked.push([content.name, download]);
     } else {
       const outcome = cache.refresh(
         guideFileUrl(content.url, apiUrl) ?? content.url,
@@ -88,8 +93,11 @@ export function syncGuideFiles(
           onOutdated: () => log.info(UPDATED_LINE),
         },
       );
-      work.push(outcome.then((done) => reportDownload(log, done)));
+      const reported = outcome.then((done) => reportDownload(log, done));
+      work.push(reported);
+      tracked.push([content.name, reported]);
     }
   }
+  trackSync(tracked);
   return Promise.allSettled(work).then(() => {});
 }

@@ -115,6 +115,10 @@ describe('search texts in the catalogue and on the service', () => {
       dir: '/x',
       names: new Map([['a.pdf', 'a.pdf.json']]),
       versions: new Map([['a.pdf', '0123abcd']]),
+      sizes: new Map([
+        ['a.pdf', 1234],
+        ['b.pdf', 99],
+      ]),
     };
     const catalogue = {
       items: [
@@ -128,9 +132,10 @@ describe('search texts in the catalogue and on the service', () => {
     expect(listed.items[0].content).toEqual({
       name: 'a.pdf',
       url: '/files/a.pdf',
+      size: 1234,
       search: { name: 'a.pdf.json', url: '/search-texts/a.pdf.json?v=0123abcd' },
     });
-    expect(listed.items[1]).toBe(catalogue.items[1]);
+    expect(listed.items[1].content).toEqual({ name: 'b.pdf', url: '/files/b.pdf', size: 99 });
     expect(listed.items[2]).toBe(catalogue.items[2]);
     expect(withSearchTexts(catalogue, undefined)).toBe(catalogue);
   });

@@ -22,6 +22,8 @@ export interface SearchTextIndex {
   names: Map<string, string>;
   /** Guide file name → a short digest of its PDF, so a changed text has a new address. */
   versions?: Map<string, string>;
+  /** Guide file name → its size in bytes, listed as `content.size` for the app's marks. */
+  sizes?: Map<string, number>;
 }
 
 export const SEARCH_TEXT_PREFIX = '/search-texts/';
@@ -103,6 +105,7 @@ export async function buildSearchTexts(
   const log: Log = options.log ?? ((line, error) => console.warn(line, error ?? ''));
   const names = new Map<string, string>();
   const versions = new Map<string, string>();
+  const sizes = new Map<string, number>();
 
   let catalogue: unknown;
   try {
@@ -125,6 +128,7 @@ export async function buildSearchTexts(
     const target = join(dir, name);
     try {
       const bytes = await readFile(join(contentDir, 'files', source));
+      sizes.set(source, bytes.length);
       const sha256 = createHash('sha256').update(bytes).digest('hex');
       const existing = await readExisting(target);
       if (existing?.sha256 !== sha256) {
@@ -140,26 +144,31 @@ export async function buildSearchTexts(
       log(`search texts: no text for ${source}`, error);
     }
   }
-  return { dir, names, versions };
+  return { dir, names, versions, sizes };
 }
 
 /**
  * The catalogue with `content.search` ({url, name}) beside each guide's content that has a
- * search text. Items it cannot read are left as they are.
+ * search text, and `content.size` for each file that could be read. Items it cannot read are
+ * left as they are.
  */
 export function withSearchTexts<T>(catalogue: T, index: SearchTextIndex | undefined): T {
   const items = (catalogue as { items?: unknown } | null)?.items;
-  if (!index || index.names.size === 0 || !Array.isArray(items)) return catalogue;
+  if (!index || !Array.isArray(items)) return catalogue;
   return {
     ...catalogue,
     items: items.map((item: unknown) => {
       const content = (item as { content?: { name?: unknown } } | null)?.content;
       const fileName = content?.name;
       const name = plainName(fileName) ? index.names.get(fileName) : undefined;
-      if (name === undefined) return item;
+      const size = plainName(fileName) ? index.sizes?.get(fileName) : undefined;
+      if (name === undefined) {
+        return size === undefined ? item : { ...(item as object), content: { ...content, size } };
+      }
       const version = plainName(fileName) ? index.versions?.get(fileName) : undefined;
       const url = `${SEARCH_TEXT_PREFIX}${encodeURIComponent(name)}${version ? `?v=${version}` : ''}`;
-      return { ...(item as object), content: { ...content, search: { url, name } } };
+      const extra = size === undefined ? {} : { size };
+      return { ...(item as object), content: { ...content, ...extra, search: { url, name } } };
     }),
   };
 }

@@ -36,7 +36,9 @@ const CATALOGUE = makeCatalogue([
 const rowTitles = () =>
   screen
     .queryAllByRole('button')
-    .map((row) => row.props.accessibilityLabel as string)
+    .map((row) => row.props.accessibilityLabel as string | undefined)
+    // The offers of an empty list are named by their text, not a label.
+    .filter((label): label is string => label !== undefined)
     .filter((label) => !/^(Filter Guides|Filtrar guías)/.test(label))
     .map((label) => label.split(', ')[0]);
 

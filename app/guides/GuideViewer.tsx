@@ -11,6 +11,7 @@ import { startGuideFile, type ViewerFile } from './guideFileJob';
 import type { ActiveGuide } from './guidesSlice';
 import { useViewerVisits } from './useViewerVisits';
 import { guideFileUrl } from './guideUrl';
+import { ShareGuide } from './ShareGuide';
 import { takeViewerPage } from './viewerPage';
 import { viewerTexts } from './viewerStrings';
 
@@ -94,6 +95,10 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
 
   return (
     <View style={styles.screen}>
+      <ShareGuide
+        id={(guide as { _id?: unknown })._id}
+        title={(guide as { title?: string }).title ?? ''}
+      />
       {notice}
       <View style={styles.document} testID="guide-document">
         {file.state === 'ready' && !unreadable ? (

@@ -1,7 +1,8 @@
 import { receiveGuides } from '../guides/guidesSlice';
 import { createTestStore, makeGuide } from '../test/builders';
 import { NOT_FOUND, placeOf } from './addresses';
-import { awaitedGuideId, createLinking, currentAddress, enterPlace } from './linking';
+import { guideShareUrl } from '../guides/ShareGuide';
+import { awaitedGuideId, createLinking, currentAddress, enterPlace, SCHEME } from './linking';
 import { sceneTitle } from './sceneTitles';
 
 function storeWithGuides() {
@@ -95,5 +96,20 @@ describe('the address of what is shown', () => {
     const { store } = storeWithGuides();
     enterPlace(store, placeOf(address));
     expect(sceneTitle(scene, store.getState())).toBe(title);
+  });
+});
+
+describe('sharing a guide', () => {
+  test.each([
+    ['g-1', 'pullora://guides/g-1'],
+    ['a b/c', 'pullora://guides/a%20b%2Fc'],
+    [{ n: 7 }, 'pullora://guides/%7B%22n%22%3A7%7D'],
+  ])('the deep link of %j is %s', (id, link) => {
+    expect(guideShareUrl(id)).toBe(link);
+    // The link leads back to the same guide.
+    const { store } = createTestStore();
+    store.dispatch(receiveGuides([makeGuide('other'), makeGuide('x', { _id: id })]));
+    expect(enterPlace(store, placeOf(link.slice(SCHEME.length - 1)))).toBe('guideViewer');
+    expect(store.getState().guides.activeGuide).toMatchObject({ _id: id });
   });
 });

@@ -41,7 +41,7 @@ export const SLICE_NAMES: readonly SliceName[] = [
 
 /** The shape each slice must have when it is read back from storage. */
 export const STORED_SLICE_SCHEMAS: Record<SliceName, z.ZodType<Record<string, unknown>>> = {
-  guides: guidesSchema,
+  guides: guidesSchema.pick({ items: true, categories: true }),
   connection: connectionSchema,
   languages: storedLanguagesSchema,
   products: productsSchema,
@@ -49,7 +49,12 @@ export const STORED_SLICE_SCHEMAS: Record<SliceName, z.ZodType<Record<string, un
   navigation: navigationSchema,
 };
 
-/** Fields of a slice that live only in memory and are never stored. */
+/**
+ * Fields of a slice that live only in memory and are never stored: the live string table, and
+ * the guide filters and open guide, which the screens leading to the filter screens and the
+ * viewer set afresh each time (a stored value would only ever show before that reset).
+ */
 export const MEMORY_ONLY_FIELDS: Partial<Record<SliceName, readonly string[]>> = {
+  guides: ['filters', 'activeGuide'],
   languages: ['strings'],
 };

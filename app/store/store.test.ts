@@ -1,4 +1,4 @@
-import { createTestStore, settle } from '../test/builders';
+import { createTestStore, settle, storedRecord } from '../test/builders';
 import { checkConnection } from './connectionSlice';
 import { sliceStorageKey } from './sliceStorage';
 
@@ -91,7 +91,7 @@ describe('restoration', () => {
     t.store.dispatch({ type: 'update_guide_language', payload: 'es' });
     await settle(20);
     expect(writes).toEqual([sliceStorageKey('languages')]);
-    const stored = JSON.parse((await t.storage.getItem(sliceStorageKey('languages')))!);
+    const stored = await storedRecord(t.storage, 'languages');
     expect(stored).toEqual({ currentLanguage: 'en', guideLanguage: 'es', allLanguages: [] });
   });
 

@@ -14,6 +14,9 @@ import { createSeedCatalogue } from '../platform/seedCatalogue';
 import { createMemoryStorage } from '../platform/storage';
 import { resolveSettings, type Settings } from '../settings';
 import { createAppStore } from '../store/createAppStore';
+import { STORED_VERSION } from '../store/migrations';
+import { sliceStorageKey, type StoredEnvelope } from '../store/sliceStorage';
+import type { SliceName } from '../store/types';
 
 /** Reachability whose readings and changes the test drives. */
 export function createFakeReachability(initial = true) {
@@ -243,4 +246,16 @@ export async function startFaultServer(
         server.close(() => resolve());
       }),
   };
+}
+
+/** The slice record stored under the slice's key, checked to carry the current version. */
+export async function storedRecord(
+  storage: { getItem(key: string): Promise<string | null> },
+  slice: SliceName,
+): Promise<unknown> {
+  const text = await storage.getItem(sliceStorageKey(slice));
+  if (text == null) return undefined;
+  const { version, record } = JSON.parse(text) as StoredEnvelope;
+  if (version !== STORED_VERSION) throw new Error(`${slice} was stored with version ${version}`);
+  return record;
 }

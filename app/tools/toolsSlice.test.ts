@@ -1,5 +1,5 @@
 import { sliceStorageKey } from '../store/sliceStorage';
-import { createTestStore, settle } from '../test/builders';
+import { createTestStore, settle, storedRecord } from '../test/builders';
 import {
   initialTools,
   resetProductionTool,
@@ -10,6 +10,7 @@ import {
   toolsSchema,
   updateProductionTool,
   type ProductionRecord,
+  type ToolsState,
 } from './toolsSlice';
 import * as actions from '../store/actions';
 
@@ -130,7 +131,7 @@ describe('tools persistence', () => {
     t.store.dispatch(updateProductionTool({ ...production, broiler_doa: 0.002 }));
     await settle(20);
     expect(writes).toEqual([sliceStorageKey('tools')]);
-    const stored = JSON.parse((await t.storage.getItem(sliceStorageKey('tools')))!);
+    const stored = (await storedRecord(t.storage, 'tools')) as ToolsState;
     expect(stored.production.broiler_doa).toBe(0.002);
   });
 

@@ -1,18 +1,20 @@
 import { sliceStorageKey } from '../store/sliceStorage';
 import { createTestStore, settle, storedRecord } from '../test/builders';
+// The creators come from the store's module, as the screens take them.
 import {
-  initialTools,
   resetProductionTool,
   selectDate,
   selectDirection,
   selectWeeks,
+  updateProductionTool,
+} from '../store/actions';
+import {
+  initialTools,
   toolsReducer,
   toolsSchema,
-  updateProductionTool,
   type ProductionRecord,
   type ToolsState,
 } from './toolsSlice';
-import * as actions from '../store/actions';
 
 describe('tools action creators', () => {
   test.each([
@@ -79,14 +81,6 @@ describe('tools action creators', () => {
       hatching_eggs: 155,
       pullet_livability: 0.96,
     });
-  });
-
-  test('the store module offers all five creators', () => {
-    expect(actions.selectDate).toBe(selectDate);
-    expect(actions.selectWeeks).toBe(selectWeeks);
-    expect(actions.selectDirection).toBe(selectDirection);
-    expect(actions.updateProductionTool).toBe(updateProductionTool);
-    expect(actions.resetProductionTool).toBe(resetProductionTool);
   });
 });
 

@@ -111,7 +111,7 @@ test.describe('guide cache on the web', () => {
     await expect
       .poll(() =>
         page.evaluate(
-          () => JSON.parse(localStorage.getItem('pullora:guides') ?? '{}').items?.length,
+          () => JSON.parse(localStorage.getItem('pullora:guides') ?? '{}').record?.items?.length,
         ),
       )
       .toBe(catalogue.items.length);
@@ -125,7 +125,7 @@ test.describe('guide cache on the web', () => {
     expect(requests).not.toContain('/guides.json');
     expect(requests.filter((path) => path.startsWith('/files/'))).toEqual([]);
     const stored = await page.evaluate(
-      () => JSON.parse(localStorage.getItem('pullora:guides') ?? '{}').items?.length,
+      () => JSON.parse(localStorage.getItem('pullora:guides') ?? '{}').record?.items?.length,
     );
     expect(stored).toBe(catalogue.items.length);
   });

@@ -131,6 +131,28 @@ describe('restoration', () => {
     });
   });
 
+  test('the guide filters and the open guide stay in memory; the next run starts without them', async () => {
+    const t = createTestStore();
+    t.startPersistor();
+    await settle();
+    const guide = makeGuide('open');
+    t.store.dispatch({ type: 'receive_guides', payload: [guide] });
+    t.store.dispatch({ type: 'add_filter', payload: 'Hatchery' });
+    t.store.dispatch({ type: 'set_active_guide', payload: guide });
+    await settle(20);
+    expect(await storedRecord(t.storage, 'guides')).toEqual({ items: [guide], categories: [] });
+
+    const next = createTestStore({ platform: { storage: t.platform.storage } });
+    next.startPersistor();
+    await settle(20);
+    expect(next.store.getState().guides).toEqual({
+      items: [guide],
+      categories: [],
+      filters: [],
+      activeGuide: {},
+    });
+  });
+
   test('nothing is written before restoration has been applied', async () => {
     const t = createTestStore();
     t.store.dispatch({ type: 'update_guide_language', payload: 'es' });

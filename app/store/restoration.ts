@@ -64,19 +64,30 @@ export function createRestoration() {
 
   function reconcile<S extends SlicesState>(
     inbound: StoredState | undefined,
-    _original: S,
+    original: S,
     reduced: S,
   ): S {
     arrived = true;
     if (!inbound || typeof inbound !== 'object') return reduced;
+    const before = original as unknown as Record<string, Record<string, unknown>>;
     const next: Record<string, unknown> = { ...reduced };
-    for (const [slice, stored] of Object.entries(inbound)) {
-      if (slice === '_persist' || stored == null || typeof stored !== 'object') continue;
+    const slices = new Set([...Object.keys(inbound), ...newer.keys()]);
+    for (const slice of slices) {
+      const stored = (inbound as Record<string, unknown>)[slice];
       const kept = newer.get(slice);
-      if (kept === 'whole') continue;
-      const fields = Object.entries(stored).filter(([field]) => !kept?.has(field));
-      if (fields.length === 0) continue;
-      next[slice] = { ...(next[slice] as object), ...Object.fromEntries(fields) };
+      if (slice === '_persist' || kept === 'whole') continue;
+      const record: Record<string, unknown> = { ...(next[slice] as object) };
+      if (stored != null && typeof stored === 'object') {
+        for (const [field, value] of Object.entries(stored)) {
+          if (!kept?.has(field)) record[field] = value;
+        }
+      }
+      // A newer field keeps its value also where a reducer took an older one from the payload.
+      for (const field of kept ?? []) record[field] = before[slice]?.[field];
+      const current = next[slice] as Record<string, unknown>;
+      if (Object.keys(record).some((field) => record[field] !== current[field])) {
+        next[slice] = record;
+      }
     }
     newer.clear();
     return next as S;

@@ -14,7 +14,7 @@ import {
   testCatalogueUrl,
 } from '../test/builders';
 import { initialTools } from '../tools/toolsSlice';
-import { selectWeeks } from './actions';
+import { selectWeeks, updateUILanguage } from './actions';
 import { checkConnection } from './connectionSlice';
 import { SLICE_NAMES } from './rootReducer';
 import { readStoredSlices, sliceStorageKey, storedText } from './sliceStorage';
@@ -262,6 +262,17 @@ describe('restoration racing the start-up work', () => {
     t.reachability.answerReading(false);
     await settle();
     expect(t.store.getState().connection).toEqual({ status: false, checking: false });
+  });
+
+  test('a language chosen before restoration stands, also where a reducer reads the stored one', async () => {
+    const t = await storeWithLastRun();
+    t.startPersistor();
+    t.store.dispatch(updateUILanguage('es'));
+    t.gate.release();
+    await settle();
+    const state = t.store.getState();
+    expect(state.languages).toMatchObject({ currentLanguage: 'es', guideLanguage: 'es' });
+    expect(state.navigation).toEqual({ uiLanguage: 'es' });
   });
 
   test('a field the user changed before restoration keeps the change; the rest comes back', async () => {

@@ -2,27 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { Persistor } from 'redux-persist';
 
 import { PRODUCT_CATALOGUE } from '../products/catalogue';
-import type { KeyValueStorage } from '../platform/storage';
-import { createTestStore, settle, storedRecord } from '../test/builders';
+import { createTestStore, holdStorageReads, settle, storedRecord } from '../test/builders';
 import { initialTools } from '../tools/toolsSlice';
 import { selectWeeks } from './actions';
 import { AppStart } from './AppStart';
 import { sliceStorageKey, storedText } from './sliceStorage';
-
-/** Holds every read of the storage until `release`. */
-function holdReads(storage: KeyValueStorage) {
-  const getItem = storage.getItem.bind(storage);
-  let held: (() => void)[] | null = [];
-  storage.getItem = (key) =>
-    held ? new Promise((resolve) => held!.push(() => resolve(getItem(key)))) : getItem(key);
-  return {
-    release() {
-      const waiting = held ?? [];
-      held = null;
-      waiting.forEach((answer) => answer());
-    },
-  };
-}
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 
@@ -49,7 +33,7 @@ describe('the start of the app', () => {
       sliceStorageKey('products'),
       storedText({ currentProduct: PRODUCT_CATALOGUE[3] }),
     );
-    const reads = holdReads(made.storage);
+    const reads = holdStorageReads(made.storage);
     made.reachability.hold = true;
     await drawApp(made, made.startPersistor());
 

@@ -3,10 +3,10 @@ import { PERSIST, REHYDRATE } from 'redux-persist';
 import { fetchGuides } from '../guides/guideActions';
 import { PRODUCT_CATALOGUE } from '../products/catalogue';
 import type { AppPlatform } from '../platform/appPlatform';
-import type { KeyValueStorage } from '../platform/storage';
 import {
   createFakeHttp,
   createTestStore,
+  holdStorageReads,
   makeCatalogue,
   makeGuide,
   settle,
@@ -183,20 +183,6 @@ describe('restoration', () => {
   });
 });
 
-/**
- * Holds the first `count` reads of the storage (the restoration's, which is issued first) until
- * `release`; later reads are answered at once.
- */
-function holdFirstReads(storage: KeyValueStorage, count = SLICE_NAMES.length) {
-  const getItem = storage.getItem.bind(storage);
-  const held: (() => void)[] = [];
-  storage.getItem = (key) => {
-    if (held.length >= count) return getItem(key);
-    return new Promise((resolve) => held.push(() => resolve(getItem(key))));
-  };
-  return { release: () => held.forEach((answer) => answer()) };
-}
-
 const stale = makeGuide('stale');
 const fresh = makeCatalogue([makeGuide('fresh')], {
   categories: ['Hatchery'],
@@ -219,7 +205,7 @@ describe('restoration racing the start-up work', () => {
     for (const [slice, record] of Object.entries(lastRun)) {
       await t.storage.setItem(sliceStorageKey(slice as never), storedText(record));
     }
-    return { ...t, lastRun, gate: holdFirstReads(t.storage) };
+    return { ...t, lastRun, gate: holdStorageReads(t.storage, SLICE_NAMES.length) };
   }
 
   test('a catalogue reply that came first is not replaced by the stored list', async () => {

@@ -259,3 +259,28 @@ export async function storedRecord(
   if (version !== STORED_VERSION) throw new Error(`${slice} was stored with version ${version}`);
   return record;
 }
+
+/**
+ * Holds the first `count` reads of the storage (all of them by default) until `release`; later
+ * reads are answered at once. The store's restoration read is issued first, so holding six
+ * reads holds only restoration.
+ */
+export function holdStorageReads(
+  storage: { getItem(key: string): Promise<string | null> },
+  count = Number.POSITIVE_INFINITY,
+) {
+  const getItem = storage.getItem.bind(storage);
+  let held: (() => void)[] | null = [];
+  storage.getItem = (key) => {
+    if (!held || held.length >= count) return getItem(key);
+    const waiting = held;
+    return new Promise((resolve) => waiting.push(() => resolve(getItem(key))));
+  };
+  return {
+    release() {
+      const waiting = held ?? [];
+      held = null;
+      waiting.forEach((answer) => answer());
+    },
+  };
+}

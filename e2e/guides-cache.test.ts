@@ -32,7 +32,8 @@ async function cachedNames(page: Page): Promise<string[]> {
       const guides = await documents.getDirectoryHandle('guides');
       const names: string[] = [];
       for await (const name of (guides as unknown as { keys(): AsyncIterable<string> }).keys()) {
-        names.push(name);
+        // The folder of partial downloads is not a guide file.
+        if (name !== '.partial') names.push(name);
       }
       return names.sort();
     } catch {

@@ -10,7 +10,7 @@ import type { Log } from '../platform/log';
 import { productsReducer, productsSchema } from '../products/productsSlice';
 import { toolsReducer, toolsSchema } from '../tools/toolsSlice';
 import { connectionReducer, connectionSchema } from './connectionSlice';
-import type { SliceName, SlicesState } from './types';
+import type { SliceName, SlicesState, StoredSlices } from './types';
 
 /** The six slices, in their fixed order. Every slice joins the store here and nowhere else. */
 export function createRootReducer(deps: {
@@ -40,7 +40,7 @@ export const SLICE_NAMES: readonly SliceName[] = [
 ];
 
 /** The shape each slice must have when it is read back from storage. */
-export const STORED_SLICE_SCHEMAS: Record<SliceName, z.ZodType<Record<string, unknown>>> = {
+export const STORED_SLICE_SCHEMAS: { [Slice in SliceName]: z.ZodType<StoredSlices[Slice]> } = {
   guides: guidesSchema,
   connection: connectionSchema,
   languages: storedLanguagesSchema,

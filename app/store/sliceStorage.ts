@@ -21,6 +21,18 @@ function withoutMemoryFields(slice: SliceName, record: Record<string, unknown>) 
   return copy;
 }
 
+/** Checks one slice's stored record against its shape and keeps it in `stored` when it fits. */
+function keepIfFits<Slice extends SliceName>(
+  stored: StoredState,
+  slice: Slice,
+  record: unknown,
+  log: Log,
+) {
+  const parsed = STORED_SLICE_SCHEMAS[slice].safeParse(record);
+  if (parsed.success) stored[slice] = parsed.data;
+  else log.error(`stored ${slice} state does not fit its shape; it is ignored`, parsed.error);
+}
+
 /**
  * Reads every stored slice. A slice whose text is not JSON or whose record does not have the
  * slice's shape is left out (the slice keeps its initial record) and the fault is logged.
@@ -32,9 +44,7 @@ export async function readStoredSlices(kv: KeyValueStorage, log: Log): Promise<S
     const text = texts[i];
     if (text == null) return;
     try {
-      const parsed = STORED_SLICE_SCHEMAS[slice].safeParse(JSON.parse(text));
-      if (parsed.success) stored[slice] = parsed.data;
-      else log.error(`stored ${slice} state does not fit its shape; it is ignored`, parsed.error);
+      keepIfFits(stored, slice, JSON.parse(text), log);
     } catch (error) {
       log.error(`stored ${slice} state is not readable; it is ignored`, error);
     }

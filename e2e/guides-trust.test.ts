@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { cachedFile, firstPageDrawn } from './guideViewer';
+
 // Guide files on an untrustworthy network: a Wi-Fi login page answered in place of a guide, a
 // damaged copy in the cache, and viewers opened one after another through the browser history.
 
@@ -24,29 +26,6 @@ async function openGuidesTab(page: Page) {
 const guideRow = (page: Page, title: string) =>
   page.getByTestId('guide-list').getByRole('button', { name: title, exact: true });
 
-/** The size of a guide's file in the cache, 0 when it is not there. */
-const cachedSize = (page: Page, name: string) =>
-  page.evaluate(async (fileName) => {
-    try {
-      const root = await navigator.storage.getDirectory();
-      const folder = await (
-        await root.getDirectoryHandle('documents')
-      ).getDirectoryHandle('guides');
-      return (await (await folder.getFileHandle(fileName)).getFile()).size;
-    } catch {
-      return 0;
-    }
-  }, name);
-
-/** Waits for the viewer to draw its document's first page; gives the document's page count. */
-async function pagesShown(page: Page) {
-  const view = page.getByTestId('pdf-view');
-  await expect(view.locator('[data-page="1"]')).toHaveAttribute('data-drawn', 'true', {
-    timeout: 20_000,
-  });
-  return Number(await view.getAttribute('data-pages'));
-}
-
 /** Answers the guide's address with the login page for the first `times` requests. */
 async function loginPageFirst(page: Page, name: string, times: number) {
   let answered = 0;
@@ -69,12 +48,12 @@ test.describe('guides on an untrustworthy network', () => {
     await openGuidesTab(page);
     await expect.poll(answered).toBe(1);
     await expect.poll(() => logs.filter((line) => line === 'error').length).toBeGreaterThan(0);
-    expect(await cachedSize(page, BIOSECURITY.file)).toBe(0);
+    expect(await cachedFile(page, BIOSECURITY.file)).toBe(0);
 
     await guideRow(page, BIOSECURITY.title).click();
-    expect(await pagesShown(page)).toBe(BIOSECURITY.pages);
+    expect(await firstPageDrawn(page)).toBe(BIOSECURITY.pages);
     const served = await page.request.get(`/files/${BIOSECURITY.file}`);
-    expect(await cachedSize(page, BIOSECURITY.file)).toBe((await served.body()).byteLength);
+    expect(await cachedFile(page, BIOSECURITY.file)).toBe((await served.body()).byteLength);
     await page.screenshot({ path: 'test-results/trust-login-page-refused.png' });
   });
 
@@ -83,7 +62,7 @@ test.describe('guides on an untrustworthy network', () => {
   }) => {
     await page.goto('/');
     await openGuidesTab(page);
-    await expect.poll(() => cachedSize(page, BIOSECURITY.file)).toBeGreaterThan(0);
+    await expect.poll(() => cachedFile(page, BIOSECURITY.file)).toBeGreaterThan(0);
     // A copy that an older version let in: the login page under the guide's name.
     const damaged = await page.evaluate(
       async ({ fileName, text }) => {
@@ -108,12 +87,12 @@ test.describe('guides on an untrustworthy network', () => {
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByText('The guide could not be downloaded.')).toBeVisible();
     expect(answered()).toBe(1);
-    expect(await cachedSize(page, BIOSECURITY.file)).toBe(damaged);
+    expect(await cachedFile(page, BIOSECURITY.file)).toBe(damaged);
 
     await page.getByRole('button', { name: 'Try again' }).focus();
     await page.keyboard.press('Enter');
-    expect(await pagesShown(page)).toBe(BIOSECURITY.pages);
-    expect(await cachedSize(page, BIOSECURITY.file)).toBeGreaterThan(damaged);
+    expect(await firstPageDrawn(page)).toBe(BIOSECURITY.pages);
+    expect(await cachedFile(page, BIOSECURITY.file)).toBeGreaterThan(damaged);
     await expect(page.getByText('The guide could not be opened.')).toBeHidden();
   });
 
@@ -124,19 +103,19 @@ test.describe('guides on an untrustworthy network', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/');
     await openGuidesTab(page);
-    await expect.poll(() => cachedSize(page, MANAGEMENT.file)).toBeGreaterThan(0);
+    await expect.poll(() => cachedFile(page, MANAGEMENT.file)).toBeGreaterThan(0);
 
     await guideRow(page, BIOSECURITY.title).click();
-    expect(await pagesShown(page)).toBe(BIOSECURITY.pages);
+    expect(await firstPageDrawn(page)).toBe(BIOSECURITY.pages);
     await page.goBack();
     // The next guide at once, before the first viewer's scene has gone.
     await guideRow(page, MANAGEMENT.title).click();
-    expect(await pagesShown(page)).toBe(MANAGEMENT.pages);
+    expect(await firstPageDrawn(page)).toBe(MANAGEMENT.pages);
 
     await page.goBack();
     await expect(guideRow(page, MANAGEMENT.title)).toBeVisible();
     await page.goForward();
-    expect(await pagesShown(page)).toBe(MANAGEMENT.pages);
+    expect(await firstPageDrawn(page)).toBe(MANAGEMENT.pages);
     await expect(page.getByText('The guide could not be opened.')).toBeHidden();
     await page.screenshot({ path: 'test-results/trust-history-viewer.png' });
     expect(errors).toEqual([]);

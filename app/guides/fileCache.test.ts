@@ -99,3 +99,26 @@ describe('the guide file cache', () => {
     expect(fs.text(`${DIR}/a.json`)).toBe('{"pages":[]}');
   });
 });
+
+describe('the stall limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('a check the app slept through gives the transfer another period; a real stall still ends', async () => {
+    jest.useFakeTimers();
+    const { platform } = device(() => ({ stall: true }));
+    const cache = guideFileCache(platform, { stallSeconds: 30 });
+    let outcome: unknown = null;
+    void cache
+      .download(url('a.pdf'), 'a.pdf', { kind: 'pdf', makeFolder: true })
+      .then((done) => (outcome = done));
+    await jest.advanceTimersByTimeAsync(10);
+    // The phone suspended the app for ten minutes; its timer only now comes round.
+    jest.setSystemTime(Date.now() + 10 * 60_000);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(outcome).toBeNull();
+    // Awake, and still nothing arrives: given up after one more period.
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(outcome).toMatchObject({ ok: false, stage: 'download' });
+    expect((outcome as { error: unknown }).error).toBeInstanceOf(StalledDownloadError);
+  });
+});

@@ -96,6 +96,38 @@ test.describe('guides on an untrustworthy network', () => {
     await expect(page.getByText('The guide could not be opened.')).toBeHidden();
   });
 
+  test('in Arabic the notice and its Try again read right to left and work from the keyboard', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openGuidesTab(page);
+    await expect.poll(() => cachedFile(page, BIOSECURITY.file)).toBeGreaterThan(0);
+    await page.evaluate(async (fileName) => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await (
+        await root.getDirectoryHandle('documents')
+      ).getDirectoryHandle('guides');
+      const writable = await (await folder.getFileHandle(fileName)).createWritable();
+      await writable.write('not a document');
+      await writable.close();
+    }, BIOSECURITY.file);
+    await guideRow(page, BIOSECURITY.title).click();
+    await expect(page.getByText('The guide could not be opened.')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Select Language: EN' }).click();
+    await page.getByRole('radio', { name: 'العربية' }).click();
+    const notice = page.getByText('تعذّر فتح الدليل.');
+    await expect(notice).toBeVisible();
+    const again = page.getByRole('button', { name: 'إعادة المحاولة' });
+    await expect(again).toBeVisible();
+    expect(await notice.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+    await page.screenshot({ path: 'test-results/trust-damaged-copy-ar.png' });
+
+    await again.focus();
+    await page.keyboard.press('Enter');
+    expect(await firstPageDrawn(page)).toBe(BIOSECURITY.pages);
+  });
+
   test('viewers opened one after another and through the browser history each show their own guide', async ({
     page,
   }) => {

@@ -75,6 +75,20 @@ describe('the guide file cache', () => {
     expect(fs.text(`${DIR}/a.pdf`)).toBe(pdfText('old'));
   });
 
+  test('a partial file left by a stopped run is replaced, not appended to or kept', async () => {
+    const { fs, platform } = device((address) => ({ body: pdfText(address) }), {
+      [`${DIR}/.partial/a.pdf`]: 'half of an older tr',
+    });
+    const remove = jest.spyOn(fs, 'remove');
+    const outcome = await guideFileCache(platform).download(url('a.pdf'), 'a.pdf', {
+      kind: 'pdf',
+      makeFolder: true,
+    });
+    expect(outcome).toMatchObject({ ok: true, written: true });
+    expect(remove).toHaveBeenCalledWith(`${DIR}/.partial/a.pdf`);
+    expect(fs.paths()).toEqual([`${DIR}/a.pdf`]);
+  });
+
   test.each(['', 'files/a.pdf', 'javascript:alert(1)', 'file:///etc/passwd', 'http://'])(
     'the address %j is not fetched',
     async (address) => {

@@ -220,6 +220,8 @@ export function createGuideFileCache(
     const path = joinPath(folder, name);
     const key = queueKey(name);
     try {
+      // A partial file left by a run that was stopped (the app was closed mid-transfer) goes first.
+      await files.remove(temp);
       await line.run(key, () => fetchTo(url, temp), {
         urgent: request.urgent || urgent.has(key),
       });

@@ -10,7 +10,7 @@ import type { Log } from '../platform/log';
 import { productsReducer, productsSchema } from '../products/productsSlice';
 import { toolsReducer, toolsSchema } from '../tools/toolsSlice';
 import { connectionReducer, connectionSchema } from './connectionSlice';
-import type { SliceName, SlicesState } from './types';
+import type { SliceName, SlicesState, StoredSlices } from './types';
 
 /** The six slices, in their fixed order. Every slice joins the store here and nowhere else. */
 export function createRootReducer(deps: {
@@ -44,7 +44,7 @@ export const SLICE_NAMES: readonly SliceName[] = [
  * migrations: exactly these fields, so a field that a release stops storing needs a migration
  * that removes it from older records.
  */
-export const STORED_SLICE_SCHEMAS: Record<SliceName, z.ZodType<Record<string, unknown>>> = {
+export const STORED_SLICE_SCHEMAS: { [Slice in SliceName]: z.ZodType<StoredSlices[Slice]> } = {
   guides: guidesSchema.pick({ items: true, categories: true }).strict(),
   connection: connectionSchema.strict(),
   languages: storedLanguagesSchema.strict(),

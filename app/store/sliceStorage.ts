@@ -42,7 +42,7 @@ function unwrap(value: unknown): { version: unknown; record: unknown } {
   return { version: 0, record: value };
 }
 
-/** One slice's stored text brought to the current shape, or null (logged) when it cannot be. */
+/** One slice's stored text brought to the current version, or null (logged) when it cannot be. */
 function readSlice(slice: SliceName, text: string, log: Log): StoredRecord | null {
   let migrated: StoredRecord | null;
   try {
@@ -62,10 +62,19 @@ function readSlice(slice: SliceName, text: string, log: Log): StoredRecord | nul
     log.error(`stored ${slice} state is not readable; it is ignored`, error);
     return null;
   }
-  const parsed = STORED_SLICE_SCHEMAS[slice].safeParse(migrated);
-  if (parsed.success) return parsed.data;
-  log.error(`stored ${slice} state does not fit its shape; it is ignored`, parsed.error);
-  return null;
+  return migrated;
+}
+
+/** Checks one slice's migrated record against its shape and keeps it in `stored` when it fits. */
+function keepIfFits<Slice extends SliceName>(
+  stored: StoredState,
+  slice: Slice,
+  record: StoredRecord,
+  log: Log,
+) {
+  const parsed = STORED_SLICE_SCHEMAS[slice].safeParse(record);
+  if (parsed.success) stored[slice] = parsed.data;
+  else log.error(`stored ${slice} state does not fit its shape; it is ignored`, parsed.error);
 }
 
 /**
@@ -80,7 +89,7 @@ export async function readStoredSlices(kv: KeyValueStorage, log: Log): Promise<S
     const text = texts[i];
     if (text == null) return;
     const record = readSlice(slice, text, log);
-    if (record) stored[slice] = record;
+    if (record) keepIfFits(stored, slice, record, log);
   });
   return stored;
 }

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 
 import { readPublicUrl } from './catalogue/addresses';
 import { cataloguePath, registerCatalogue } from './catalogue/route';
+import { proxyTrust } from './proxyTrust';
 import { registerWebApp } from './web/webApp';
 
 export { cataloguePath };
@@ -21,7 +22,7 @@ export interface ServerOptions {
   publicUrl?: string;
   /**
    * Believe the forwarded host and protocol of a proxy in front: `true`, a number of proxy hops,
-   * or the proxies' addresses ("10.0.0.1,10.0.0.0/8"). Off by default.
+   * or the proxies' addresses ("10.0.0.1,10.0.0.0/8,loopback"). Off by default.
    */
   trustProxy?: boolean | number | string;
   /** Origin that the web app's analytics hits go to, allowed by the pages' policy. */
@@ -48,15 +49,8 @@ function isAppRoute(path: string): boolean {
 export function buildServer(options: ServerOptions): FastifyInstance {
   const contentDir = resolve(options.contentDir);
   const webDir = options.webDir === undefined ? undefined : resolve(options.webDir);
-  const trustProxy = options.trustProxy ?? false;
-  const app = Fastify({
-    logger: options.logger ?? false,
-    // A number of hops: the nearest `n` proxies are believed.
-    trustProxy:
-      typeof trustProxy === 'number'
-        ? (_address: string, hop: number) => hop < trustProxy
-        : trustProxy,
-  });
+  const trust = proxyTrust(options.trustProxy ?? false);
+  const app = Fastify({ logger: options.logger ?? false, trustProxy: trust });
   const warn = options.warn ?? ((message: string) => app.log.warn(message));
 
   // Every reply: no content sniffing, and no full address handed to other sites.
@@ -68,7 +62,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerCatalogue(app, {
     contentDir,
     publicUrl: options.publicUrl === undefined ? undefined : readPublicUrl(options.publicUrl),
-    trustProxy: trustProxy !== false && trustProxy !== 0,
+    trust,
     warn,
   });
 

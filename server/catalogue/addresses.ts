@@ -1,6 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import { hostname } from 'node:os';
 
+import type { ProxyTrust } from '../proxyTrust';
+
 /**
  * Where the relative file addresses of the catalogue are taken from. With a public address
  * set, always from it. Otherwise from the request: its Host (and, behind a trusted proxy, the
@@ -10,8 +12,8 @@ import { hostname } from 'node:os';
 export interface AddressOptions {
   /** The service's public base address, such as "https://guides.example.com/". */
   publicUrl?: string;
-  /** Whether forwarded headers of a proxy in front are believed (Fastify's trustProxy). */
-  trustProxy: boolean;
+  /** Which peers are proxies whose forwarded headers (and Host) are believed. */
+  trust: ProxyTrust;
 }
 
 /** The base address in a form that relative addresses resolve under: http(s), ending in "/". */
@@ -70,7 +72,7 @@ export function fileBase(request: FastifyRequest, options: AddressOptions): stri
   const localPort = socket.localPort ?? 80;
   const own = `http://${inUrl(localAddress)}:${localPort}/`;
   const host = request.host;
-  if (options.trustProxy) {
+  if (options.trust(socket.remoteAddress ?? '', 0)) {
     try {
       const origin = new URL(`${request.protocol}://${host}`).origin;
       return origin === 'null' ? own : `${origin}/`;

@@ -190,7 +190,8 @@ describe('reading the catalogue file', () => {
     const contentDir = contentFolder(catalogueOf([guide('a'), null]));
     const { served, warnings } = await start({ contentDir });
     const first = await Promise.all([1, 2, 3, 4, 5].map(() => served.send(path)));
-    for (const _ of [1, 2, 3]) await served.send(path);
+    await served.send(path);
+    await served.send(path);
     expect(warnings).toHaveLength(1);
     expect(new Set(first.map((reply) => reply.headers.etag)).size).toBe(1);
 

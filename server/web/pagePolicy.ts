@@ -41,12 +41,18 @@ export interface PagePolicyOptions {
 
 /**
  * The Content-Security-Policy of the web app's pages. The app's own scripts and workers (pdf.js
- * runs its worker from this origin and may make blob: ones), the guide service and analytics,
+ * runs its worker from this origin and may make blob: ones), the guide service, the product site
+ * and analytics,
  * inline styles (react-native-web writes its styles inline), data:/blob: pictures and fonts,
  * the product overview pages in frames, and no framing by other sites.
  */
 export function pagePolicy(options: PagePolicyOptions = {}): string {
-  const connect = ["'self'", ...(options.analyticsOrigin ? [options.analyticsOrigin] : [])];
+  // The product site too: the app asks it beside the frame whether the page can be reached.
+  const connect = [
+    "'self'",
+    PRODUCT_SITE,
+    ...(options.analyticsOrigin ? [options.analyticsOrigin] : []),
+  ];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...(options.scriptHashes ?? [])]],

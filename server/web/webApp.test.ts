@@ -197,7 +197,11 @@ describe('page policy', () => {
       expect(policy.get('default-src')).toEqual(["'self'"]);
       expect(policy.get('script-src')).toEqual(["'self'", hash]);
       expect(policy.get('worker-src')).toEqual(["'self'", 'blob:']);
-      expect(policy.get('connect-src')).toEqual(["'self'", 'https://www.google-analytics.com']);
+      expect(policy.get('connect-src')).toEqual([
+        "'self'",
+        'https://www.tarrow.example',
+        'https://www.google-analytics.com',
+      ]);
       expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
       expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:']);
       expect(policy.get('frame-src')).toEqual(['https://www.tarrow.example']);
@@ -206,8 +210,11 @@ describe('page policy', () => {
     },
   );
 
-  test('without an analytics origin only the app itself is reached', () => {
-    expect(directives(pagePolicy()).get('connect-src')).toEqual(["'self'"]);
+  test('without an analytics origin only the app itself and the product site are reached', () => {
+    expect(directives(pagePolicy()).get('connect-src')).toEqual([
+      "'self'",
+      'https://www.tarrow.example',
+    ]);
   });
 
   test.each([

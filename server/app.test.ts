@@ -172,6 +172,18 @@ describe('guide files', () => {
     },
   );
 
+  test('a range of a guide file answers 206 with those bytes', async () => {
+    const path = '/files/ravena-parent-stock-management-en.pdf';
+    const whole = await server.send(path);
+    expect(whole.headers['accept-ranges']).toBe('bytes');
+    const part = await server.send(path, { headers: { range: 'bytes=0-4' } });
+    expect(part.statusCode).toBe(206);
+    expect(part.headers['content-range']).toBe(`bytes 0-4/${whole.body.length}`);
+    expect(part.text).toBe('%PDF-');
+    const tail = await server.send(path, { headers: { range: 'bytes=-6' } });
+    expect(tail.body.equals(whole.body.subarray(-6))).toBe(true);
+  });
+
   test('a revalidation with the ETag answers 304', async () => {
     const path = '/files/ravena-parent-stock-management-en.pdf';
     const first = await server.send(path);

@@ -40,7 +40,8 @@ function copyProject(to: string) {
     encoding: 'utf8',
   });
   if (listed.status === 0) {
-    for (const file of listed.stdout.split('\0').filter(Boolean)) {
+    const files = listed.stdout.split('\0').filter(Boolean);
+    for (const file of files.filter((name) => !unshipped.has(name.split('/')[0]))) {
       mkdirSync(dirname(join(to, file)), { recursive: true });
       cpSync(join(repo, file), join(to, file));
     }

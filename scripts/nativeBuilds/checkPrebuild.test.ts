@@ -77,6 +77,11 @@ describe('checking the native projects for the guide seed', () => {
       'ios/Pullora/guides.json is missing or differs from the seed',
     ],
     [
+      'no shipped folder',
+      { 'out/ios/Pullora/guides/a.pdf': null, 'out/ios/Pullora/guides/b.pdf': null },
+      'ios/Pullora/guides is missing',
+    ],
+    [
       'a shipped file missing',
       { 'out/ios/Pullora/guides/b.pdf': null },
       'ios/Pullora/guides/b.pdf is missing or differs',

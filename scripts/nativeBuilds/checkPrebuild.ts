@@ -32,7 +32,8 @@ export function checkPrebuild(projectDir: string, appName: string, sources: Seed
   }
   const shipped = join(iosApp, 'guides');
   const expected = readdirSync(sources.guides).filter((name) => !name.startsWith('.'));
-  for (const name of expected) {
+  if (!existsSync(shipped)) problems.push(`ios/${appName}/guides is missing`);
+  for (const name of existsSync(shipped) ? expected : []) {
     if (!same(join(sources.guides, name), join(shipped, name))) {
       problems.push(`ios/${appName}/guides/${name} is missing or differs`);
     }

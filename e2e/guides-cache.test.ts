@@ -30,10 +30,12 @@ async function cachedNames(page: Page): Promise<string[]> {
       const root = await navigator.storage.getDirectory();
       const documents = await root.getDirectoryHandle('documents');
       const guides = await documents.getDirectoryHandle('guides');
+      // The guide files only: partial downloads have a folder of their own in there.
       const names: string[] = [];
-      for await (const name of (guides as unknown as { keys(): AsyncIterable<string> }).keys()) {
-        names.push(name);
-      }
+      const entries = (
+        guides as unknown as { values(): AsyncIterable<{ kind: string; name: string }> }
+      ).values();
+      for await (const entry of entries) if (entry.kind === 'file') names.push(entry.name);
       return names.sort();
     } catch {
       return [];

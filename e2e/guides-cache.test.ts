@@ -30,12 +30,11 @@ async function cachedNames(page: Page): Promise<string[]> {
       const root = await navigator.storage.getDirectory();
       const documents = await root.getDirectoryHandle('documents');
       const guides = await documents.getDirectoryHandle('guides');
-      // The guide files only: partial downloads have a folder of their own in there.
       const names: string[] = [];
-      const entries = (
-        guides as unknown as { values(): AsyncIterable<{ kind: string; name: string }> }
-      ).values();
-      for await (const entry of entries) if (entry.kind === 'file') names.push(entry.name);
+      for await (const name of (guides as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        // The folder of partial downloads is not a guide file.
+        if (name !== '.partial') names.push(name);
+      }
       return names.sort();
     } catch {
       return [];
@@ -113,7 +112,7 @@ test.describe('guide cache on the web', () => {
     await expect
       .poll(() =>
         page.evaluate(
-          () => JSON.parse(localStorage.getItem('pullora:guides') ?? '{}').items?.length,
+          () => JSON.parse(localStorage.getItem('pullora:guides') ?? '{}').record?.items?.length,
         ),
       )
       .toBe(catalogue.items.length);
@@ -127,7 +126,7 @@ test.describe('guide cache on the web', () => {
     expect(requests).not.toContain('/guides.json');
     expect(requests.filter((path) => path.startsWith('/files/'))).toEqual([]);
     const stored = await page.evaluate(
-      () => JSON.parse(localStorage.getItem('pullora:guides') ?? '{}').items?.length,
+      () => JSON.parse(localStorage.getItem('pullora:guides') ?? '{}').record?.items?.length,
     );
     expect(stored).toBe(catalogue.items.length);
   });

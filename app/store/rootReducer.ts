@@ -39,17 +39,26 @@ export const SLICE_NAMES: readonly SliceName[] = [
   'navigation',
 ];
 
-/** The shape each slice must have when it is read back from storage. */
+/**
+ * The shape each slice's record must have when it is read back from storage, after the
+ * migrations: exactly these fields, so a field that a release stops storing needs a migration
+ * that removes it from older records.
+ */
 export const STORED_SLICE_SCHEMAS: Record<SliceName, z.ZodType<Record<string, unknown>>> = {
-  guides: guidesSchema,
-  connection: connectionSchema,
-  languages: storedLanguagesSchema,
-  products: productsSchema,
-  tools: toolsSchema,
-  navigation: navigationSchema,
+  guides: guidesSchema.pick({ items: true, categories: true }).strict(),
+  connection: connectionSchema.strict(),
+  languages: storedLanguagesSchema.strict(),
+  products: productsSchema.strict(),
+  tools: toolsSchema.strict(),
+  navigation: navigationSchema.strict(),
 };
 
-/** Fields of a slice that live only in memory and are never stored. */
+/**
+ * Fields of a slice that live only in memory and are never stored: the live string table, and
+ * the guide filters and open guide, which the screens leading to the filter screens and the
+ * viewer set afresh each time (a stored value would only ever show before that reset).
+ */
 export const MEMORY_ONLY_FIELDS: Partial<Record<SliceName, readonly string[]>> = {
+  guides: ['filters', 'activeGuide'],
   languages: ['strings'],
 };

@@ -30,11 +30,12 @@ async function cachedNames(page: Page): Promise<string[]> {
       const root = await navigator.storage.getDirectory();
       const documents = await root.getDirectoryHandle('documents');
       const guides = await documents.getDirectoryHandle('guides');
+      // The guide files only: transfers under way have a folder of their own.
       const names: string[] = [];
-      for await (const name of (guides as unknown as { keys(): AsyncIterable<string> }).keys()) {
-        // The folder of partial downloads is not a guide file.
-        if (name !== '.partial') names.push(name);
-      }
+      const entries = (
+        guides as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+      ).entries();
+      for await (const [name, handle] of entries) if (handle.kind === 'file') names.push(name);
       return names.sort();
     } catch {
       return [];

@@ -137,8 +137,7 @@ export function PdfView({ readBytes, page, onLoadComplete, onError }: PdfViewPro
     const target = element.querySelector<HTMLElement>(`[data-page="${Math.floor(page)}"]`);
     if (!target) return;
     shownPage.current = loaded.document;
-    element.scrollTop +=
-      target.getBoundingClientRect().top - element.getBoundingClientRect().top;
+    element.scrollTop += target.getBoundingClientRect().top - element.getBoundingClientRect().top;
   }, [loaded, width, page]);
 
   useLayoutEffect(() => {

@@ -17,6 +17,10 @@ function contentFolder(files: Record<string, string | Uint8Array>, names: unknow
   for (const [name, body] of Object.entries(files)) writeFileSync(join(dir, 'files', name), body);
   const items = names.map((name, index) => ({
     _id: `g${index}`,
+    title: `Guide ${index}`,
+    order: index,
+    categories: ['Management'],
+    language: { iso_code: 'en', value: 'English' },
     content: { name, url: `/files/${name}` },
   }));
   writeFileSync(

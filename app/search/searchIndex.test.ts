@@ -28,6 +28,24 @@ const guides: SearchableGuide[] = [
     ],
   },
   { key: 'no-text-en', title: 'Vaccination Calendar', language: 'en', pages: [] },
+  {
+    key: 'kumes-tr',
+    title: 'Kümes Kılavuzu',
+    language: 'tr',
+    pages: ['Kapak', 'Işık programı: ilk hafta 23 saat ışık.'],
+  },
+  {
+    key: 'stall-de',
+    title: 'Stallhandbuch',
+    language: 'de',
+    pages: ['Titel', 'Die Lüftung im Stall regelt die Temperatur.'],
+  },
+  {
+    key: 'arabic-ar',
+    title: 'دليل التفريخ',
+    language: 'ar',
+    pages: ['غلاف', 'درجة حرارة التخزين للبيض.'],
+  },
 ];
 
 describe('guide search', () => {
@@ -37,7 +55,7 @@ describe('guide search', () => {
 
   test.each([
     ['a word only on page 3', 'candling', undefined, [['incubation-en', [3]]]],
-    ['an accented word typed without accents', 'temperature', undefined, [['eclosion-fr', [2]]]],
+    ['an accented word typed without accents', 'temperature', 'fr', [['eclosion-fr', [2]]]],
     ['capitals and accents both ways', 'ÉCLOSERIE', undefined, [['eclosion-fr', []]]],
     ['a prefix as it is typed', 'embry', undefined, [['incubation-en', [3]]]],
     ['a small typo', 'mortalty', undefined, [['incubation-en', [3]]]],
@@ -46,6 +64,10 @@ describe('guide search', () => {
     ['no match', 'salmonella', undefined, []],
     ['two words that never share a page', 'candling pullets', undefined, []],
     ['only the language asked for', 'guide', 'fr', [['eclosion-fr', []]]],
+    ['Turkish dotless and dotted i in capitals', 'KILAVUZU', undefined, [['kumes-tr', []]]],
+    ['a Turkish word typed without its letters', 'isik program', 'tr', [['kumes-tr', [2]]]],
+    ['a German umlaut typed as the plain vowel', 'luftung', undefined, [['stall-de', [2]]]],
+    ['Arabic words', 'حرارة', 'ar', [['arabic-ar', [2]]]],
   ])('%s', (_case, query, language, expected) => {
     expect(keysAndPages(query, language)).toEqual(expected);
   });

@@ -103,13 +103,22 @@ const search: Bench = () => {
       }
     }
   }
+  // The demo library as it is: 40 guides with their real page texts.
+  const demo = [...demoPages().entries()].map(([language, pages], index) => ({
+    key: `demo-${index}`,
+    title: `Demo ${language}`,
+    language,
+    pages: pages.map((words) => words.join(' ')),
+  }));
+  const demoBuild = timeOnce(() => new GuideSearchIndex(demo));
+
   const sorted = [...keystrokes].sort((a, b) => a - b);
   const p95 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
   const med = median(keystrokes);
   return {
     name: `search inside ${GUIDES} guides of ${PAGES} pages (${index.documentCount} index entries)`,
     figures: [
-      `index build: ${ms(build)}`,
+      `index build: ${ms(build)} (the demo library's ${demo.reduce((n, g) => n + g.pages.length, 0)} pages: ${ms(demoBuild)})`,
       `index memory: ${gc ? `${(held / 2 ** 20).toFixed(1)} MB` : 'not measured (no gc)'}`,
       `per keystroke (${keystrokes.length} keystrokes, one language and all): median ${ms(med)}, 95th percentile ${ms(p95)}`,
     ],

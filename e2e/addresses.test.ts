@@ -67,3 +67,34 @@ test('an unknown address or guide says so and leads to the guides', async ({ pag
   await expect(page.getByTestId('guide-search')).toBeVisible();
   await expect(page).toHaveURL(/\/guides$/);
 });
+
+test('the viewer shares the guide address through Web Share', async ({ page }) => {
+  // Headless Chromium has no share sheet: a stand-in records what it is given.
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { shared });
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: ShareData) => {
+        shared.push(data);
+      },
+    });
+  });
+  await page.goto('/guides/g-solvik-bio-en');
+  await page.getByRole('button', { name: 'Share' }).click();
+  const shared = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
+  expect(shared).toEqual([
+    {
+      title: 'TarrowSolvik Biosecurity Guide',
+      url: new URL('/guides/g-solvik-bio-en', page.url()).href,
+    },
+  ]);
+});
+
+test('without Web Share the viewer offers no share button', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined });
+  });
+  await page.goto('/guides/g-solvik-bio-en');
+  await expect(page.getByTestId('pdf-view')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
+});

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
+import { followDocumentLanguage } from '../localization/followDocumentLanguage';
 import { SceneGraph } from '../shell/SceneGraph';
 import { persistor, platform, store } from './appStore';
 import { followAppState, startUp } from './startUp';
@@ -17,6 +18,7 @@ export function AppRoot() {
     return null;
   });
   useEffect(() => followAppState(store.dispatch, platform), []);
+  useEffect(() => followDocumentLanguage(store), []);
   // Write pending state at once when the app leaves the foreground, so nothing is lost if the
   // system ends it there.
   useEffect(

@@ -31,7 +31,7 @@ const fr: StringBlock = {
   weeksBefore: 'semaines avant le',
   weeksFrom: 'semaines après le',
   contactTarrow: 'Contacter Tarrow',
-  hensHoused: 'Poules logées',
+  hensHoused: 'Poules mises en place',
   hatchingEggs: 'Œufs à couver',
   chicksPlaced: 'Poussins de chair mis en place',
   broilers: 'Poulets de chair',
@@ -102,8 +102,8 @@ const fr: StringBlock = {
   airSpeed: 'Vitesse de l’air',
   imperial: 'impérial',
   metric: 'métrique',
-  feetPerMinute: 'Pieds³/minute',
-  metersPerSecond: 'Mètres³/seconde',
+  feetPerMinute: 'Pieds/minute',
+  metersPerSecond: 'Mètres/seconde',
   title: 'Titre',
 };
 

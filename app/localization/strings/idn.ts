@@ -43,7 +43,7 @@ const idn: StringBlock = {
   hatchingEggsHensHoused: 'Telur Tetas/Induk Dikandangkan',
   hatchPercent: 'Daya Tetas',
   broilerLivability: 'Daya Hidup Broiler',
-  broilerDOA: 'Broiler Mati saat Tiba dan Ditolak',
+  broilerDOA: 'Broiler Mati saat Tiba dan Afkir',
   percentage: 'Persentase',
   number: 'Jumlah',
   dayNames: ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'],
@@ -102,8 +102,8 @@ const idn: StringBlock = {
   airSpeed: 'Kecepatan Udara',
   imperial: 'imperial',
   metric: 'metrik',
-  feetPerMinute: 'Kaki³/menit',
-  metersPerSecond: 'Meter³/detik',
+  feetPerMinute: 'Kaki/menit',
+  metersPerSecond: 'Meter/detik',
   title: 'Judul',
 };
 

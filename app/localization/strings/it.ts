@@ -102,8 +102,8 @@ const it: StringBlock = {
   airSpeed: 'Velocità dell’aria',
   imperial: 'imperiale',
   metric: 'metrico',
-  feetPerMinute: 'Piedi³/minuto',
-  metersPerSecond: 'Metri³/secondo',
+  feetPerMinute: 'Piedi/minuto',
+  metersPerSecond: 'Metri/secondo',
   title: 'Titolo',
 };
 

@@ -102,8 +102,8 @@ const nl: StringBlock = {
   airSpeed: 'Luchtsnelheid',
   imperial: 'imperiaal',
   metric: 'metrisch',
-  feetPerMinute: 'Voet³/minuut',
-  metersPerSecond: 'Meter³/seconde',
+  feetPerMinute: 'Voet/minuut',
+  metersPerSecond: 'Meter/seconde',
   title: 'Titel',
 };
 

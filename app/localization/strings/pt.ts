@@ -33,7 +33,7 @@ const pt: StringBlock = {
   contactTarrow: 'Fale com a Tarrow',
   hensHoused: 'Galinhas alojadas',
   hatchingEggs: 'Ovos incubáveis',
-  chicksPlaced: 'Pintinhos de corte alojados',
+  chicksPlaced: 'Pintos de corte alojados',
   broilers: 'Frangos de corte',
   pullets: 'Frangas',
   perWeek: 'Por semana',
@@ -102,8 +102,8 @@ const pt: StringBlock = {
   airSpeed: 'Velocidade do ar',
   imperial: 'imperial',
   metric: 'métrico',
-  feetPerMinute: 'Pés³/minuto',
-  metersPerSecond: 'Metros³/segundo',
+  feetPerMinute: 'Pés/minuto',
+  metersPerSecond: 'Metros/segundo',
   title: 'Título',
 };
 

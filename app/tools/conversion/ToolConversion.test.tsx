@@ -47,7 +47,7 @@ describe('conversion screen', () => {
     expect(field('Fraction 1').props.maxLength).toBe(2);
     expect(field('Fraction 2').props.maxLength).toBe(2);
     await choose('Air Speed');
-    expect(field('Ft³/minute').props.maxLength).toBe(5);
+    expect(field('Ft/minute').props.maxLength).toBe(5);
   });
 
   test('a category change clears only the unit pair and the imperial and metric fields', async () => {
@@ -56,7 +56,7 @@ describe('conversion screen', () => {
     await type('imperial', '3');
     expect(valueOf('metric')).toBe('274.32');
     await choose('Air Speed');
-    await type('Ft³/minute', '100');
+    await type('Ft/minute', '100');
     await choose('Temperature');
     await type('Fahrenheit', '212');
     await choose('Density');
@@ -68,7 +68,7 @@ describe('conversion screen', () => {
     expect(selectedUnits()).toEqual(['Inches', 'Centimeters']);
     expect([valueOf('imperial'), valueOf('metric')]).toEqual(['', '']);
     await choose('Air Speed');
-    expect([valueOf('Ft³/minute'), valueOf('Meters³/second')]).toEqual(['100', '0.4500']);
+    expect([valueOf('Ft/minute'), valueOf('Meters/second')]).toEqual(['100', '0.5080']);
     await choose('Temperature');
     expect([valueOf('Fahrenheit'), valueOf('Celsius')]).toEqual(['212', '100']);
   });

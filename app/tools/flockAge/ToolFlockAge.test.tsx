@@ -53,13 +53,13 @@ describe('the inputs and the result', () => {
 
   test('past and future put the target on either side of the start date', async () => {
     const made = await openScreen({ date: '2017-03-05', weeks: '1' });
-    expect(screen.getByText('1 weeks before 03/05/2017')).toBeOnTheScreen();
+    expect(screen.getByText('1 week before 03/05/2017')).toBeOnTheScreen();
     expect(target()).toHaveTextContent('02/26/2017');
     expect(screen.getByRole('tab', { name: 'Past' })).toBeSelected();
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Future' }));
     expect(flockAge(made).direction).toBe('future');
-    expect(screen.getByText('1 weeks from 03/05/2017')).toBeOnTheScreen();
+    expect(screen.getByText('1 week from 03/05/2017')).toBeOnTheScreen();
     expect(target()).toHaveTextContent('03/12/2017');
     expect(screen.getByRole('tab', { name: 'Future' })).toBeSelected();
     // The chosen value, then the drawing with it.
@@ -84,17 +84,37 @@ describe('the inputs and the result', () => {
     expect(addButton()).toBeEnabled();
   });
 
-  test('the weeks field takes four characters on the numeric keyboard', async () => {
+  test('the weeks field takes four digits on the digit keypad', async () => {
     const made = await openScreen({ date: '2017-03-05' });
-    expect(weeksField().props.keyboardType).toBe('numeric');
+    expect(weeksField().props.keyboardType).toBe('number-pad');
+    expect(weeksField().props.inputMode).toBe('numeric');
     await userEvent.setup().type(weeksField(), '12345');
     expect(flockAge(made).weeks).toBe('1234');
     expect(weeksField().props.value).toBe('1234');
   });
 
-  test('weeks that do not read as a number show no date and cannot be saved', async () => {
+  test.each([
+    ['-1', '1'],
+    ['0x1f', '01'],
+    ['1e3', '13'],
+    ['.5', '5'],
+    [' ', null],
+    ['abcd', null],
+    ['١٢', '12'],
+  ])('typing %j key by key keeps only the digits: %j', async (typed, stored) => {
+    const made = await openScreen({ date: '2017-03-05' });
+    await userEvent.setup().type(weeksField(), typed);
+    expect(flockAge(made).weeks).toBe(stored);
+    expect(weeksField().props.value).toBe(stored ?? '');
+    if (stored === null) {
+      expect(target()).toBeNull();
+      expect(addButton()).toBeDisabled();
+    } else expect(addButton()).toBeEnabled();
+  });
+
+  test('weeks that do not read as a number show no result and cannot be saved', async () => {
     await openScreen({ date: '2017-03-05', weeks: '-' });
-    expect(target()).toHaveTextContent('--/--/----');
+    expect(target()).toBeNull();
     expect(addButton()).toBeDisabled();
   });
 

@@ -35,7 +35,6 @@ function grouper(locale: string): Intl.NumberFormat | null {
       made = new Intl.NumberFormat(locale, {
         numberingSystem: 'latn',
         maximumFractionDigits: 0,
-        useGrouping: true,
       });
     } catch {
       made = null;

@@ -6,8 +6,8 @@ export type PluralTexts = Partial<Record<PluralCategory, string>> & { other: str
 
 const rules = new Map<string, Intl.PluralRules | null>();
 
-// Whole-number rules for the languages of the app, for an engine without Intl.PluralRules.
-function fallbackCategory(n: number, locale: string): PluralCategory {
+/** Whole-number plural rules of the app's languages, for an engine without Intl.PluralRules. */
+export function fallbackPluralCategory(n: number, locale: string): PluralCategory {
   const tens = n % 100;
   switch (locale) {
     case 'ru': {
@@ -47,7 +47,7 @@ export function pluralCategory(n: number, locale: string): PluralCategory {
     rules.set(locale, made);
   }
   const made = rules.get(locale);
-  return made ? (made.select(n) as PluralCategory) : fallbackCategory(n, locale);
+  return made ? (made.select(n) as PluralCategory) : fallbackPluralCategory(n, locale);
 }
 
 /** The text of a phrase for a count, falling back to "other" for a category it lacks. */

@@ -17,7 +17,9 @@ async function wrapped(page: Page, selector: string): Promise<string[]> {
       .map((element) => {
         const range = document.createRange();
         range.selectNodeContents(element);
-        const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        const tops = new Set(
+          Array.from(range.getClientRects(), (rect) => rect).map((rect) => Math.round(rect.top)),
+        );
         return tops.size > 1 ? (element.textContent ?? '') : '';
       })
       .filter((text) => text !== ''),

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Keyboard, LayoutAnimation, StyleSheet } from 'react-native';
 
+import { updateUILanguage } from '../../store/actions';
 import { renderTool } from '../renderTool';
 import { ToolConversion } from './ToolConversion';
 
@@ -37,6 +38,36 @@ describe('conversion screen', () => {
     await type('imperial', '4');
     await type('imperial', '-4');
     expect([valueOf('imperial'), valueOf('metric')]).toEqual(['', '']);
+  });
+
+  test('the fields take the decimal keypad; temperatures a keyboard with the minus sign', async () => {
+    await renderTool(<ToolConversion />);
+    for (const label of ['imperial', 'metric']) {
+      expect(field(label).props).toMatchObject({
+        keyboardType: 'decimal-pad',
+        inputMode: 'decimal',
+      });
+    }
+    await choose('Temperature');
+    for (const label of ['Fahrenheit', 'Celsius']) {
+      expect(field(label).props.keyboardType).not.toBe('decimal-pad');
+      expect(field(label).props.inputMode).not.toBe('decimal');
+    }
+  });
+
+  test.each([
+    ['de', 'imperial', 'metrisch', '1,5', '3,81'],
+    ['fr', 'impérial', 'métrique', '0,5', '1,27'],
+    ['tr', 'emperyal', 'metrik', '0,5', '1,27'],
+    ['en', 'imperial', 'metric', '0.5', '1.27'],
+    ['ar', 'إمبراطوري', 'متري', '٠٫٥', '1.27'],
+  ])('in %s, typing key by key into %s: %j gives %j', async (code, from, to, text, result) => {
+    const made = await renderTool(<ToolConversion />);
+    await act(async () => {
+      made.store.dispatch(updateUILanguage(code));
+    });
+    await userEvent.setup().type(field(from), text);
+    expect([valueOf(from), valueOf(to)]).toEqual([text, result]);
   });
 
   test('the field limits: imperial 5 characters, metric none, fractions 2', async () => {

@@ -4,19 +4,22 @@ const formats = new Map<string, Intl.DateTimeFormat | null>();
 
 function dayFormat(locale: string): Intl.DateTimeFormat | null {
   if (!formats.has(locale)) {
+    const digits = { day: '2-digit', month: '2-digit', year: 'numeric' } as const;
     let made: Intl.DateTimeFormat | null = null;
     try {
+      // The month picker and the calendar event count Gregorian years in Latin digits; the
+      // written day does the same, so the three never disagree.
       made = new Intl.DateTimeFormat(locale, {
-        day: '2-digit',
-        month: '2-digit',
-        year: 'numeric',
-        // The month picker and the calendar event count Gregorian years in Latin digits; the
-        // written day does the same, so the three never disagree.
+        ...digits,
         calendar: 'gregory',
         numberingSystem: 'latn',
       });
     } catch {
-      made = null;
+      try {
+        made = new Intl.DateTimeFormat(locale, digits); // an engine without those options
+      } catch {
+        made = null;
+      }
     }
     formats.set(locale, made);
   }

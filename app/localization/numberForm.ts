@@ -18,8 +18,11 @@ export function numberForm(locale: string): NumberForm {
   if (known) return known;
   let form = { ...ENGLISH, locale };
   try {
-    const parts = new Intl.NumberFormat(locale, { numberingSystem: 'latn' }).formatToParts(1.5);
-    const decimal = parts.find((part) => part.type === 'decimal')?.value;
+    const format = new Intl.NumberFormat(locale, { numberingSystem: 'latn' });
+    const decimal =
+      typeof format.formatToParts === 'function'
+        ? format.formatToParts(1.5).find((part) => part.type === 'decimal')?.value
+        : format.format(1.5).replace(/[0-9\u200e\u200f\u061c]/g, '');
     if (decimal) form = { locale, decimal };
   } catch {
     // An engine without Intl writes numbers the English way.

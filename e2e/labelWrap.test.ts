@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { STRING_BLOCKS, type BlockCode } from '../app/localization/stringTable';
+
 // Every language's tab labels and the flock age button must fit on one line of a 390 px wide
 // phone: a label on two lines pushes the tab's indicator and hides part of the word.
 const LOCALES = ['en', 'es', 'pt', 'zh', 'ru', 'ar', 'tr', 'fr', 'nl', 'de', 'it', 'th', 'id'];
@@ -26,6 +28,12 @@ async function wrapped(page: Page, selector: string): Promise<string[]> {
   );
 }
 
+/** Which of these exact texts, as shown, take more than one line. */
+async function wrappedTexts(page: Page, texts: string[]): Promise<string[]> {
+  const all = await wrapped(page, '[dir="auto"]');
+  return all.filter((text) => texts.includes(text));
+}
+
 async function openCard(page: Page, index: number) {
   await page.goto('/');
   await page.getByTestId('tab-toolsTab').click();
@@ -49,6 +57,17 @@ for (const locale of LOCALES) {
         found.push(...(await wrapped(page, 'button [dir="auto"]')));
       }
       await page.screenshot({ path: `test-results/labels-${locale}-flock-age.png` });
+      // The guides list's filter bar, then the filter sheet's reset and confirm controls.
+      const block = STRING_BLOCKS[locale === 'id' ? 'idn' : (locale as BlockCode)];
+      const upper = (text: string) => text.toLocaleUpperCase(locale);
+      await page.goto('/');
+      await page.getByTestId('tab-guidesTab').click();
+      await expect(page.getByText(upper(block.filterGuides), { exact: true })).toBeVisible();
+      found.push(...(await wrappedTexts(page, [upper(block.filterGuides)])));
+      await page.getByText(upper(block.filterGuides), { exact: true }).click();
+      await expect(page.getByText(block.updateResults, { exact: true })).toBeVisible();
+      found.push(...(await wrappedTexts(page, [upper(block.resetAll), block.updateResults])));
+      await page.screenshot({ path: `test-results/labels-${locale}-guides-filter.png` });
       expect(found).toEqual([]);
     });
   });

@@ -77,8 +77,8 @@ export const initialConversionState: ConversionState = {
 const typedOnly = (field: InputField, text: string) => ({ [field]: text });
 
 /**
- * A field's text that reads as no accepted number yet but can still become one ("0", "0.", ".",
- * "-4" on the way to "-40"): the field keeps it and the other field stays empty.
+ * A unit or density field's text that reads as no accepted number yet but can still become one
+ * ("0", "0.", "." on the way to "0.5"): the field keeps it and the other field stays empty.
  */
 const keptWhileTyping = (
   state: ConversionState,

@@ -173,6 +173,8 @@ describe('tools persistence', () => {
     ['a day that does not exist', { date: '2023-02-30' }],
     ['a date that is not a day', { date: 'soon' }],
     ['a date without its zeros', { date: '2017-3-5' }],
+    ['a date with a time that is none', { date: '2017-03-05Tnoon' }],
+    ['a day-time on a day that does not exist', { date: '2023-02-30T00:00:00.000Z' }],
     ['a date of another type', { date: 20170305 }],
   ] as [string, object][])(
     'a stored record with %s comes back without that input, the rest kept',
@@ -188,7 +190,7 @@ describe('tools persistence', () => {
     },
   );
 
-  test.each(['2024-02-29', '2017-12-31', '0001-01-01'])(
+  test.each(['2024-02-29', '2017-12-31', '0001-01-01', '2017-03-05T00:00:00.000Z'])(
     'the real day %s comes back as it was stored',
     (date) => {
       const stored = { ...initialTools, flockAge: { date, weeks: '0', direction: 'past' } };

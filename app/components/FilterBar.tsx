@@ -8,10 +8,12 @@ export interface FilterBarProps {
   onPress?: () => void;
   /** A short line under the label saying what is chosen, such as how many filters are on. */
   status?: string;
+  /** The interface language, whose rules write the label in capitals. */
+  locale?: string;
 }
 
 /** A white bar: the label in capitals at the left and the filter icon at the right. */
-export function FilterBar({ label = 'Filter Guides', onPress, status }: FilterBarProps) {
+export function FilterBar({ label = 'Filter Guides', onPress, status, locale }: FilterBarProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -20,7 +22,7 @@ export function FilterBar({ label = 'Filter Guides', onPress, status }: FilterBa
       accessibilityLabel={status ? `${label}, ${status}` : label}
     >
       <View style={styles.labels}>
-        <Text style={styles.label}>{capitals(label)}</Text>
+        <Text style={styles.label}>{capitals(label, locale)}</Text>
         {status ? (
           <Text style={styles.status} testID="filter-status">
             {status}

@@ -77,6 +77,7 @@ export function GuidesScreen() {
       <View style={Main.cardshadow}>
         <FilterBar
           label={strings.get('filterGuides')}
+          locale={strings.locale}
           status={
             filters.length > 0 ? fillIn(texts.filtersOn, { count: filters.length }) : undefined
           }

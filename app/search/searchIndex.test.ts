@@ -77,6 +77,13 @@ describe('guide search', () => {
     expect(keysAndPages('feed')).toEqual([['feeding-en', [1, 2, 3]]]);
   });
 
+  test('built in the background it finds the same', async () => {
+    const built = await GuideSearchIndex.build(guides);
+    for (const query of ['candling', 'temperature', 'embry', 'mortalty', 'guide']) {
+      expect(built.search(query)).toEqual(index.search(query));
+    }
+  });
+
   test('short words are not forgiven a slip', () => {
     expect(keysAndPages('fead')).toEqual([]);
   });

@@ -46,6 +46,8 @@ const FUZZY_BELOW = 5;
 /** Characters of context on either side of the first marked word. */
 const SNIPPET_CONTEXT = 60;
 const MAX_HITS = 50;
+/** Guides indexed between two pauses while the index is built in the background. */
+const BUILD_CHUNK = 20;
 
 const tokenize = (text: string) => text.split(/[^\p{L}\p{N}]+/u).filter((word) => word !== '');
 const processTerm = (term: string) => {
@@ -72,7 +74,17 @@ export class GuideSearchIndex {
   /** Each guide's page texts, folded letter for letter, for finding the pages of a hit. */
   private readonly foldedPages = new Map<number, string[]>();
 
-  constructor(guides: readonly SearchableGuide[]) {
+  /**
+   * The index built a few guides at a time, so that a large library does not hold the screen
+   * still while the first search is prepared.
+   */
+  static async build(guides: readonly SearchableGuide[]): Promise<GuideSearchIndex> {
+    const index = new GuideSearchIndex(guides, false);
+    await index.mini.addAllAsync(index.docs(), { chunkSize: BUILD_CHUNK });
+    return index;
+  }
+
+  constructor(guides: readonly SearchableGuide[], fill = true) {
     this.guides = [...guides];
     this.mini = new MiniSearch<Doc>({
       fields: ['title', 'text'],
@@ -81,9 +93,15 @@ export class GuideSearchIndex {
       processTerm,
       searchOptions: { processTerm },
     });
-    this.mini.addAll(
-      this.guides.map((guide, id) => ({ id, title: guide.title, text: guide.pages.join('\n') })),
-    );
+    if (fill) this.mini.addAll(this.docs());
+  }
+
+  private docs(): Doc[] {
+    return this.guides.map((guide, id) => ({
+      id,
+      title: guide.title,
+      text: guide.pages.join('\n'),
+    }));
   }
 
   get documentCount(): number {

@@ -33,8 +33,8 @@ export function searchIndexFor(
   items: readonly GuideItem[],
 ): Promise<GuideSearchIndex> {
   if (built && built.items === items && built.generation === generation) return built.index;
-  const index = loadSearchableGuides(services, items).then(
-    (guides) => new GuideSearchIndex(guides),
+  const index = loadSearchableGuides(services, items).then((guides) =>
+    GuideSearchIndex.build(guides),
   );
   built = { items, generation, index };
   return index;

@@ -3,22 +3,21 @@ import type { Log } from '../platform/log';
 import type { Reachability } from '../platform/reachability';
 import type { KeyValueStorage } from '../platform/storage';
 import type { Settings } from '../settings';
-import { droppedHitsEvent, toGa4Event, type Ga4Event } from './ga4Event';
-import { HitQueue, parseStoredQueue, type Entry } from './hitQueue';
-import { createRedactor, describe, redactingLog } from './redact';
+import { droppedHitsEvent, toGa4Event } from './ga4Event';
+import { HitQueue, type Entry } from './hitQueue';
+import { createQueueStore } from './queueStore';
+import { createRedactor, redactingLog } from './redact';
 import { createLogTracker, type AnalyticsTracker } from './tracker';
+import {
+  collectUrl,
+  createTransport,
+  requestMode,
+  type FetchLike,
+  type RequestMode,
+} from './transport';
 
-/** The part of `fetch` the tracker uses. */
-export type FetchLike = (
-  url: string,
-  init: {
-    method: 'POST';
-    headers: Record<string, string>;
-    body: string;
-    keepalive?: boolean;
-    mode?: 'cors' | 'no-cors';
-  },
-) => Promise<{ ok: boolean; status: number }>;
+export { CLIENT_ID_STORAGE_KEY, QUEUE_STORAGE_KEY } from './queueStore';
+export { collectUrl, requestMode, type FetchLike } from './transport';
 
 export interface TransportOptions {
   /** Events per request; the Measurement Protocol takes at most 25. */
@@ -34,11 +33,8 @@ export interface TransportOptions {
   retryMaxMs: number;
   /** Hits older than this are dropped before sending (the service ignores them). */
   maxAgeMs: number;
-  /**
-   * "no-cors" posts without reading the answer (an opaque answer counts as delivered). A web page
-   * uses it for a collector on another origin that sends no CORS headers; see `requestMode`.
-   */
-  mode: 'cors' | 'no-cors';
+  /** How the request is made; see `requestMode`. */
+  mode: RequestMode;
 }
 
 export const DEFAULT_TRANSPORT: TransportOptions = {
@@ -85,34 +81,7 @@ export interface QueuingTracker extends AnalyticsTracker {
   stop(): void;
 }
 
-export const QUEUE_STORAGE_KEY = 'pullora.analytics.queue';
-export const CLIENT_ID_STORAGE_KEY = 'pullora.analytics.clientId';
 const SESSION_GAP_MS = 30 * 60_000;
-
-/** The collect address with the measurement id and, when set, the API secret. */
-export function collectUrl(settings: Settings['analytics']): string {
-  const query = new URLSearchParams({ measurement_id: settings.measurementId });
-  if (settings.apiSecret) query.set('api_secret', settings.apiSecret);
-  return `${settings.endpoint}${settings.endpoint.includes('?') ? '&' : '?'}${query}`;
-}
-
-/** In a web page, a collector on another origin is posted to without CORS; elsewhere with it. */
-export function requestMode(endpoint: string): TransportOptions['mode'] {
-  if (typeof document === 'undefined' || typeof location === 'undefined') return 'cors';
-  try {
-    return new URL(endpoint, location.href).origin === location.origin ? 'cors' : 'no-cors';
-  } catch {
-    return 'cors';
-  }
-}
-
-function randomClientId(): string {
-  const random =
-    typeof globalThis.crypto?.getRandomValues === 'function'
-      ? globalThis.crypto.getRandomValues(new Uint32Array(1))[0]
-      : Math.floor(Math.random() * 2 ** 32);
-  return `${random}.${Math.floor(Date.now() / 1000)}`;
-}
 
 /**
  * The tracker over the Google Analytics 4 Measurement Protocol. Reporting only appends the hit to
@@ -128,10 +97,9 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
     mode: requestMode(deps.settings.endpoint),
     ...deps.options,
   };
-  const opaque = options.mode === 'no-cors';
   const log = redactingLog(deps.log, createRedactor(deps.settings.apiSecret));
-  const { storage, fetch: post } = deps;
-  const url = collectUrl(deps.settings);
+  const store = createQueueStore(deps.storage, log);
+  const send = createTransport(deps.fetch, collectUrl(deps.settings), options.mode);
   const queue = new HitQueue(options.maxQueued);
 
   let clientId: string | null = null;
@@ -143,7 +111,6 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
   let sendTimer: ReturnType<typeof setTimeout> | null = null;
   let persistTimer: ReturnType<typeof setTimeout> | null = null;
   let draining: Promise<void> | null = null;
-  let writes: Promise<void> = Promise.resolve();
 
   function enqueue(hit: Entry) {
     if (queue.push(hit) && queue.dropped === 1) {
@@ -169,12 +136,8 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
   function persist(): Promise<void> {
     if (persistTimer) clearTimeout(persistTimer);
     persistTimer = null;
-    if (!loaded) return writes;
-    const text = JSON.stringify(queue.toStored());
-    writes = writes
-      .then(() => storage.setItem(QUEUE_STORAGE_KEY, text))
-      .catch((error: unknown) => log.error('analytics: could not store the queue', error));
-    return writes;
+    if (!loaded) return store.settled();
+    return store.writeQueue(queue.toStored());
   }
 
   function scheduleSend(delay: number) {
@@ -199,29 +162,8 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
     return draining;
   }
 
-  type Outcome = { sent: true } | { sent: false; retry: boolean; reason: string };
-
-  async function request(events: Ga4Event[]): Promise<Outcome> {
-    try {
-      // Without CORS only simple requests may go: the JSON body is then sent as plain text.
-      const response = await post(url, {
-        method: 'POST',
-        headers: opaque ? {} : { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ client_id: clientId, events }),
-        keepalive: true,
-        mode: options.mode,
-      });
-      if (response.ok || (opaque && response.status === 0)) return { sent: true };
-      const { status } = response;
-      const retry = status >= 500 || status === 408 || status === 429;
-      return { sent: false, retry, reason: `status ${status}` };
-    } catch (error) {
-      return { sent: false, retry: true, reason: describe(error) };
-    }
-  }
-
   async function sendAll() {
-    while (!stopped) {
+    while (!stopped && clientId) {
       queue.dropOlderThan(Date.now() - options.maxAgeMs);
       const report = queue.dropped;
       const batch = queue.peek(options.batchSize - (report > 0 ? 1 : 0));
@@ -231,7 +173,7 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
         events.unshift(droppedHitsEvent(report, session || Math.floor(Date.now() / 1000)));
       }
 
-      const outcome = await request(events);
+      const outcome = await send(clientId, events);
       const last = batch.length > 0 ? batch[batch.length - 1].seq : 0;
       if (outcome.sent) {
         queue.remove(last);
@@ -266,22 +208,9 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
   }
 
   async function load() {
-    try {
-      const [storedId, storedQueue] = await Promise.all([
-        storage.getItem(CLIENT_ID_STORAGE_KEY),
-        storage.getItem(QUEUE_STORAGE_KEY),
-      ]);
-      clientId = storedId || randomClientId();
-      if (!storedId) await storage.setItem(CLIENT_ID_STORAGE_KEY, clientId);
-      if (storedQueue) {
-        const parsed = parseStoredQueue(storedQueue);
-        if (parsed) queue.restore(parsed);
-        else log.error('analytics: the stored queue is not readable; it is ignored');
-      }
-    } catch (error) {
-      log.error('analytics: could not read the stored queue', error);
-      clientId ??= randomClientId();
-    }
+    const stored = await store.load();
+    clientId = stored.clientId;
+    if (stored.queue) queue.restore(stored.queue);
     loaded = true;
     if (queue.length + queue.dropped > 0) {
       schedulePersist();

@@ -2,19 +2,22 @@ import type { Lifecycle } from '../platform/lifecycle';
 import type { Log } from '../platform/log';
 import type { Reachability } from '../platform/reachability';
 import type { KeyValueStorage } from '../platform/storage';
-import type { Settings } from '../settings';
+import { ANALYTICS_OFF, type Settings } from '../settings';
 import { droppedHitsEvent, toGa4Event } from './ga4Event';
 import { HitQueue, type Entry } from './hitQueue';
 import { createQueueStore } from './queueStore';
 import { createRedactor, redactingLog } from './redact';
+import { createSessionClock } from './session';
 import { createLogTracker, type AnalyticsTracker } from './tracker';
 import {
   collectUrl,
   createTransport,
   requestMode,
+  retryWait,
   type FetchLike,
   type RequestMode,
 } from './transport';
+import type { UsageChoice, UsageState } from './usageChoice';
 
 export { CLIENT_ID_STORAGE_KEY, QUEUE_STORAGE_KEY } from './queueStore';
 export { collectUrl, requestMode, type FetchLike } from './transport';
@@ -57,6 +60,8 @@ export interface AnalyticsTrackerDeps {
   reachability?: Reachability;
   /** When the app leaves the foreground, the queue is written and sent at once. */
   lifecycle?: Lifecycle;
+  /** The user's "Usage statistics" choice; without one, hits are always sent. */
+  usage?: UsageChoice;
   options?: Partial<TransportOptions>;
 }
 
@@ -70,7 +75,7 @@ export interface TrackerStatus {
 
 /** The app's tracker: hits are queued on the device and sent in the background. */
 export interface QueuingTracker extends AnalyticsTracker {
-  /** Settles once the stored queue and client id have been read. */
+  /** Settles once the usage choice, the stored queue and the client id have been read. */
   ready: Promise<void>;
   /** Sends what is queued now; settles when the queue is empty or a send has failed. */
   flush(): Promise<void>;
@@ -81,33 +86,45 @@ export interface QueuingTracker extends AnalyticsTracker {
   stop(): void;
 }
 
-const SESSION_GAP_MS = 30 * 60_000;
+/** The API secret of an endpoint that carries one in its address, to keep it out of the log. */
+function secretIn(endpoint: string): string {
+  try {
+    return new URL(endpoint, 'http://app.invalid').searchParams.get('api_secret') ?? '';
+  } catch {
+    return '';
+  }
+}
 
 /**
  * The tracker over the Google Analytics 4 Measurement Protocol. Reporting only appends the hit to
  * a queue; requests of at most 25 events go out a moment later, failed ones are retried with a
  * growing wait, and the queue is kept in device storage so that hits made offline are sent after
- * a restart. With no measurement id set, hits are only written to the log.
+ * a restart. With the endpoint "off", hits are only written to the log.
+ *
+ * The user's usage choice rules over all of it: while it is off nothing is queued, stored or sent
+ * and no client id is kept; while it is undecided hits wait in memory only, to be sent once the
+ * user says yes.
  */
 export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTracker {
-  if (!deps.settings.measurementId) return logOnlyTracker(deps.log);
+  if (deps.settings.endpoint === ANALYTICS_OFF) return logOnlyTracker(deps.log);
 
   const options = {
     ...DEFAULT_TRANSPORT,
     mode: requestMode(deps.settings.endpoint),
     ...deps.options,
   };
-  const log = redactingLog(deps.log, createRedactor(deps.settings.apiSecret));
+  const log = redactingLog(deps.log, createRedactor(secretIn(deps.settings.endpoint)));
   const store = createQueueStore(deps.storage, log);
   const send = createTransport(deps.fetch, collectUrl(deps.settings), options.mode);
   const queue = new HitQueue(options.maxQueued);
+  const clock = createSessionClock();
+  const usage = (): UsageState => deps.usage?.state() ?? 'on';
 
   let clientId: string | null = null;
-  let loaded = false;
+  /** True while hits may be stored and sent: the stored state is read and the user said yes. */
+  let active = false;
   let stopped = false;
   let failures = 0;
-  let session = 0;
-  let lastHitAt = -Infinity;
   let sendTimer: ReturnType<typeof setTimeout> | null = null;
   let persistTimer: ReturnType<typeof setTimeout> | null = null;
   let draining: Promise<void> | null = null;
@@ -120,28 +137,26 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
     scheduleSend(options.sendDelayMs);
   }
 
-  /** The time of a hit made now; it also starts a new session after a long pause. */
-  function stamp(): number {
-    const at = Date.now();
-    if (at - lastHitAt > SESSION_GAP_MS) session = Math.floor(at / 1000);
-    lastHitAt = at;
-    return at;
+  function clearTimers() {
+    if (sendTimer) clearTimeout(sendTimer);
+    if (persistTimer) clearTimeout(persistTimer);
+    sendTimer = persistTimer = null;
   }
 
   function schedulePersist() {
-    if (!loaded || stopped || persistTimer) return;
+    if (!active || stopped || persistTimer) return;
     persistTimer = setTimeout(persist, options.persistDelayMs);
   }
 
   function persist(): Promise<void> {
     if (persistTimer) clearTimeout(persistTimer);
     persistTimer = null;
-    if (!loaded) return store.settled();
+    if (!active) return store.settled();
     return store.writeQueue(queue.toStored());
   }
 
   function scheduleSend(delay: number) {
-    if (!loaded || stopped || sendTimer || draining) return;
+    if (!active || stopped || sendTimer || draining) return;
     sendTimer = setTimeout(() => {
       sendTimer = null;
       void drain();
@@ -155,7 +170,7 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
   }
 
   function drain(): Promise<void> {
-    if (!loaded || stopped) return Promise.resolve();
+    if (!active || stopped) return Promise.resolve();
     draining ??= sendAll().finally(() => {
       draining = null;
     });
@@ -163,17 +178,17 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
   }
 
   async function sendAll() {
-    while (!stopped && clientId) {
+    while (active && !stopped && clientId) {
       queue.dropOlderThan(Date.now() - options.maxAgeMs);
       const report = queue.dropped;
       const batch = queue.peek(options.batchSize - (report > 0 ? 1 : 0));
       if (batch.length === 0 && report === 0) break;
       const events = batch.map(toGa4Event);
-      if (report > 0) {
-        events.unshift(droppedHitsEvent(report, session || Math.floor(Date.now() / 1000)));
-      }
+      if (report > 0) events.unshift(droppedHitsEvent(report, clock.current()));
 
       const outcome = await send(clientId, events);
+      // The user may have turned statistics off while the request was under way.
+      if (!active) return;
       const last = batch.length > 0 ? batch[batch.length - 1].seq : 0;
       if (outcome.sent) {
         queue.remove(last);
@@ -183,14 +198,15 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
         continue;
       }
       if (!outcome.retry) {
-        // The collector will never take this batch: drop it, count it, and go on after a pause.
+        // The collector will never take this batch: drop it and count its hits in the next
+        // report. A report that went with it is not repeated, so no batch can block the queue.
         queue.remove(last);
-        queue.dropped += batch.length;
+        queue.dropped += batch.length - report;
         log.error(`analytics: the collector refused ${events.length} hits (${outcome.reason})`);
         schedulePersist();
       }
       failures++;
-      const wait = Math.min(options.retryBaseMs * 2 ** (failures - 1), options.retryMaxMs);
+      const wait = retryWait(failures, options.retryBaseMs, options.retryMaxMs);
       if (outcome.retry) {
         log.info(
           `analytics: could not send ${events.length} hits (${outcome.reason}); next try in ${wait} ms`,
@@ -204,21 +220,41 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
       }
       break;
     }
-    if (queue.length === 0) void persist();
+    if (active && queue.length === 0) void persist();
   }
 
-  async function load() {
-    const stored = await store.load();
-    clientId = stored.clientId;
-    if (stored.queue) queue.restore(stored.queue);
-    loaded = true;
-    if (queue.length + queue.dropped > 0) {
-      schedulePersist();
-      scheduleSend(options.sendDelayMs);
+  /** Brings the tracker in line with the usage choice; calls run one after the other. */
+  async function apply(state: UsageState) {
+    if (state === 'on') {
+      if (!clientId) {
+        const stored = await store.load();
+        // Turned off again while the stored state was being read: the next call forgets it.
+        if (usage() !== 'on') return;
+        clientId = stored.clientId;
+        if (stored.queue) queue.restore(stored.queue);
+      }
+      active = true;
+      if (queue.length + queue.dropped > 0) {
+        schedulePersist();
+        scheduleSend(options.sendDelayMs);
+      }
+    } else if (state === 'off') {
+      active = false;
+      clientId = null;
+      failures = 0;
+      clearTimers();
+      queue.clear();
+      await store.forget();
     }
   }
 
+  let applying: Promise<void> = (deps.usage?.ready ?? Promise.resolve()).then(() => apply(usage()));
+  const ready = applying;
+
   const unsubscribers = [
+    deps.usage?.subscribe((state) => {
+      applying = applying.then(() => apply(state));
+    }),
     deps.reachability?.subscribe((reachable) => {
       if (!reachable || queue.length + queue.dropped === 0) return;
       failures = 0;
@@ -231,40 +267,39 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
     }),
   ];
 
-  const ready = load();
-
   return {
     ready,
     // These run inside reducers: they only build the hit and append it.
     reportEvent(category, action, label, value, dimensions) {
-      const at = stamp();
+      if (usage() === 'off') return;
+      const at = clock.stamp();
+      const { session } = clock;
       enqueue({ kind: 'event', category, action, label, value, dimensions, at, session, seq: 0 });
     },
     reportScreenView(screenName, dimensions) {
-      const at = stamp();
-      enqueue({ kind: 'screen', screenName, dimensions, at, session, seq: 0 });
+      if (usage() === 'off') return;
+      const at = clock.stamp();
+      enqueue({ kind: 'screen', screenName, dimensions, at, session: clock.session, seq: 0 });
     },
     async flush() {
-      await ready;
+      await applying;
       if (draining) await draining;
       await sendNow();
     },
     persist: async () => {
-      await ready;
+      await applying;
       await persist();
     },
     status: () => ({ queued: queue.length, dropped: queue.dropped, clientId, failures }),
     stop() {
       stopped = true;
-      if (sendTimer) clearTimeout(sendTimer);
-      if (persistTimer) clearTimeout(persistTimer);
-      sendTimer = persistTimer = null;
+      clearTimers();
       unsubscribers.forEach((unsubscribe) => unsubscribe?.());
     },
   };
 }
 
-/** With no measurement id: every hit goes to the log and nowhere else. */
+/** With the endpoint "off": every hit goes to the log and nowhere else. */
 function logOnlyTracker(log: Log): QueuingTracker {
   return {
     ...createLogTracker(log),

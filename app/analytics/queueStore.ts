@@ -61,6 +61,13 @@ export function createQueueStore(storage: KeyValueStorage, log: Log) {
         'analytics: could not store the queue',
       );
     },
+    /** Removes the client id and the stored queue; a later `load` makes a new id. */
+    forget(): Promise<void> {
+      return chain(async () => {
+        await storage.removeItem(QUEUE_STORAGE_KEY);
+        await storage.removeItem(CLIENT_ID_STORAGE_KEY);
+      }, 'analytics: could not remove the stored queue and client id');
+    },
     /** Settles when every write asked for so far has landed. */
     settled: () => writes,
   };

@@ -29,10 +29,14 @@ export type SendOutcome =
 /** Sends one batch of events for a client; never throws. */
 export type Transport = (clientId: string, events: Ga4Event[]) => Promise<SendOutcome>;
 
-/** The collect address with the measurement id and, when set, the API secret. */
+/**
+ * The collect address: the endpoint, with the measurement id added when one is set. The relay
+ * adds the property's own id and secret on the server; the id is for an endpoint that takes hits
+ * directly.
+ */
 export function collectUrl(settings: Settings['analytics']): string {
+  if (!settings.measurementId) return settings.endpoint;
   const query = new URLSearchParams({ measurement_id: settings.measurementId });
-  if (settings.apiSecret) query.set('api_secret', settings.apiSecret);
   return `${settings.endpoint}${settings.endpoint.includes('?') ? '&' : '?'}${query}`;
 }
 
@@ -48,6 +52,10 @@ export function requestMode(endpoint: string): RequestMode {
 
 /** Answers worth another try with the same batch; any other refusal is final. */
 export const isRetryable = (status: number) => status >= 500 || status === 408 || status === 429;
+
+/** The wait before the next try after `failures` failed sends in a row: doubling, up to `maxMs`. */
+export const retryWait = (failures: number, baseMs: number, maxMs: number) =>
+  Math.min(baseMs * 2 ** (failures - 1), maxMs);
 
 /** Posts batches as Measurement Protocol request bodies to `url`. */
 export function createTransport(post: FetchLike, url: string, mode: RequestMode): Transport {

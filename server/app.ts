@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import { join, relative, resolve, sep } from 'node:path';
 
+import { registerCollect, type CollectSettings } from './collect';
 import type { CatalogueResponse } from './content/guides/catalogue-types';
 
 export interface ServerOptions {
@@ -11,6 +12,8 @@ export interface ServerOptions {
   /** Folder of the built web app; when given it is served at "/" with an index.html fallback. */
   webDir?: string;
   logger?: boolean;
+  /** The analytics relay's settings; those left out are read from the environment. */
+  collect?: Partial<CollectSettings>;
 }
 
 export const cataloguePath = '/api/v1/translations';
@@ -71,6 +74,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     reply.header('cache-control', 'no-cache').header('access-control-allow-origin', '*');
     return origin ? withAbsoluteUrls(catalogue, origin) : catalogue;
   });
+
+  registerCollect(app, options.collect);
 
   app.register(fastifyStatic, {
     root: join(contentDir, 'files'),

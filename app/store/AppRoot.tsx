@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
+import { UsageChoiceContext } from '../analytics/UsageChoiceContext';
 import { SceneGraph } from '../shell/SceneGraph';
-import { persistor, platform, store } from './appStore';
+import { persistor, platform, store, usageChoice } from './appStore';
 import { followAppState, startUp } from './startUp';
 
 let started = false;
@@ -28,7 +29,9 @@ export function AppRoot() {
   );
   return (
     <Provider store={store}>
-      <SceneGraph />
+      <UsageChoiceContext.Provider value={usageChoice}>
+        <SceneGraph />
+      </UsageChoiceContext.Provider>
     </Provider>
   );
 }

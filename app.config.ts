@@ -45,6 +45,10 @@ const config: ExpoConfig = {
     // Empty means the guide service's relay, api_url + "/collect".
     analyticsEndpoint: env.EXPO_PUBLIC_ANALYTICS_ENDPOINT ?? '',
     analyticsUsageDefault: env.EXPO_PUBLIC_ANALYTICS_USAGE_DEFAULT ?? '',
+    // Seconds without a received byte before a guide file transfer is given up; how many
+    // transfers run at once. Empty means 30 and 4.
+    downloadStallSeconds: env.EXPO_PUBLIC_DOWNLOAD_STALL_SECONDS ?? '',
+    downloadConcurrency: env.EXPO_PUBLIC_DOWNLOAD_CONCURRENCY ?? '',
   },
 };
 

@@ -18,6 +18,10 @@ export interface Settings {
     /** The "Usage statistics" choice until the user makes one. */
     usageDefault: UsageDefault;
   };
+  /** A guide file transfer that receives nothing for this long is aborted and counts as failed. */
+  downloadStallSeconds: number;
+  /** How many background guide file transfers run at once. */
+  downloadConcurrency: number;
 }
 
 export const DEFAULT_API_PATH = '/api/v1';
@@ -27,13 +31,26 @@ export const RELAY_PATH = '/collect';
 /** The endpoint value that keeps every hit on the device's log. */
 export const ANALYTICS_OFF = 'off';
 export const DEFAULT_USAGE: UsageDefault = 'on';
+export const DEFAULT_DOWNLOAD_STALL_SECONDS = 30;
+export const DEFAULT_DOWNLOAD_CONCURRENCY = 4;
 
 type Extra = Partial<
   Record<
-    'apiUrl' | 'analyticsMeasurementId' | 'analyticsEndpoint' | 'analyticsUsageDefault',
+    | 'apiUrl'
+    | 'analyticsMeasurementId'
+    | 'analyticsEndpoint'
+    | 'analyticsUsageDefault'
+    | 'downloadStallSeconds'
+    | 'downloadConcurrency',
     string
   >
 >;
+
+/** A positive number written in `text`, else `fallback`. */
+function positive(text: string | undefined, fallback: number): number {
+  const value = Number(text?.trim() || Number.NaN);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
 
 function webOrigin(): string | null {
   return Platform.OS === 'web' && typeof location !== 'undefined' ? location.origin : null;
@@ -56,6 +73,10 @@ export function resolveSettings(extra: Extra, origin: string | null = webOrigin(
       measurementId: extra.analyticsMeasurementId?.trim() ?? '',
       usageDefault: usageDefault(extra.analyticsUsageDefault),
     },
+    downloadStallSeconds: positive(extra.downloadStallSeconds, DEFAULT_DOWNLOAD_STALL_SECONDS),
+    downloadConcurrency: Math.floor(
+      positive(extra.downloadConcurrency, DEFAULT_DOWNLOAD_CONCURRENCY),
+    ),
   };
 }
 

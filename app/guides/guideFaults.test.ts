@@ -5,7 +5,13 @@ import { join, relative } from 'node:path';
 import { createNodeFileSystem, createNodeHttp } from '../platform/files.node';
 import { resolveSettings } from '../settings';
 import { sliceStorageKey } from '../store/sliceStorage';
-import { createTestStore, makeCatalogue, makeGuide, startFaultServer } from '../test/builders';
+import {
+  createTestStore,
+  makeCatalogue,
+  makeGuide,
+  pdfText,
+  startFaultServer,
+} from '../test/builders';
 import type { GuideItem } from './catalogue';
 import { fetchGuides } from './guideActions';
 import { UPDATED_LINE } from './guideSync';
@@ -117,13 +123,13 @@ describe('the catalogue request fails', () => {
   );
 
   test('a slow reply is waited for and then handled in full', async () => {
-    const catalogue = makeCatalogue([guideAt('a', '/ok/new%20a')]);
+    const catalogue = makeCatalogue([guideAt('a', '/pdf/new%20a')]);
     catalogueRoute.current = (reply) => setTimeout(() => answerJson(catalogue)(reply), 300);
     const t = await device([guideAt('a', '/ok/a')], { 'a.pdf': 'old a' });
     await t.run();
     expect(t.store.getState().guides.items).toEqual(catalogue.items);
     await t.until(() => t.texts().includes('downloaded successfully'));
-    expect(await readFile(join(t.cache, 'a.pdf'), 'utf8')).toBe('new a');
+    expect(await readFile(join(t.cache, 'a.pdf'), 'utf8')).toBe(pdfText('new a'));
   });
 });
 
@@ -149,7 +155,7 @@ describe('guide downloads fail', () => {
   test('unsafe names reach no path: nothing is written outside the cache folder', async () => {
     const names = ['../escape.pdf', '..', '.', '', '/tmp/abs.pdf', 'a/b.pdf', '..\\up.pdf'];
     const items = names.map((name, i) => makeGuide(`bad${i}`, { content: { name, url: '/ok/x' } }));
-    catalogueRoute.current = answerJson(makeCatalogue([...items, guideAt('good', '/ok/good')]));
+    catalogueRoute.current = answerJson(makeCatalogue([...items, guideAt('good', '/pdf/good')]));
     const t = await device([], {});
     await t.run();
     await t.until(() => t.texts().includes('downloaded successfully'));

@@ -1,16 +1,17 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import type { PdfProps } from 'react-native-pdf';
 
+import { lazyNativeView } from './lazyNativeView';
 import type { PdfViewProps } from './pdfViewProps';
 import { MAX_ZOOM, MIN_ZOOM } from './zoom';
 
 // react-native-pdf reaches for its native modules as soon as it is loaded, so it is loaded on the
 // first drawing of a document rather than with the screens that may show one.
-const Pdf = lazy(async () => ({
+const Pdf = lazyNativeView(
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-  default: (require('react-native-pdf') as { default: ComponentType<PdfProps> }).default,
-}));
+  () => (require('react-native-pdf') as { default: ComponentType<PdfProps> }).default,
+);
 
 /**
  * A PDF file on the device, drawn by react-native-pdf in a scroll container that zooms from 1 to 3.

@@ -17,9 +17,9 @@ import type { AnalyticsTracker } from '../analytics/tracker';
 import type { StringTable } from '../localization/stringTable';
 import type { AppPlatform } from '../platform/appPlatform';
 import type { Settings } from '../settings';
-import { createRootReducer, type AppState } from './rootReducer';
+import { createRootReducer } from './rootReducer';
 import { createSliceStorage } from './sliceStorage';
-import type { AppServices, ReadStoredState, StoredState } from './types';
+import type { AppServices, ReadStoredState, SlicesState, StoredState } from './types';
 
 /**
  * Restoration's merge: after every reducer has seen "persist/REHYDRATE", each stored slice record
@@ -28,16 +28,16 @@ import type { AppServices, ReadStoredState, StoredState } from './types';
  */
 export function overlayStoredSlices(
   inbound: StoredState | undefined,
-  _original: AppState,
-  reduced: AppState,
-): AppState {
+  _original: SlicesState,
+  reduced: SlicesState,
+): SlicesState {
   if (!inbound || typeof inbound !== 'object') return reduced;
   const next: Record<string, unknown> = { ...reduced };
   for (const [slice, stored] of Object.entries(inbound)) {
     if (slice === '_persist' || stored == null || typeof stored !== 'object') continue;
     next[slice] = { ...(reduced as Record<string, object>)[slice], ...stored };
   }
-  return next as AppState;
+  return next as SlicesState;
 }
 
 export interface StoreDeps {
@@ -54,7 +54,7 @@ export interface StoreDeps {
  */
 export function createAppStore(deps: StoreDeps) {
   const storage = createSliceStorage(deps.platform.storage, deps.platform.log);
-  const persistConfig: PersistConfig<AppState> = {
+  const persistConfig: PersistConfig<SlicesState> = {
     key: 'root',
     storage,
     serialize: false,

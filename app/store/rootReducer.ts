@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import type { z } from 'zod';
 
 import { createNavigationReducer, navigationSchema } from '../analytics/navigationSlice';
@@ -10,13 +10,14 @@ import type { Log } from '../platform/log';
 import { productsReducer, productsSchema } from '../products/productsSlice';
 import { toolsReducer, toolsSchema } from '../tools/toolsSlice';
 import { connectionReducer, connectionSchema } from './connectionSlice';
+import type { SliceName, SlicesState } from './types';
 
 /** The six slices, in their fixed order. Every slice joins the store here and nowhere else. */
 export function createRootReducer(deps: {
   strings: StringTable;
   tracker: AnalyticsTracker;
   log: Log;
-}) {
+}): Reducer<SlicesState, UnknownAction> {
   return combineReducers({
     guides: guidesReducer,
     connection: connectionReducer,
@@ -27,8 +28,7 @@ export function createRootReducer(deps: {
   });
 }
 
-export type AppState = ReturnType<ReturnType<typeof createRootReducer>>;
-export type SliceName = keyof AppState;
+export type { SliceName };
 
 export const SLICE_NAMES: readonly SliceName[] = [
   'guides',

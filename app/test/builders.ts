@@ -194,10 +194,20 @@ export function makeCatalogue(
 export const testCatalogueUrl = `${testSettings.apiUrl}/translations`;
 
 /**
+ * The text of a file that passes the cache's PDF check (its signature at the start, its end
+ * marker at the end), carrying `label` so that tests can tell files apart.
+ */
+export const pdfText = (label: string) => `%PDF-1.4\n% ${label}\n%%EOF\n`;
+
+/**
  * A local HTTP server that answers badly on purpose, for fault tests: each path names a reply.
- * `/ok/<text>` answers the text in full, `/json/<text>` the text as JSON, `/status/<code>` an
- * error page, `/cut` and `/cut-chunked` break the body off, `/reset` drops the connection,
- * `/slow/<ms>/<text>` answers after a delay. `routes` adds or overrides replies by path.
+ * `/ok/<text>` answers the text in full, `/pdf/<text>` the `pdfText` of it, `/json/<text>` the
+ * text as JSON, `/status/<code>` an error page, `/cut` and `/cut-chunked` break the body off,
+ * `/reset` drops the connection, `/slow/<ms>/<text>` answers after a delay. Replies that look
+ * like success: `/half/<text>` the first half of the `pdfText` with a length to match,
+ * `/partial/<text>` the second half as a 206, `/login` a Wi-Fi login page, `/empty` no body,
+ * `/no-content` a 204. `/stall` sends the headers and a first part, `/stall-headers` nothing at
+ * all, both then keep the connection open. `routes` adds or overrides replies by path.
  */
 export async function startFaultServer(
   routes: Record<string, (reply: ServerResponse) => void> = {},
@@ -213,9 +223,29 @@ export async function startFaultServer(
     requests.push(path);
     const own = routes[path];
     if (own) return own(reply);
-    const [, kind, ...rest] = path.split('/');
+    // A query tells requests of one kind apart; it is not part of the reply's name.
+    const [, kind, ...rest] = path.replace(/\?.*$/, '').split('/');
     const arg = rest.join('/');
     if (kind === 'ok') return send(reply, 200, arg);
+    if (kind === 'pdf') return send(reply, 200, pdfText(arg), 'application/pdf');
+    if (kind === 'half' || kind === 'partial') {
+      const whole = pdfText(arg);
+      const middle = Math.floor(whole.length / 2);
+      if (kind === 'half') return send(reply, 200, whole.slice(0, middle), 'application/pdf');
+      return send(reply, 206, whole.slice(middle), 'application/pdf');
+    }
+    if (kind === 'login') {
+      const page = '<!doctype html><title>Sign in to the farm Wi-Fi</title><form></form>';
+      return send(reply, 200, page, 'text/html');
+    }
+    if (kind === 'empty') return send(reply, 200, '', 'application/pdf');
+    if (kind === 'no-content') return void reply.writeHead(204).end();
+    if (kind === 'stall') {
+      reply.writeHead(200, { 'content-type': 'application/pdf', 'content-length': 10000 });
+      reply.write('%PDF-1.4\n');
+      return;
+    }
+    if (kind === 'stall-headers') return;
     if (kind === 'json') return send(reply, 200, arg, 'application/json');
     if (kind === 'status') return send(reply, Number(arg), `<h1>${arg}</h1>`, 'text/html');
     if (kind === 'slow') {

@@ -19,7 +19,7 @@ function chromiumPath(): string | undefined {
 
 const port = Number(process.env.E2E_PORT ?? 8765);
 // The stand-in analytics service the relay forwards to (see e2e/support/hits.ts).
-const upstreamPort = port + 1;
+const upstreamPort = Number(process.env.E2E_UPSTREAM_PORT ?? port + 1000);
 
 export default defineConfig({
   testDir: 'e2e',

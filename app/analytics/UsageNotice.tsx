@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../components';
+import { colors, TAB_BAR_HEIGHT } from '../components';
 import { useStrings } from '../store/hooks';
 import { useUsageChoice } from './UsageChoiceContext';
 import { USAGE_TEXTS } from './usageTexts';
@@ -42,7 +42,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 12,
     right: 12,
-    bottom: 12,
+    // Above the tab bar, which the screen's wrapper leaves room for in its padding.
+    bottom: TAB_BAR_HEIGHT + 12,
     padding: 16,
     backgroundColor: colors.navy,
     shadowColor: colors.black,

@@ -3,7 +3,8 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 // What the browser tests know of the analytics relay and the stand-in upstream behind it
 // (started by playwright.config.ts).
 export const RELAY_PATH = '/api/v1/collect';
-export const UPSTREAM_URL = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8765) + 1}`;
+const port = Number(process.env.E2E_PORT ?? 8765);
+export const UPSTREAM_URL = `http://127.0.0.1:${Number(process.env.E2E_UPSTREAM_PORT ?? port + 1000)}`;
 export const E2E_MEASUREMENT_ID = 'G-E2E';
 export const E2E_API_SECRET = 'e2e-only-secret';
 const CLIENT_ID_KEY = 'pullora.analytics.clientId';

@@ -28,8 +28,6 @@ export const DEFAULT_API_PATH = '/api/v1';
 export const DEFAULT_NATIVE_API_URL = 'http://localhost:8080/api/v1';
 /** The relay's path below the guide service's base URL. */
 export const RELAY_PATH = '/collect';
-/** The endpoint value that keeps every hit on the device's log. */
-export const ANALYTICS_OFF = 'off';
 export const DEFAULT_USAGE: UsageDefault = 'on';
 export const DEFAULT_DOWNLOAD_STALL_SECONDS = 30;
 export const DEFAULT_DOWNLOAD_CONCURRENCY = 4;

@@ -2,14 +2,15 @@ import type { Lifecycle } from '../platform/lifecycle';
 import type { Log } from '../platform/log';
 import type { Reachability } from '../platform/reachability';
 import type { KeyValueStorage } from '../platform/storage';
-import { ANALYTICS_OFF, type Settings } from '../settings';
+import type { Settings } from '../settings';
 import { droppedHitsEvent, toGa4Event } from './ga4Event';
 import { HitQueue, type Entry } from './hitQueue';
 import { createQueueStore } from './queueStore';
 import { createRedactor, redactingLog } from './redact';
-import { createSessionClock } from './session';
+import { SessionClock } from './session';
 import { createLogTracker, type AnalyticsTracker } from './tracker';
 import {
+  ANALYTICS_OFF,
   collectUrl,
   createTransport,
   requestMode,
@@ -117,8 +118,10 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
   const store = createQueueStore(deps.storage, log);
   const send = createTransport(deps.fetch, collectUrl(deps.settings), options.mode);
   const queue = new HitQueue(options.maxQueued);
-  const clock = createSessionClock();
-  const usage = (): UsageState => deps.usage?.state() ?? 'on';
+  const clock = new SessionClock();
+  // Read on every hit, so kept here rather than asked of the choice each time.
+  let usageState: UsageState = deps.usage?.state() ?? 'on';
+  const usage = () => usageState;
 
   let clientId: string | null = null;
   /** True while hits may be stored and sent: the stored state is read and the user said yes. */
@@ -248,11 +251,15 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
     }
   }
 
-  let applying: Promise<void> = (deps.usage?.ready ?? Promise.resolve()).then(() => apply(usage()));
+  let applying: Promise<void> = (deps.usage?.ready ?? Promise.resolve()).then(() => {
+    usageState = deps.usage?.state() ?? 'on';
+    return apply(usageState);
+  });
   const ready = applying;
 
   const unsubscribers = [
     deps.usage?.subscribe((state) => {
+      usageState = state;
       applying = applying.then(() => apply(state));
     }),
     deps.reachability?.subscribe((reachable) => {
@@ -271,13 +278,13 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
     ready,
     // These run inside reducers: they only build the hit and append it.
     reportEvent(category, action, label, value, dimensions) {
-      if (usage() === 'off') return;
+      if (usageState === 'off') return;
       const at = clock.stamp();
       const { session } = clock;
       enqueue({ kind: 'event', category, action, label, value, dimensions, at, session, seq: 0 });
     },
     reportScreenView(screenName, dimensions) {
-      if (usage() === 'off') return;
+      if (usageState === 'off') return;
       const at = clock.stamp();
       enqueue({ kind: 'screen', screenName, dimensions, at, session: clock.session, seq: 0 });
     },

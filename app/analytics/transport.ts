@@ -50,6 +50,9 @@ export function requestMode(endpoint: string): RequestMode {
   }
 }
 
+/** The endpoint setting that keeps every hit on the device's log. */
+export const ANALYTICS_OFF = 'off';
+
 /** Answers worth another try with the same batch; any other refusal is final. */
 export const isRetryable = (status: number) => status >= 500 || status === 408 || status === 429;
 

@@ -53,6 +53,15 @@ export function requestMode(endpoint: string): RequestMode {
 /** The endpoint setting that keeps every hit on the device's log. */
 export const ANALYTICS_OFF = 'off';
 
+/** The API secret of an endpoint that carries one in its address, to keep it out of the log. */
+export function secretIn(endpoint: string): string {
+  try {
+    return new URL(endpoint, 'http://app.invalid').searchParams.get('api_secret') ?? '';
+  } catch {
+    return '';
+  }
+}
+
 /** Answers worth another try with the same batch; any other refusal is final. */
 export const isRetryable = (status: number) => status >= 500 || status === 408 || status === 429;
 

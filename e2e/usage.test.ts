@@ -77,3 +77,45 @@ test('turned off, no hit is queued or sent and the id is forgotten; on again, a 
   expect(posts.length).toBe(postsWhenOff + 1);
   expect(errors).toEqual([]);
 });
+
+test.describe('the switch in other languages, and at 200 % zoom', () => {
+  test.use({ viewport: { width: 195, height: 422 } });
+
+  for (const { locale, tools, contact, title, explanation } of [
+    {
+      locale: 'de-DE',
+      tools: 'Werkzeuge',
+      contact: 'Tarrow kontaktieren',
+      title: 'Nutzungsstatistik',
+      explanation: 'Sendet Tarrow anonyme Zählungen der Seiten und Leitfäden, die Sie öffnen.',
+    },
+    {
+      locale: 'ar',
+      tools: 'الأدوات',
+      contact: 'اتصل بـ Tarrow',
+      title: 'إحصاءات الاستخدام',
+      explanation: 'يرسل إلى Tarrow أعدادًا مجهولة الهوية للشاشات والأدلة التي تفتحها.',
+    },
+  ]) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test(`reads "${title}" with its whole explanation, and works`, async ({ page }) => {
+        await page.goto('/');
+        await tab(page, tools).click();
+        await page.getByRole('button', { name: contact }).click();
+        const toggle = page.getByRole('switch', { name: title });
+        await toggle.scrollIntoViewIfNeeded();
+        const line = page.getByText(explanation);
+        await expect(line).toBeInViewport({ ratio: 1 });
+        // Half the width of a phone: the line wraps inside the page rather than running off it.
+        const box = await line.boundingBox();
+        expect(box!.x).toBeGreaterThanOrEqual(0);
+        expect(box!.x + box!.width).toBeLessThanOrEqual(195);
+        await page.screenshot({ path: `test-results/usage-switch-${locale}.png` });
+        await toggle.click();
+        await expect(toggle).not.toBeChecked();
+        await expect.poll(() => clientIdOf(page)).toBeNull();
+      });
+    });
+  }
+});

@@ -230,6 +230,17 @@ describe('the relay checks every batch against the protocol limits', () => {
     });
   });
 
+  test('a page on another origin may post with CORS and read the answer', async () => {
+    const preflight = await send(served.app, { method: 'OPTIONS' });
+    expect(preflight.statusCode).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('*');
+    expect(preflight.headers['access-control-allow-methods']).toBe('POST');
+    expect(preflight.headers['access-control-allow-headers']).toBe('content-type');
+    const refused = await post(served.app, batch([]));
+    expect(refused.statusCode).toBe(400);
+    expect(refused.headers['access-control-allow-origin']).toBe('*');
+  });
+
   test('a plain-text body, as a page posting without CORS sends it, is read as JSON', async () => {
     const reply = await post(served.app, JSON.stringify(batch()), {
       type: 'text/plain;charset=UTF-8',

@@ -140,8 +140,23 @@ export const collectRelay: FastifyPluginAsync<Partial<CollectSettings>> = async 
     },
   );
 
+  // A web app served from another origin (the development server, a CDN) posts here with CORS, so
+  // that it sees the answers. Any page could post the same without CORS, so nothing is opened up.
+  scope.addHook('onRequest', async (_request, reply) => {
+    reply.header('access-control-allow-origin', '*');
+  });
+  scope.options(collectPath, async (_request, reply) =>
+    reply
+      .code(204)
+      .header('access-control-allow-methods', 'POST')
+      .header('access-control-allow-headers', 'content-type')
+      .header('access-control-max-age', '86400')
+      .send(),
+  );
+
   // Refused before the body is read, so a flood costs the server next to nothing.
   scope.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
     const verdict = limiter.take(request.ip);
     if (!verdict.allowed) {
       return reply

@@ -40,18 +40,21 @@ export function collectUrl(settings: Settings['analytics']): string {
   return `${settings.endpoint}${settings.endpoint.includes('?') ? '&' : '?'}${query}`;
 }
 
-/** In a web page, a collector on another origin is posted to without CORS; elsewhere with it. */
+/**
+ * In a web page, the protocol's own collector on another origin sends no CORS headers, so it is
+ * posted to without CORS; the relay (on any origin) and every other endpoint get a normal request
+ * whose answer is read.
+ */
 export function requestMode(endpoint: string): RequestMode {
   if (typeof document === 'undefined' || typeof location === 'undefined') return 'cors';
   try {
-    return new URL(endpoint, location.href).origin === location.origin ? 'cors' : 'no-cors';
+    const url = new URL(endpoint, location.href);
+    const protocolHost = /(^|\.)google-analytics\.com$/.test(url.hostname);
+    return protocolHost && url.origin !== location.origin ? 'no-cors' : 'cors';
   } catch {
     return 'cors';
   }
 }
-
-/** The endpoint setting that keeps every hit on the device's log. */
-export const ANALYTICS_OFF = 'off';
 
 /** The API secret of an endpoint that carries one in its address, to keep it out of the log. */
 export function secretIn(endpoint: string): string {
@@ -61,6 +64,9 @@ export function secretIn(endpoint: string): string {
     return '';
   }
 }
+
+/** The endpoint setting that keeps every hit on the device's log. */
+export const ANALYTICS_OFF = 'off';
 
 /** Answers worth another try with the same batch; any other refusal is final. */
 export const isRetryable = (status: number) => status >= 500 || status === 408 || status === 429;

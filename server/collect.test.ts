@@ -34,6 +34,15 @@ async function startUpstream() {
   return upstream;
 }
 
+// Every relay a test starts is closed after it, also when the test fails.
+const opened: FastifyInstance[] = [];
+const cleanUps: (() => Promise<void>)[] = [];
+const afterThisTest = (cleanUp: () => Promise<void>) => cleanUps.push(cleanUp);
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((app) => app.close()));
+  await Promise.all(cleanUps.splice(0).map((cleanUp) => cleanUp()));
+});
+
 async function relay(settings: Partial<CollectSettings>) {
   const lines: string[] = [];
   const log = {
@@ -45,6 +54,7 @@ async function relay(settings: Partial<CollectSettings>) {
     collect: { ratePerMinute: 1000, timeoutMs: 2000, ...settings, log },
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
+  opened.push(app);
   return { app, lines };
 }
 
@@ -120,12 +130,11 @@ describe('the relay checks every batch against the protocol limits', () => {
   let served: Awaited<ReturnType<typeof relay>>;
   beforeAll(async () => {
     upstream = await startUpstream();
+  });
+  beforeEach(async () => {
     served = await relay({ measurementId: 'G-RELAY', apiSecret: SECRET, upstream: upstream.url });
   });
-  afterAll(async () => {
-    await served.app.close();
-    await upstream.close();
-  });
+  afterAll(() => upstream.close());
 
   const params = (count: number) =>
     Object.fromEntries(Array.from({ length: count }, (_, i) => [`p${i}`, i]));
@@ -278,7 +287,6 @@ describe('the relay’s answers when forwarding fails, and the secret', () => {
       expect(line).not.toContain(SECRET);
       expect(line).not.toContain(encodeURIComponent(SECRET));
     }
-    await app.close();
   });
 
   test('without settings the relay forwards nothing and logs what it would send', async () => {
@@ -294,9 +302,9 @@ describe('the relay’s answers when forwarding fails, and the secret', () => {
     expect(reply.statusCode).toBe(204);
     expect(upstream.received).toHaveLength(0);
     expect(lines).toEqual([
+      'collect: GA_MEASUREMENT_ID and GA_API_SECRET are not set; batches are logged only',
       'collect: would send 2 events (screen_view, filter_action) for 123.456',
     ]);
-    await app.close();
   });
 
   test('no reply or log line holds the secret, whatever the request', async () => {
@@ -317,13 +325,13 @@ describe('the relay’s answers when forwarding fails, and the secret', () => {
       expect(JSON.stringify(reply.headers)).not.toContain(SECRET);
     }
     for (const line of lines) expect(line).not.toContain(SECRET);
-    await app.close();
   });
 });
 
 describe('a flood from one client', () => {
   test('is refused past the rate while others, the catalogue and the files are served', async () => {
     const upstream = await startUpstream();
+    afterThisTest(() => upstream.close());
     const { app } = await relay({
       measurementId: 'G-RELAY',
       apiSecret: SECRET,
@@ -356,7 +364,5 @@ describe('a flood from one client', () => {
       ip: '127.0.0.9',
     });
     expect(fileReply.statusCode).toBe(200);
-    await app.close();
-    await upstream.close();
   });
 });

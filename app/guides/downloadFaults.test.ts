@@ -1,23 +1,13 @@
 import type { ServerResponse } from 'node:http';
-import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 
-import { createNodeFileSystem, createNodeHttp } from '../platform/files.node';
-import { resolveSettings } from '../settings';
-import { sliceStorageKey } from '../store/sliceStorage';
-import {
-  createTestStore,
-  makeCatalogue,
-  makeGuide,
-  pdfText,
-  startFaultServer,
-} from '../test/builders';
+import { makeCatalogue, makeGuide, pdfText, startFaultServer } from '../test/builders';
+import { createFaultDevice, filesUnder } from '../test/faultDevice';
 import type { GuideItem } from './catalogue';
-import { fetchGuides } from './guideActions';
 import { startGuideFile, type ViewerFile } from './guideFileJob';
 import { UPDATED_LINE } from './guideSync';
-import { initialGuides } from './guidesSlice';
 
 // Guide downloads against a real local server whose replies look like success but are not the
 // guide, or that stop sending, on a device that already holds a good copy.
@@ -63,44 +53,14 @@ const send =
   };
 const answerJson = (value: unknown) => send(200, JSON.stringify(value));
 
-async function filesUnder(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
-  return entries
-    .filter((entry) => entry.isFile())
-    .map((entry) => relative(root, join(entry.parentPath, entry.name)))
-    .sort();
-}
-
 const guideA = (url: string) => makeGuide('a', { content: { name: 'a.pdf', url } });
 
 /** A device that ran before: the stored list and a good copy of each of its files. */
-async function device(
+const device = (
   stored: GuideItem[],
   cached: Record<string, string>,
   limits: { stall?: string } = {},
-) {
-  const files = createNodeFileSystem({ root });
-  const cache = join(files.documentsDir, 'guides');
-  await mkdir(cache, { recursive: true });
-  for (const [name, text] of Object.entries(cached)) await writeFile(join(cache, name), text);
-  const settings = resolveSettings(
-    { apiUrl: `${server.origin}/api/v1`, downloadStallSeconds: limits.stall },
-    null,
-  );
-  const t = createTestStore({ platform: { files, http: createNodeHttp() }, settings });
-  const storeList = (items: GuideItem[]) =>
-    t.storage.setItem(sliceStorageKey('guides'), JSON.stringify({ ...initialGuides, items }));
-  await storeList(stored);
-  const texts = () =>
-    t.log.lines.map((line) => line.entries[0]).filter((entry) => typeof entry === 'string');
-  const until = async (check: () => boolean, ms = 3000) => {
-    for (let waited = 0; waited < ms && !check(); waited += 10) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  };
-  const read = (name: string) => readFile(join(cache, name), 'utf8');
-  return { ...t, cache, storeList, texts, until, read, run: () => t.store.dispatch(fetchGuides()) };
-}
+) => createFaultDevice({ root, origin: server.origin, stored, cached, stallSeconds: limits.stall });
 
 describe('a reply that is not the guide never replaces the good copy', () => {
   const half = NEW.slice(0, Math.floor(NEW.length / 2));

@@ -75,6 +75,20 @@ describe('the guide file cache', () => {
     expect(fs.text(`${DIR}/a.pdf`)).toBe(pdfText('old'));
   });
 
+  test('a partial file left by a stopped run is replaced, not appended to or kept', async () => {
+    const { fs, platform } = device((address) => ({ body: pdfText(address) }), {
+      [`${DIR}/.partial/a.pdf`]: 'half of an older tr',
+    });
+    const remove = jest.spyOn(fs, 'remove');
+    const outcome = await guideFileCache(platform).download(url('a.pdf'), 'a.pdf', {
+      kind: 'pdf',
+      makeFolder: true,
+    });
+    expect(outcome).toMatchObject({ ok: true, written: true });
+    expect(remove).toHaveBeenCalledWith(`${DIR}/.partial/a.pdf`);
+    expect(fs.paths()).toEqual([`${DIR}/a.pdf`]);
+  });
+
   test.each(['', 'files/a.pdf', 'javascript:alert(1)', 'file:///etc/passwd', 'http://'])(
     'the address %j is not fetched',
     async (address) => {
@@ -97,5 +111,28 @@ describe('the guide file cache', () => {
     expect(await cache.download(url('good'), 'a.json', request)).toMatchObject({ ok: true });
     expect(await cache.download(url('bad'), 'a.json', request)).toMatchObject({ ok: false });
     expect(fs.text(`${DIR}/a.json`)).toBe('{"pages":[]}');
+  });
+});
+
+describe('the stall limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('a check the app slept through gives the transfer another period; a real stall still ends', async () => {
+    jest.useFakeTimers();
+    const { platform } = device(() => ({ stall: true }));
+    const cache = guideFileCache(platform, { stallSeconds: 30 });
+    let outcome: unknown = null;
+    void cache
+      .download(url('a.pdf'), 'a.pdf', { kind: 'pdf', makeFolder: true })
+      .then((done) => (outcome = done));
+    await jest.advanceTimersByTimeAsync(10);
+    // The phone suspended the app for ten minutes; its timer only now comes round.
+    jest.setSystemTime(Date.now() + 10 * 60_000);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(outcome).toBeNull();
+    // Awake, and still nothing arrives: given up after one more period.
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(outcome).toMatchObject({ ok: false, stage: 'download' });
+    expect((outcome as { error: unknown }).error).toBeInstanceOf(StalledDownloadError);
   });
 });

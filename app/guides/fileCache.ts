@@ -88,6 +88,9 @@ interface Pending {
   outcome: Promise<FileOutcome>;
 }
 
+/** How late a stall check must come to count as one the app slept through. */
+const ASLEEP_MS = 5000;
+
 // Case-insensitive file systems treat "A.pdf" and "a.pdf" as one file: such names share a queue.
 const queueKey = (name: string) => name.normalize('NFC').toLowerCase();
 
@@ -167,17 +170,23 @@ export function createGuideFileCache(
     }
   }
 
-  /** The download itself, aborted when nothing arrives for the stall limit. */
+  /**
+   * The download itself, aborted when nothing arrives for the stall limit. A check that comes far
+   * later than it was due means the app itself was asleep (a phone suspends it in the background
+   * while the transfer goes on), so the transfer gets another full period to report progress.
+   */
   async function fetchTo(url: string, to: string): Promise<void> {
     const seconds = stallSeconds;
+    const limitMs = seconds * 1000;
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const arm = () => {
       clearTimeout(timer);
-      timer = setTimeout(
-        () => controller.abort(new StalledDownloadError(url, seconds)),
-        seconds * 1000,
-      );
+      const due = Date.now() + limitMs;
+      timer = setTimeout(() => {
+        if (Date.now() - due > Math.max(ASLEEP_MS, limitMs)) arm();
+        else controller.abort(new StalledDownloadError(url, seconds));
+      }, limitMs);
     };
     const options: DownloadOptions = { signal: controller.signal, onProgress: arm };
     arm();
@@ -211,6 +220,8 @@ export function createGuideFileCache(
     const path = joinPath(folder, name);
     const key = queueKey(name);
     try {
+      // A partial file left by a run that was stopped (the app was closed mid-transfer) goes first.
+      await files.remove(temp);
       await line.run(key, () => fetchTo(url, temp), {
         urgent: request.urgent || urgent.has(key),
       });

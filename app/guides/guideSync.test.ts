@@ -286,6 +286,21 @@ describe('one writer per file', () => {
     expect(onMissing).not.toHaveBeenCalled();
   });
 
+  test('the viewer of a file on the device gets it at once while the sync downloads a newer copy', async () => {
+    const gate = gatedServer();
+    const d = device({ [`${DIR}/a.pdf`]: 'the copy on the device' }, gate.serve);
+    const syncing = d.sync([guide('a', 'a.pdf')], [guide('a', 'a.pdf', OLD)]);
+    await settle();
+    const cache = guideFileCache(d.services.platform);
+    const viewing = await cache.ensure(NEW, 'a.pdf', { kind: 'pdf', urgent: true });
+    expect(viewing).toEqual({ ok: true, path: `${DIR}/a.pdf`, written: false });
+    expect(d.fs.text(`${DIR}/a.pdf`)).toBe('the copy on the device');
+    gate.open();
+    await syncing;
+    expect(d.fs.text(`${DIR}/a.pdf`)).toBe(pdfText(NEW));
+    expect(d.fs.record.downloads).toEqual([NEW]);
+  });
+
   test('a different address for the same name waits its turn instead of writing alongside', async () => {
     const gate = gatedServer();
     const d = device({}, gate.serve);

@@ -8,7 +8,7 @@ describe('the site of the overview page', () => {
     ['the site without "www."', 'https://tarrow.example/', true],
     ['the host in capitals', 'HTTPS://WWW.TARROW.EXAMPLE/x', true],
     ['the default port written out', 'https://www.tarrow.example:443/x', true],
-    ['the plain-http site', 'http://www.tarrow.example/x', false],
+    ['the site over plain http, down from https', 'http://www.tarrow.example/x', false],
     ['another port', 'https://www.tarrow.example:8443/x', false],
     ['a sub-domain', 'https://shop.tarrow.example/', false],
     ['a look-alike host', 'https://www.tarrow.example.evil.test/', false],
@@ -18,6 +18,13 @@ describe('the site of the overview page', () => {
     ['a script address', 'javascript:alert(1)', false],
   ])('%s: %s', (_what, target, same) => {
     expect(isSameSite(PAGE, target)).toBe(same);
+  });
+
+  test('a page served over http may move up to https on its own host, not elsewhere', () => {
+    expect(isSameSite('http://tarrow.example/p', 'https://www.tarrow.example/p')).toBe(true);
+    expect(isSameSite('http://tarrow.example/p', 'http://tarrow.example:80/q')).toBe(true);
+    expect(isSameSite('http://tarrow.example/p', 'https://tarrow.example:80/p')).toBe(false);
+    expect(isSameSite('http://tarrow.example/p', 'https://other.example/p')).toBe(false);
   });
 
   test.each([

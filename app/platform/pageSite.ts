@@ -3,26 +3,34 @@
 
 const AUTHORITY = /^(https?):\/\/(?:[^@/?#]*@)?([^/?#:]+|\[[^\]]*\])(?::(\d*))?(?:[/?#]|$)/i;
 
-/** "https://www.example.com:443/x" → "https://example.com:443"; null for other schemes. */
-function siteOf(address: string): string | null {
+interface Site {
+  secure: boolean;
+  /** Host and port, without a leading "www." and without the scheme's default port. */
+  place: string;
+}
+
+function siteOf(address: string): Site | null {
   const match = AUTHORITY.exec(address.trim());
   if (!match) return null;
-  const scheme = match[1].toLowerCase();
+  const secure = match[1].toLowerCase() === 'https';
   const host = match[2]
     .toLowerCase()
     .replace(/\.$/, '')
     .replace(/^www\./, '');
-  const port = match[3] || (scheme === 'https' ? '443' : '80');
-  return `${scheme}://${host}:${port}`;
+  const port = match[3] && match[3] !== (secure ? '443' : '80') ? `:${match[3]}` : '';
+  return { secure, place: host + port };
 }
 
 /**
- * Whether `target` is on the same site as `page`: the same scheme, host (with or without a
- * leading "www.") and port. Any other address, and any non-web address, is elsewhere.
+ * Whether `target` is on the same site as `page`: the same host (with or without a leading
+ * "www.") and port, over the same scheme or moved up from http to https. Any other address, and
+ * any non-web address, is elsewhere.
  */
 export function isSameSite(page: string, target: string): boolean {
   const own = siteOf(page);
-  return own !== null && own === siteOf(target);
+  const other = siteOf(target);
+  if (!own || !other || own.place !== other.place) return false;
+  return other.secure || !own.secure;
 }
 
 /** Where a request made inside the web view goes. */

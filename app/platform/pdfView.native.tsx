@@ -1,8 +1,9 @@
-import { Suspense, type ComponentType } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { PdfProps } from 'react-native-pdf';
 
 import { lazyNativeView } from './lazyNativeView';
+import { NativeZoomContainer } from './NativeZoomContainer';
 import type { PdfViewProps } from './pdfViewProps';
 import { MAX_ZOOM, MIN_ZOOM } from './zoom';
 
@@ -21,27 +22,18 @@ const Pdf = lazyNativeView(
 export function PdfView({ path, onLoadComplete, onError }: PdfViewProps) {
   const { width } = useWindowDimensions();
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.fill}
-      minimumZoomScale={MIN_ZOOM}
-      maximumZoomScale={MAX_ZOOM}
-      bouncesZoom={false}
-      scrollEnabled={Platform.OS === 'ios'}
-    >
-      <Suspense fallback={null}>
-        <Pdf
-          source={{ uri: path }}
-          style={[styles.fill, { width }]}
-          minScale={MIN_ZOOM}
-          maxScale={MAX_ZOOM}
-          fitPolicy={0}
-          trustAllCerts={false}
-          onLoadComplete={(pages) => onLoadComplete(pages)}
-          onError={onError}
-        />
-      </Suspense>
-    </ScrollView>
+    <NativeZoomContainer>
+      <Pdf
+        source={{ uri: path }}
+        style={[styles.fill, { width }]}
+        minScale={MIN_ZOOM}
+        maxScale={MAX_ZOOM}
+        fitPolicy={0}
+        trustAllCerts={false}
+        onLoadComplete={(pages) => onLoadComplete(pages)}
+        onError={onError}
+      />
+    </NativeZoomContainer>
   );
 }
 

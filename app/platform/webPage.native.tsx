@@ -1,5 +1,5 @@
-import { Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -7,10 +7,10 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { lazyNativeView } from './lazyNativeView';
+import { NativeZoomContainer } from './NativeZoomContainer';
 import { deviceLinks } from './links';
 import { routePageRequest } from './pageSite';
 import type { WebPageProps } from './webPageProps';
-import { MAX_ZOOM, MIN_ZOOM } from './zoom';
 
 // A build without react-native-webview's native module (a test renderer, for one) treats every
 // page as one that cannot be loaded.
@@ -60,33 +60,23 @@ export function WebPage({ url, renderUnavailable }: WebPageProps) {
   );
   if (failed) return <>{renderUnavailable()}</>;
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.fill}
-      minimumZoomScale={MIN_ZOOM}
-      maximumZoomScale={MAX_ZOOM}
-      bouncesZoom={false}
-      scrollEnabled={Platform.OS === 'ios'}
-      automaticallyAdjustContentInsets={false}
-    >
-      <Suspense fallback={null}>
-        <WebView
-          source={{ uri: shown }}
-          originWhitelist={['*']}
-          onShouldStartLoadWithRequest={onRequest}
-          onOpenWindow={onOpenWindow}
-          style={[styles.fill, { width }]}
-          scalesPageToFit={false}
-          startInLoadingState={false}
-          automaticallyAdjustContentInsets={false}
-          contentInsetAdjustmentBehavior="never"
-          setBuiltInZoomControls
-          setDisplayZoomControls={false}
-          onError={fail}
-          testID="web-page"
-        />
-      </Suspense>
-    </ScrollView>
+    <NativeZoomContainer>
+      <WebView
+        source={{ uri: shown }}
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={onRequest}
+        onOpenWindow={onOpenWindow}
+        style={[styles.fill, { width }]}
+        scalesPageToFit={false}
+        startInLoadingState={false}
+        automaticallyAdjustContentInsets={false}
+        contentInsetAdjustmentBehavior="never"
+        setBuiltInZoomControls
+        setDisplayZoomControls={false}
+        onError={fail}
+        testID="web-page"
+      />
+    </NativeZoomContainer>
   );
 }
 

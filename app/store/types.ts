@@ -38,8 +38,17 @@ export interface Action<T extends string = string> extends UnknownAction {
   key?: string;
 }
 
-/** The stored state, keyed by slice name; an empty record when nothing is stored. */
-export type StoredState = Partial<Record<SliceName, Record<string, unknown>>>;
+/** Each slice's record as it is stored: without the fields that live only in memory. */
+export type StoredSlices = Omit<SlicesState, 'languages' | 'guides'> & {
+  guides: Omit<GuidesState, 'filters' | 'activeGuide'>;
+  languages: Omit<LanguagesState, 'strings'>;
+};
+
+/**
+ * The stored state, keyed by slice name, each slice checked against its shape when it was read;
+ * an empty record when nothing is stored.
+ */
+export type StoredState = Partial<StoredSlices>;
 
 /** Calls back with an error (null on success) and the stored state. */
 export type ReadStoredState = (done: (error: unknown, stored: StoredState) => void) => void;

@@ -14,6 +14,9 @@ import { createSeedCatalogue } from '../platform/seedCatalogue';
 import { createMemoryStorage } from '../platform/storage';
 import { resolveSettings, type Settings } from '../settings';
 import { createAppStore } from '../store/createAppStore';
+import { STORED_VERSION } from '../store/migrations';
+import { sliceStorageKey, type StoredEnvelope } from '../store/sliceStorage';
+import type { SliceName } from '../store/types';
 
 /** Reachability whose readings and changes the test drives. */
 export function createFakeReachability(initial = true) {
@@ -272,5 +275,42 @@ export async function startFaultServer(
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+/** The slice record stored under the slice's key, checked to carry the current version. */
+export async function storedRecord(
+  storage: { getItem(key: string): Promise<string | null> },
+  slice: SliceName,
+): Promise<unknown> {
+  const text = await storage.getItem(sliceStorageKey(slice));
+  if (text == null) return undefined;
+  const { version, record } = JSON.parse(text) as StoredEnvelope;
+  if (version !== STORED_VERSION) throw new Error(`${slice} was stored with version ${version}`);
+  return record;
+}
+
+/**
+ * Holds the first `count` reads of the storage (all of them by default) until `release`; later
+ * reads are answered at once. The store's restoration read is issued first, so holding six
+ * reads holds only restoration.
+ */
+export function holdStorageReads(
+  storage: { getItem(key: string): Promise<string | null> },
+  count = Number.POSITIVE_INFINITY,
+) {
+  const getItem = storage.getItem.bind(storage);
+  let held: (() => void)[] | null = [];
+  storage.getItem = (key) => {
+    if (!held || held.length >= count) return getItem(key);
+    const waiting = held;
+    return new Promise((resolve) => waiting.push(() => resolve(getItem(key))));
+  };
+  return {
+    release() {
+      const waiting = held ?? [];
+      held = null;
+      waiting.forEach((answer) => answer());
+    },
   };
 }

@@ -302,7 +302,6 @@ describe('the relay’s answers when forwarding fails, and the secret', () => {
     expect(reply.statusCode).toBe(204);
     expect(upstream.received).toHaveLength(0);
     expect(lines).toEqual([
-      'collect: GA_MEASUREMENT_ID and GA_API_SECRET are not set; batches are logged only',
       'collect: would send 2 events (screen_view, filter_action) for 123.456',
     ]);
   });

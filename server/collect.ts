@@ -70,7 +70,6 @@ function createForward(settings: CollectSettings, log: Required<CollectSettings>
   const { measurementId, apiSecret } = settings;
   if (!measurementId && !apiSecret) {
     // The demo: nothing is sent anywhere; the log shows what would have gone.
-    log.info('collect: GA_MEASUREMENT_ID and GA_API_SECRET are not set; batches are logged only');
     return async (batch) => {
       const names = batch.events.map((event) => event.name).join(', ');
       log.info(

@@ -46,3 +46,32 @@ describe('the analytics settings', () => {
     expect(JSON.stringify(resolveSettings(extra, null))).not.toContain('leaked');
   });
 });
+
+describe('a build that still sets the old API secret', () => {
+  const saved = process.env.EXPO_PUBLIC_ANALYTICS_API_SECRET;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_ANALYTICS_API_SECRET;
+    else process.env.EXPO_PUBLIC_ANALYTICS_API_SECRET = saved;
+    jest.restoreAllMocks();
+  });
+
+  test.each([
+    ['set', 'sekr1t', 1],
+    ['unset', undefined, 0],
+  ])(
+    '%s: warned %i times, and the secret is nowhere in the build settings',
+    (_n, value, warnings) => {
+      if (value === undefined) delete process.env.EXPO_PUBLIC_ANALYTICS_API_SECRET;
+      else process.env.EXPO_PUBLIC_ANALYTICS_API_SECRET = value;
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      let config: unknown;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- read with this environment
+        config = require('../app.config').default;
+      });
+      expect(warn).toHaveBeenCalledTimes(warnings);
+      if (warnings) expect(String(warn.mock.calls[0][0])).toContain('GA_API_SECRET');
+      expect(JSON.stringify(config)).not.toContain('sekr1t');
+    },
+  );
+});

@@ -65,6 +65,8 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
   let sendTimer: ReturnType<typeof setTimeout> | null = null;
   let persistTimer: ReturnType<typeof setTimeout> | null = null;
   let draining: Promise<void> | null = null;
+  /** Counts the times statistics were turned off, so that a request from before is ignored. */
+  let generation = 0;
 
   function enqueue(hit: Entry) {
     if (queue.push(hit) && queue.dropped === 1) {
@@ -110,11 +112,14 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
     if (!active || stopped) return Promise.resolve();
     draining ??= sendAll().finally(() => {
       draining = null;
+      // Hits that came while a request from before the switch was off and on again were waiting.
+      if (queue.length + queue.dropped > 0) scheduleSend(options.sendDelayMs);
     });
     return draining;
   }
 
   async function sendAll() {
+    const round = generation;
     while (active && !stopped && clientId) {
       queue.dropOlderThan(Date.now() - options.maxAgeMs);
       const report = queue.dropped;
@@ -124,8 +129,8 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
       if (report > 0) events.unshift(droppedHitsEvent(report, clock.current()));
 
       const outcome = await send(clientId, events);
-      // The user may have turned statistics off while the request was under way.
-      if (!active) return;
+      // The user may have turned statistics off (and on) while the request was under way.
+      if (round !== generation || !active) return;
       const last = batch.length > 0 ? batch[batch.length - 1].seq : 0;
       if (outcome.sent) {
         queue.remove(last);
@@ -176,6 +181,7 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
         scheduleSend(options.sendDelayMs);
       }
     } else if (state === 'off') {
+      generation++;
       active = false;
       clientId = null;
       failures = 0;

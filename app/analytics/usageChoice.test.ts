@@ -102,6 +102,46 @@ describe('the usage statistics switch', () => {
     t.tracker.stop();
   });
 
+  test('off and on again while a request is under way: its answer touches nothing of the new id', async () => {
+    const t = setUp();
+    await t.tracker.ready;
+    let answer: (status: number) => void = () => {};
+    const calls: Call['body'][] = [];
+    const held = createAnalyticsTracker({
+      settings: { endpoint: RELAY, measurementId: '', usageDefault: 'on' },
+      storage: t.storage,
+      log: createMemoryLog(),
+      usage: t.usage,
+      fetch: (_url, init) => {
+        calls.push(JSON.parse(init.body));
+        if (calls.length > 1) return Promise.resolve({ ok: true, status: 204 });
+        return new Promise((resolve) => {
+          answer = (status) => resolve({ ok: status < 300, status });
+        });
+      },
+      options: { sendDelayMs: 10, persistDelayMs: 10, retryBaseMs: 1000 },
+    });
+    t.tracker.stop();
+    await held.ready;
+    held.reportEvent('Filter Action', 'add', 'old', 1);
+    await advance(10);
+    expect(calls).toHaveLength(1);
+    await t.usage.set(false);
+    await t.usage.set(true);
+    held.reportEvent('Filter Action', 'add', 'new', 1);
+    await advance(0);
+    // Refused: were it counted, a drop from the old history would be reported under the new id.
+    answer(400);
+    await advance(10);
+    expect(calls).toHaveLength(2);
+    expect(calls[1].events.map((e) => e.name + ' ' + e.params.event_label)).toEqual([
+      'filter_action new',
+    ]);
+    expect(calls[1].client_id).not.toBe(calls[0].client_id);
+    expect(held.status()).toMatchObject({ queued: 0, dropped: 0, failures: 0 });
+    held.stop();
+  });
+
   test('the choice is kept on the device: after a restart with it off nothing is sent', async () => {
     const first = setUp();
     await first.usage.set(false);

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyPluginAsync } from 'fastify';
 
+import { createRedactor } from '../app/analytics/redact';
 import { checkBatch, MAX_BODY_BYTES, type CheckedBatch } from './collectRules';
 import { createRateLimiter } from './rateLimit';
 
@@ -53,12 +54,6 @@ function forwardUrl(settings: CollectSettings): string {
   return url.href;
 }
 
-/** Takes every form of the secret out of a text bound for the log. */
-function redactor(secret: string): (text: string) => string {
-  const forms = secret ? [...new Set([secret, encodeURIComponent(secret)])] : [];
-  return (text) => forms.reduce((clean, form) => clean.split(form).join('[redacted]'), text);
-}
-
 const describeError = (error: unknown) =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
@@ -66,7 +61,7 @@ const describeError = (error: unknown) =>
 type Forward = (batch: CheckedBatch) => Promise<204 | 503>;
 
 function createForward(settings: CollectSettings, log: Required<CollectSettings>['log']): Forward {
-  const clean = redactor(settings.apiSecret);
+  const clean = createRedactor(settings.apiSecret);
   const { measurementId, apiSecret } = settings;
   if (!measurementId && !apiSecret) {
     // The demo: nothing is sent anywhere; the log shows what would have gone.

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { UsageSwitch } from '../analytics/UsageSwitch';
 import { BasicRow, colors, Main } from '../components';
 import { useServices } from '../store/hooks';
 import { mailtoUrl, mapsUrl, telUrl } from './contactLinks';
@@ -37,6 +38,7 @@ export function ContactTarrow() {
           ))}
         </View>
         <BasicRow label={CONTACT_LINK_TEXT} onPress={openContactPage} />
+        <UsageSwitch />
       </ScrollView>
     </View>
   );

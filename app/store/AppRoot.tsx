@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
+import { UpdateNotice } from '../offline/UpdateNotice';
 import { SceneGraph } from '../shell/SceneGraph';
 import { persistor, platform, store } from './appStore';
 import { followAppState, startUp } from './startUp';
@@ -29,6 +30,7 @@ export function AppRoot() {
   return (
     <Provider store={store}>
       <SceneGraph />
+      <UpdateNotice />
     </Provider>
   );
 }

@@ -30,6 +30,7 @@ export function UpdateNotice({ offlineApp = deviceOfflineApp }: { offlineApp?: O
         role="button"
         disabled={applying}
         onPress={() => {
+          if (applying) return;
           setApplying(true);
           apply();
         }}

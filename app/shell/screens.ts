@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { ContactTarrow } from '../contact/ContactTarrow';
 import { GuidesFilter } from '../guides/GuidesFilter';
 import { GuidesScreen } from '../guides/GuidesScreen';
 import { GuideViewer } from '../guides/GuideViewer';
@@ -9,12 +8,7 @@ import { LanguageSelector } from '../localization/LanguageSelector';
 import { ProductOverview } from '../products/ProductOverview';
 import { ProductScreen } from '../products/ProductScreen';
 import { ProductsScreen } from '../products/ProductsScreen';
-import { ToolConversion } from '../tools/conversion/ToolConversion';
-import { CalendarModal } from '../tools/flockAge/CalendarModal';
-import { ToolFlockAge } from '../tools/flockAge/ToolFlockAge';
-import { ToolProduction } from '../tools/production/ToolProduction';
-import { ToolProductionParameters } from '../tools/production/ToolProductionParameters';
-import { ToolsScreen } from '../tools/ToolsScreen';
+import { toolScreens, ToolsMenu } from './lazyToolScreens';
 import type { ScreenKey } from './sceneTable';
 
 /** The screen of every scene. A screen's issue replaces its placeholder here, one line each. */
@@ -27,12 +21,7 @@ export const screens: Record<ScreenKey, ComponentType> = {
   guides: GuidesScreen,
   guideViewer: GuideViewer,
   GuidesFilter,
-  tools: ToolsScreen,
-  ToolFlockAge,
-  CalendarModal,
-  ToolProduction,
-  ToolConversion,
-  ToolProductionParameters,
-  ContactTarrow,
+  tools: ToolsMenu,
+  ...toolScreens,
   languageSelector: LanguageSelector,
 };

@@ -40,7 +40,11 @@ function countingStorage() {
 async function storeWithGuides(count: number) {
   const counting = countingStorage();
   // Only storage and the log are used by the store and its persistor.
-  const platform = { os: 'web', storage: counting.storage, log: createMemoryLog() } as AppPlatform;
+  const platform = {
+    os: 'web',
+    storage: counting.storage,
+    log: createMemoryLog(),
+  } as unknown as AppPlatform;
   const made = createAppStore({
     platform,
     settings: BENCH_SETTINGS,

@@ -153,9 +153,23 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
     scheduleSend(options.sendDelayMs);
   }
 
+  // Hits made in one run of code share one reading of the clock, taken at the first of them:
+  // a burst of tracked actions (a restoration, a screen that dispatches several) reads it once.
+  let clockReading: number | null = null;
+  const forgetReading = () => {
+    clockReading = null;
+  };
+  function now(): number {
+    if (clockReading === null) {
+      clockReading = Date.now();
+      void Promise.resolve().then(forgetReading);
+    }
+    return clockReading;
+  }
+
   /** The time of a hit made now; it also starts a new session after a long pause. */
   function stamp(): number {
-    const at = Date.now();
+    const at = now();
     if (at - lastHitAt > SESSION_GAP_MS) session = Math.floor(at / 1000);
     lastHitAt = at;
     return at;

@@ -34,6 +34,10 @@ const config: ExpoConfig = {
     analyticsMeasurementId: env.EXPO_PUBLIC_ANALYTICS_MEASUREMENT_ID ?? '',
     analyticsApiSecret: env.EXPO_PUBLIC_ANALYTICS_API_SECRET ?? '',
     analyticsEndpoint: env.EXPO_PUBLIC_ANALYTICS_ENDPOINT ?? '',
+    // Seconds without a received byte before a guide file transfer is given up; how many
+    // transfers run at once. Empty means 30 and 4.
+    downloadStallSeconds: env.EXPO_PUBLIC_DOWNLOAD_STALL_SECONDS ?? '',
+    downloadConcurrency: env.EXPO_PUBLIC_DOWNLOAD_CONCURRENCY ?? '',
   },
 };
 

@@ -1,5 +1,6 @@
 // Guide lists of any length for the benchmarks, the same on every run.
 import type { GuideItem } from '../app/guides/catalogue';
+import type { Settings } from '../app/settings';
 
 export const BENCH_LANGUAGES = [
   'en',
@@ -41,4 +42,17 @@ export function benchGuides(count: number, origin = 'http://guides.bench'): Guid
       content: { name: `guide-${i}.pdf`, url: `${origin}/files/guide-${i}.pdf` },
     };
   });
+}
+
+/**
+ * The app's settings for a benchmark: the guide service at `apiUrl`, no analytics, the demo's
+ * download limits (app/settings.ts cannot load outside the app bundle).
+ */
+export function benchSettings(apiUrl = 'http://guides.bench/api/v1'): Settings {
+  return {
+    apiUrl,
+    analytics: { measurementId: '', apiSecret: '', endpoint: 'http://127.0.0.1:9' },
+    downloadStallSeconds: 30,
+    downloadConcurrency: 4,
+  };
 }

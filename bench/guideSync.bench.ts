@@ -8,18 +8,14 @@ import type { AppPlatform } from '../app/platform/appPlatform';
 import { createMemoryFileSystem } from '../app/platform/files.memory';
 import { createMemoryLog } from '../app/platform/log';
 import { createMemoryStorage } from '../app/platform/storage';
-import type { Settings } from '../app/settings';
-import { benchGuides } from './catalogueFixture';
+import { benchGuides, benchSettings } from './catalogueFixture';
 import { collectGarbage, median, type Bench } from './harness';
 
 const SIZES = [1_000, 10_000];
 const ROUNDS = 9;
 const GOAL = 1.3;
 
-const SETTINGS: Settings = {
-  apiUrl: 'http://guides.bench/api/v1',
-  analytics: { measurementId: '', apiSecret: '', endpoint: 'http://127.0.0.1:9' },
-};
+const SETTINGS = benchSettings();
 
 /**
  * A device whose cache holds every guide's file, each recorded as downloaded from its address:

@@ -13,8 +13,7 @@ import type { AppPlatform } from '../app/platform/appPlatform';
 import { createNodeFileSystem } from '../app/platform/files.node';
 import { createMemoryLog } from '../app/platform/log';
 import { createMemoryStorage } from '../app/platform/storage';
-import type { Settings } from '../app/settings';
-import { benchGuides } from './catalogueFixture';
+import { benchGuides, benchSettings } from './catalogueFixture';
 import { median, ms, type Bench } from './harness';
 
 const FILES = 200;
@@ -50,10 +49,7 @@ async function bySync(items: GuideItem[], origin: string): Promise<number> {
       storage: createMemoryStorage(),
       log: createMemoryLog(),
     } as unknown as AppPlatform;
-    const settings: Settings = {
-      apiUrl: `${origin}/api/v1`,
-      analytics: { measurementId: '', apiSecret: '', endpoint: 'http://127.0.0.1:9' },
-    };
+    const settings = benchSettings(`${origin}/api/v1`);
     await mkdir(platform.files.documentsDir, { recursive: true });
     const start = process.hrtime.bigint();
     await syncGuideFiles({ platform, settings }, items, undefined);

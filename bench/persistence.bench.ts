@@ -9,8 +9,7 @@ import { selectWeeksAction } from '../app/tools/toolsSlice';
 import type { AppPlatform } from '../app/platform/appPlatform';
 import { createMemoryLog } from '../app/platform/log';
 import type { KeyValueStorage } from '../app/platform/storage';
-import type { Settings } from '../app/settings';
-import { benchGuides } from './catalogueFixture';
+import { benchGuides, benchSettings } from './catalogueFixture';
 import { median, type Bench } from './harness';
 
 const SIZES = [1_000, 10_000];
@@ -18,10 +17,7 @@ const CHANGES = 200;
 const ROUNDS = 11;
 const GOAL = 1.1;
 
-const BENCH_SETTINGS: Settings = {
-  apiUrl: 'http://guides.bench/api/v1',
-  analytics: { measurementId: '', apiSecret: '', endpoint: 'http://127.0.0.1:9' },
-};
+const BENCH_SETTINGS = benchSettings();
 
 function countingStorage() {
   const data = new Map<string, string>();

@@ -9,6 +9,7 @@ import {
   makeGuide,
   settle,
   testCatalogueUrl,
+  pdfText,
 } from '../test/builders';
 import type { CatalogueResponse, GuideItem } from './catalogue';
 import { fetchGuides, updateFilters } from './guideActions';
@@ -44,7 +45,7 @@ function setup(
   const fs = createMemoryFileSystem({
     files: options.files,
     bundleDir: options.bundle ? '/bundle' : null,
-    serve: (url) => ({ body: `bytes of ${url}` }),
+    serve: (url) => ({ body: pdfText(url) }),
   });
   const http = createFakeHttp({ [testCatalogueUrl]: options.answer ?? reply });
   const t = createTestStore({ platform: { os: options.os ?? 'android', files: fs, http } });
@@ -93,7 +94,7 @@ describe('fetchGuides', () => {
     // a.pdf's relative seed address is the reply's absolute one: kept. b.pdf moved: downloaded.
     expect(t.fs.record.downloads).toEqual([fileUrl('b-v2.pdf')]);
     expect(t.fs.text(`${DIR}/a.pdf`)).toBe('shipped a');
-    expect(t.fs.text(`${DIR}/b.pdf`)).toBe(`bytes of ${fileUrl('b-v2.pdf')}`);
+    expect(t.fs.text(`${DIR}/b.pdf`)).toBe(pdfText(fileUrl('b-v2.pdf')));
     expect(t.texts()).toContain(UPDATED_LINE);
   });
 

@@ -9,7 +9,6 @@ import {
   receiveGuides,
   removeFilter,
   setActiveGuideAction,
-  type GuidesState,
 } from './guidesSlice';
 
 export const CATALOGUE_PATH = '/translations';
@@ -71,7 +70,7 @@ export function fetchGuides(): DeferredAction<Promise<void>> {
     new Promise<void>((settled) => {
       services.readStoredState((_error, stored) => {
         // Stored slices were checked against the slice's shape when they were read.
-        const guides = stored.guides as GuidesState | undefined;
+        const guides = stored.guides;
         if (guides) {
           services.platform.log.info('state.guides does exist');
           void requestCatalogue(dispatch, services, guides.items).then(settled);

@@ -2,7 +2,7 @@ import type { Log } from '../platform/log';
 import type { AppServices } from '../store/types';
 import type { GuideItem } from './catalogue';
 import { isPlainFileName, serviceFileCache, type FileOutcome } from './fileCache';
-import { resolveGuideUrl } from './guideUrl';
+import { guideFileUrl, resolveGuideUrl } from './guideUrl';
 
 type SyncServices = Pick<AppServices, 'platform' | 'settings'>;
 
@@ -23,7 +23,7 @@ export function idKey(id: unknown): string {
 function reportDownload(log: Log, outcome: FileOutcome): FileOutcome {
   if (outcome.ok) {
     if (outcome.written) log.info('downloaded successfully');
-  } else if (outcome.stage === 'download') {
+  } else if (outcome.stage === 'download' || outcome.stage === 'url') {
     log.info('error');
     log.info(outcome.error);
   }
@@ -32,17 +32,18 @@ function reportDownload(log: Log, outcome: FileOutcome): FileOutcome {
 }
 
 /**
- * Downloads `url` to the cache file `name` through its temporary name, making the cache folder
- * first. Shares the download with any other writer of the same file.
+ * Downloads `url` to the cache file `name` through the folder of partial files, making the cache
+ * folder first. Shares the download with any other writer of the same file. Only a PDF document
+ * replaces the cached file; an empty or unusable `url` is not fetched.
  */
 export function downloadGuideFile(
   services: SyncServices,
   url: string,
   name: string,
 ): Promise<FileOutcome> {
-  const resolved = resolveGuideUrl(url, services.settings.apiUrl);
+  const resolved = guideFileUrl(url, services.settings.apiUrl);
   return serviceFileCache(services)
-    .download(resolved, name, { makeFolder: true })
+    .download(resolved ?? url, name, { kind: 'pdf', makeFolder: true })
     .then((outcome) => reportDownload(services.platform.log, outcome));
 }
 
@@ -81,9 +82,9 @@ export function syncGuideFiles(
     if (before && (!before.content || resolveGuideUrl(before.content.url, apiUrl) !== url)) {
       log.info(UPDATED_LINE);
       work.push(cache.markOutdated(content.name));
-      work.push(downloadGuideFile(services, url, content.name));
+      work.push(downloadGuideFile(services, content.url, content.name));
     } else {
-      unchanged.push({ url, name: content.name });
+      unchanged.push({ url: guideFileUrl(content.url, apiUrl) ?? content.url, name: content.name });
     }
   }
 
@@ -95,6 +96,7 @@ export function syncGuideFiles(
     while (next < unchanged.length) {
       const { url, name } = unchanged[next++];
       const outcome = await cache.refresh(url, name, {
+        kind: 'pdf',
         onOutdated: () => log.info(UPDATED_LINE),
       });
       reportDownload(log, outcome);

@@ -15,7 +15,7 @@ import { Platform } from 'react-native';
 
 import { colors } from '../components';
 import { useAppDispatch } from '../store/hooks';
-import { connectStore, handleReady, handleStateChange, navigationRef } from './navigation';
+import { connectStore, handleReady, handleStateChange, navigationRef } from './routerReports';
 import { NavigationBar } from './NavigationBar';
 import { childrenOf, settingsOf, TAB_KEYS, type SceneKey, type ScreenKey } from './sceneTable';
 import { screens } from './screens';

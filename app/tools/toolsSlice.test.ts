@@ -1,17 +1,20 @@
 import { sliceStorageKey } from '../store/sliceStorage';
-import { createTestStore, settle } from '../test/builders';
+import { createTestStore, settle, storedRecord } from '../test/builders';
+// The creators come from the store's module, as the screens take them.
 import {
-  initialTools,
   resetProductionTool,
   selectDate,
   selectDirection,
   selectWeeks,
+  updateProductionTool,
+} from '../store/actions';
+import {
+  initialTools,
   toolsReducer,
   toolsSchema,
-  updateProductionTool,
   type ProductionRecord,
+  type ToolsState,
 } from './toolsSlice';
-import * as actions from '../store/actions';
 
 describe('tools action creators', () => {
   test.each([
@@ -79,14 +82,6 @@ describe('tools action creators', () => {
       pullet_livability: 0.96,
     });
   });
-
-  test('the store module offers all five creators', () => {
-    expect(actions.selectDate).toBe(selectDate);
-    expect(actions.selectWeeks).toBe(selectWeeks);
-    expect(actions.selectDirection).toBe(selectDirection);
-    expect(actions.updateProductionTool).toBe(updateProductionTool);
-    expect(actions.resetProductionTool).toBe(resetProductionTool);
-  });
 });
 
 describe('tools reducer', () => {
@@ -130,7 +125,7 @@ describe('tools persistence', () => {
     t.store.dispatch(updateProductionTool({ ...production, broiler_doa: 0.002 }));
     await settle(20);
     expect(writes).toEqual([sliceStorageKey('tools')]);
-    const stored = JSON.parse((await t.storage.getItem(sliceStorageKey('tools')))!);
+    const stored = (await storedRecord(t.storage, 'tools')) as ToolsState;
     expect(stored.production.broiler_doa).toBe(0.002);
   });
 

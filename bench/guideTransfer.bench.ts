@@ -22,8 +22,11 @@ const ROUNDS = 5;
 const GOAL = 1.25;
 
 function fileServer(): Promise<{ server: Server; origin: string }> {
+  // A PDF's first and last marks around noise, so that the cache accepts it as a guide file.
   const body = Buffer.alloc(SIZE);
   for (let i = 0; i < SIZE; i++) body[i] = (i * 2654435761) >>> 24;
+  body.write('%PDF-1.7\n', 0, 'latin1');
+  body.write('\n%%EOF\n', SIZE - 7, 'latin1');
   const server = createServer((request, response) => {
     if (!request.url?.startsWith('/files/')) {
       response.writeHead(404).end();
@@ -54,7 +57,9 @@ async function bySync(items: GuideItem[], origin: string): Promise<number> {
     const start = process.hrtime.bigint();
     await syncGuideFiles({ platform, settings }, items, undefined);
     const time = Number(process.hrtime.bigint() - start) / 1e6;
-    const landed = (await readdir(join(platform.files.documentsDir, 'guides'))).length;
+    const landed = (await readdir(join(platform.files.documentsDir, 'guides'))).filter((name) =>
+      name.endsWith('.pdf'),
+    ).length;
     if (landed !== items.length) throw new Error(`the sync left ${landed} of ${items.length}`);
     return time;
   } finally {

@@ -28,6 +28,15 @@ async function serve(build: string) {
   const webDir = mkdtempSync(join(tmpdir(), 'pullora-web-'));
   cpSync(build, webDir, { recursive: true });
   const app = buildServer({ contentDir: defaultContentDir, webDir });
+  // A fault the test can switch on: requests it matches are answered 503.
+  let refuse: RegExp | null = null;
+  let refused = 0;
+  app.addHook('onRequest', async (request, reply) => {
+    if (refuse?.test(request.url)) {
+      refused++;
+      return reply.code(503).send('unavailable');
+    }
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
@@ -39,6 +48,13 @@ async function serve(build: string) {
         rmSync(join(webDir, entry), { recursive: true, force: true });
       }
       cpSync(next, webDir, { recursive: true });
+    },
+    /** Answers the requests `pattern` matches with 503 until called with null. */
+    refuse(pattern: RegExp | null) {
+      refuse = pattern;
+    },
+    get refused() {
+      return refused;
     },
     async close() {
       await app.close();
@@ -63,7 +79,8 @@ const cachedGuides = (page: Page) =>
       const guides = await documents.getDirectoryHandle('guides');
       const names: string[] = [];
       for await (const name of (guides as unknown as { keys(): AsyncIterable<string> }).keys()) {
-        if (!name.startsWith('temp_')) names.push(name);
+        // The folder of partial downloads is not a guide.
+        if (name.endsWith('.pdf')) names.push(name);
       }
       return names.sort();
     } catch {
@@ -133,6 +150,23 @@ test.describe('the offline web app', () => {
       expect(errors).toEqual([]);
     } finally {
       await context.setOffline(false);
+      await server.close();
+    }
+  });
+
+  test('with its caches evicted the app still starts online', async ({ page }) => {
+    const server = await serve(builtApp);
+    try {
+      await page.goto(server.url);
+      await workerInCharge(page);
+      await page.evaluate(async () => {
+        for (const name of await caches.keys()) await caches.delete(name);
+      });
+      await page.reload();
+      await expect(page.getByText('Guides', { exact: true }).first()).toBeVisible();
+      await openGuidesTab(page);
+      await expect(guideRows(page).first()).toBeVisible();
+    } finally {
       await server.close();
     }
   });
@@ -220,6 +254,46 @@ test.describe('a new deployment', () => {
         return urls.filter((url) => new URL(url).pathname === '/index.html');
       });
       expect(pages).toHaveLength(1);
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('a deployment whose worker cannot fetch one of its files leaves the running version whole', async ({
+    page,
+  }) => {
+    const server = await serve(builtApp);
+    try {
+      await page.goto(server.url);
+      await workerInCharge(page);
+      const firstLabel = await buildLabel(page);
+      server.deploy(second);
+      // The new build's page cannot be fetched by its worker while the worker installs.
+      server.refuse(/^\/index\.html(\?|$)/);
+      await page.reload();
+      await expect.poll(() => server.refused, { timeout: 30_000 }).toBeGreaterThan(0);
+      await expect
+        .poll(() =>
+          page.evaluate(async () => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            return registration?.installing === null && registration?.waiting === null;
+          }),
+        )
+        .toBe(true);
+      await expect(page.getByRole('status')).toHaveCount(0);
+      expect(await buildLabel(page)).toBe(firstLabel);
+
+      // The old version still opens a guide.
+      server.refuse(null);
+      await openGuidesTab(page);
+      await guideRows(page).first().click();
+      expect(await firstPageInked(page)).toBeGreaterThan(0.01);
+
+      // Once the files can be fetched, the next visit is offered the new version.
+      await page.reload();
+      await expect(
+        page.getByRole('status').filter({ hasText: 'A new version is ready' }),
+      ).toBeVisible({ timeout: 30_000 });
     } finally {
       await server.close();
     }

@@ -1,5 +1,5 @@
 // The screens that open from the Tools tab, gathered so the web build can load them as one
-// chunk on first use (toolScreens.web.tsx); phones and tests take them straight from here.
+// chunk on first use (lazyScreens.web.tsx); phones and tests take them straight from here.
 export { ContactTarrow } from '../contact/ContactTarrow';
 export { ToolConversion } from '../tools/conversion/ToolConversion';
 export { CalendarModal } from '../tools/flockAge/CalendarModal';

@@ -27,6 +27,8 @@ const config: ExpoConfig = {
       'expo-calendar',
       { calendarPermission: 'Pullora adds the flock dates you choose to your calendar.' },
     ],
+    // The seed catalogue (and on iOS the shipped guide files) inside the phone builds.
+    './plugins/withGuideSeed.js',
   ],
   extra: {
     // Empty means "the origin the web app is served from" on the web.

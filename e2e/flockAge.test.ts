@@ -56,10 +56,10 @@ for (const timezoneId of ['America/New_York', 'Asia/Tokyo']) {
       await weeks.pressSequentially('12345');
       await expect(weeks).toHaveValue('1234');
       await weeks.fill('1');
-      await expect(page.getByText('1 weeks before 03/05/2017', { exact: true })).toBeVisible();
+      await expect(page.getByText('1 week before 03/05/2017', { exact: true })).toBeVisible();
       await expect(page.getByTestId('flock-age-target')).toHaveText('02/26/2017');
       await page.getByRole('tab', { name: 'Future' }).click();
-      await expect(page.getByText('1 weeks from 03/05/2017', { exact: true })).toBeVisible();
+      await expect(page.getByText('1 week from 03/05/2017', { exact: true })).toBeVisible();
       await expect(page.getByTestId('flock-age-target')).toHaveText('03/12/2017');
       await page.screenshot({ path: 'test-results/flock-age-result.png', fullPage: true });
 

@@ -9,6 +9,8 @@ export interface TabSwitchProps {
   tabTwoLabel?: string;
   activeTab?: string;
   onPress?: (value: string) => void;
+  /** The interface language, whose rules write the labels in capitals. */
+  locale?: string;
 }
 
 /** Two tabs of equal width; the highlighted one is the tab whose value equals `activeTab`. */
@@ -19,6 +21,7 @@ export function TabSwitch({
   tabTwoLabel = 'Tab 02',
   activeTab = 'active',
   onPress,
+  locale,
 }: TabSwitchProps) {
   const tabs = [
     { value: tabOneValue, label: tabOneLabel },
@@ -38,7 +41,7 @@ export function TabSwitch({
             aria-selected={active}
           >
             <Text style={[styles.label, active ? styles.activeLabel : styles.inactiveLabel]}>
-              {capitals(label)}
+              {capitals(label, locale)}
             </Text>
             <View style={[styles.indicator, active && styles.activeIndicator]} />
           </Pressable>

@@ -23,7 +23,7 @@ export function LanguageSelector() {
       </View>
       <View style={Filter.titlecontainer}>
         <Text style={Filter.title} accessibilityRole="header">
-          {capitals(strings.get('selectLanguage'))}
+          {capitals(strings.get('selectLanguage'), strings.locale)}
         </Text>
       </View>
       <ScrollView style={Filter.content} contentContainerStyle={styles.list}>

@@ -66,7 +66,7 @@ export const laterScreens = later.screens([
 
 /** The tools menu; while it is shown the tool screens are fetched, so a tool opens at once. */
 export function ToolsMenu() {
-  useEffect(tools.preload, []);
+  useEffect(() => tools.preload(), []);
   return <ToolsScreen />;
 }
 

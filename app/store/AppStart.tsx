@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
+import { followDocumentLanguage } from '../localization/followDocumentLanguage';
 import { UpdateNotice } from '../offline/UpdateNotice';
 import type { AppPlatform } from '../platform/appPlatform';
 import { SceneGraph } from '../shell/SceneGraph';
@@ -30,6 +31,8 @@ export function AppStart({ store, platform, persistor }: AppStartProps) {
     return null;
   });
   useEffect(() => followAppState(store.dispatch, platform), [store, platform]);
+  // The page's language attribute follows the interface language (web only).
+  useEffect(() => followDocumentLanguage(store), [store]);
   // Write pending state at once when the app leaves the foreground, so nothing is lost if the
   // system ends it there.
   useEffect(

@@ -84,17 +84,22 @@ describe('the month picker', () => {
     expect(selected).toEqual([]);
   });
 
-  test.each(['de', 'ar', 'en'] as const)(
-    'names the month, the days from Sunday and the controls in %s',
-    async (code) => {
+  test.each([
+    ['de', 'März 2017', ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So']],
+    ['ar', 'مارس 2017', ['سبت', 'أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة']],
+    ['en', 'March 2017', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']],
+    ['zh', '2017年3月', ['周一', '周二', '周三', '周四', '周五', '周六', '周日']],
+    ['th', 'มีนาคม 2017', ['อา.', 'จ.', 'อ.', 'พ.', 'พฤ.', 'ศ.', 'ส.']],
+  ] as const)(
+    'in %s: the month as %j, the week from its usual first day, the controls',
+    async (code, month, days) => {
       const shell = await openPicker('2017-03-05');
       await act(async () => {
         shell.store.dispatch(updateUILanguage(code));
       });
       const block = STRING_BLOCKS[code];
-      expect(title()).toHaveTextContent(`${block.monthNames[2]} 2017`);
-      // Sunday first, left to right.
-      expect(headings()).toEqual([...block.dayNames]);
+      expect(title()).toHaveTextContent(month);
+      expect(headings()).toEqual(days);
       expect(previous()).toHaveTextContent(block.previous);
       expect(next()).toHaveTextContent(block.next);
       expect(picker().getByRole('button', { name: block.cancel })).toBeOnTheScreen();

@@ -8,7 +8,7 @@ import { colors, Main, TAB_BAR_HEIGHT } from '../../components';
 import { back } from '../../shell/navigation';
 import { selectDate } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useStrings } from '../../store/hooks';
-import { applyCalendarLocale, MONTH_TITLE } from './calendarLocale';
+import { applyCalendarLocale } from './calendarLocale';
 import { pickerDay, readStartDate } from './flockAgeDate';
 
 /** The month picker of the flock age calculator: a pick stores the start date and goes back. */
@@ -34,11 +34,11 @@ export function CalendarModal() {
     <View style={styles.ground}>
       <View style={[styles.card, Main.cardshadow]} testID="calendar-card">
         <Calendar
-          key={locale}
+          key={locale.name}
           current={selected ?? undefined}
           markedDates={markedDates}
-          firstDay={0}
-          monthFormat={MONTH_TITLE}
+          firstDay={locale.firstDay}
+          monthFormat={locale.monthFormat}
           enableSwipeMonths
           onDayPress={(day: DateData) => onDateSelect(day.dateString)}
           renderArrow={(direction) => (

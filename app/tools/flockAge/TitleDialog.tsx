@@ -12,6 +12,8 @@ export interface TitleDialogProps {
   onChangeTitle: (text: string) => void;
   onCancel: () => void;
   onConfirm: () => void;
+  /** While a save runs the confirm control cannot be pressed. */
+  confirmDisabled?: boolean;
 }
 
 /** A fading modal card over a dimmed backdrop that asks for the calendar event's title. */
@@ -24,6 +26,7 @@ export function TitleDialog({
   onChangeTitle,
   onCancel,
   onConfirm,
+  confirmDisabled = false,
 }: TitleDialogProps) {
   return (
     <Modal
@@ -60,10 +63,15 @@ export function TitleDialog({
             </Pressable>
             <Pressable
               onPress={onConfirm}
+              disabled={confirmDisabled}
               accessibilityRole="button"
               accessibilityLabel={confirmLabel}
+              accessibilityState={{ disabled: confirmDisabled }}
               hitSlop={6}
-              style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.textButton,
+                (pressed || confirmDisabled) && styles.pressed,
+              ]}
             >
               <Text style={[styles.buttonText, styles.confirm]}>{confirmLabel}</Text>
             </Pressable>

@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components';
+import { localizeNumberText, numberForm, type NumberForm } from '../../localization/numberForm';
 import { shortestDecimalText } from '../numberText';
 import { sliderColours, sliderThumb } from './sliderLook';
 import { sliderAmountText, sliderPosition, storedValue, type SliderType } from './sliderRowText';
@@ -22,7 +23,11 @@ export interface SliderRowProps {
   float?: boolean;
   /** Called with each new value in the stored unit. */
   onSliderValueChange: (value: number) => void;
+  /** How the reader's language writes numbers; English unless given. */
+  numbers?: NumberForm;
 }
+
+const ENGLISH = numberForm('en');
 
 /** A labelled slider for one planning parameter, with its amount and its two ends. */
 export function SliderRow({
@@ -35,8 +40,9 @@ export function SliderRow({
   step,
   float = false,
   onSliderValueChange,
+  numbers = ENGLISH,
 }: SliderRowProps) {
-  const shown = sliderAmountText(amount, type, float);
+  const shown = localizeNumberText(sliderAmountText(amount, type, float), numbers);
   return (
     <View style={styles.block}>
       <View style={styles.header}>
@@ -61,8 +67,12 @@ export function SliderRow({
         {...sliderThumb}
       />
       <View style={styles.ends}>
-        <Text style={styles.end}>{shortestDecimalText(minimumValue)}</Text>
-        <Text style={styles.end}>{shortestDecimalText(maximumValue)}</Text>
+        <Text style={styles.end}>
+          {localizeNumberText(shortestDecimalText(minimumValue), numbers)}
+        </Text>
+        <Text style={styles.end}>
+          {localizeNumberText(shortestDecimalText(maximumValue), numbers)}
+        </Text>
       </View>
     </View>
   );

@@ -51,7 +51,7 @@ export function benchGuides(count: number, origin = 'http://guides.bench'): Guid
 export function benchSettings(apiUrl = 'http://guides.bench/api/v1'): Settings {
   return {
     apiUrl,
-    analytics: { measurementId: '', apiSecret: '', endpoint: 'http://127.0.0.1:9' },
+    analytics: { measurementId: '', endpoint: 'http://127.0.0.1:9', usageDefault: 'off' },
     downloadStallSeconds: 30,
     downloadConcurrency: 4,
   };

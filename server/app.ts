@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 
 import { readPublicUrl } from './catalogue/addresses';
 import { cataloguePath, registerCatalogue } from './catalogue/route';
+import { registerCollect, type CollectSettings } from './collect';
 import { proxyTrust } from './proxyTrust';
 import { registerWebApp } from './web/webApp';
 
@@ -29,6 +30,8 @@ export interface ServerOptions {
   analyticsOrigin?: string | null;
   /** Where warnings about the catalogue go; the server's log by default. */
   warn?: (message: string) => void;
+  /** The analytics relay's settings; those left out are read from the environment. */
+  collect?: Partial<CollectSettings>;
 }
 
 /** Paths that belong to the web app's own navigation rather than to a file or the service. */
@@ -65,6 +68,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     trust,
     warn,
   });
+
+  registerCollect(app, options.collect);
 
   app.register(fastifyStatic, {
     root: join(contentDir, 'files'),

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { UsageSwitch } from '../analytics/UsageSwitch';
 import { CheckRow, CloseButton, controlText, Filter, Main } from '../components';
 import { capitals } from '../components/theme';
 import { back } from '../shell/navigation';
@@ -37,6 +38,7 @@ export function LanguageSelector() {
             />
           </View>
         ))}
+        <UsageSwitch />
       </ScrollView>
     </View>
   );

@@ -1,7 +1,12 @@
-import { persistor, platform, store } from './appStore';
+import { UsageChoiceContext } from '../analytics/UsageChoiceContext';
+import { persistor, platform, store, usageChoice } from './appStore';
 import { AppStart } from './AppStart';
 
-/** The root view: the app's one store, started and drawn. */
+/** The root view: the app's one store, started and drawn, with the user's usage choice. */
 export function AppRoot() {
-  return <AppStart store={store} platform={platform} persistor={persistor} />;
+  return (
+    <UsageChoiceContext.Provider value={usageChoice}>
+      <AppStart store={store} platform={platform} persistor={persistor} />
+    </UsageChoiceContext.Provider>
+  );
 }

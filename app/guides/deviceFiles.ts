@@ -8,11 +8,11 @@ import { cacheFolder, type FileOutcome } from './fileCache';
 /** Where the guide files stand on the device, for the marks of the guide lists. */
 export interface DeviceFiles {
   /** File names known to be in the cache. */
-  present: ReadonlySet<string>;
+  present: Set<string>;
   /** File names the running sync has still to test or fetch. */
-  downloading: ReadonlySet<string>;
+  downloading: Set<string>;
   /** File names whose last download failed. */
-  failed: ReadonlySet<string>;
+  failed: Set<string>;
   /** For each file the user has opened, the address it had then. */
   opened: Readonly<Record<string, string>>;
   /** The latest sync: how many files it handles and how many are done. */
@@ -25,22 +25,36 @@ export const OPENED_KEY = 'pullora:openedGuideFiles';
 
 type Platform = Pick<AppPlatform, 'files' | 'storage' | 'log'>;
 
-const empty: DeviceFiles = {
+const nothingKnown = (): DeviceFiles => ({
   present: new Set(),
   downloading: new Set(),
   failed: new Set(),
   opened: {},
   sync: null,
   bytes: null,
-};
+});
 
-let snapshot = empty;
+let snapshot = nothingKnown();
+let currentSync: object | null = null;
 let scanned: Platform | null = null;
 const listeners = new Set<() => void>();
 
+// Screens hear of changes at most this often: a sync of thousands of files settles many of
+// them within one frame.
+const NOTIFY_EVERY_MS = 50;
+let notifyTimer: ReturnType<typeof setTimeout> | null = null;
+
+function notify() {
+  if (notifyTimer !== null) return;
+  notifyTimer = setTimeout(() => {
+    notifyTimer = null;
+    listeners.forEach((listener) => listener());
+  }, NOTIFY_EVERY_MS);
+}
+
 function update(change: (now: DeviceFiles) => Partial<DeviceFiles>) {
   snapshot = { ...snapshot, ...change(snapshot) };
-  listeners.forEach((listener) => listener());
+  notify();
 }
 
 const subscribe = (listener: () => void) => {
@@ -80,6 +94,9 @@ export async function scanDevice(platform: Platform): Promise<void> {
 
 /** Follows one sync's files: each is downloading until its test or download settles. */
 export function trackSync(files: readonly (readonly [string, Promise<FileOutcome>])[]) {
+  // A later sync takes over the progress; this one's files still land in `present`.
+  const token = {};
+  currentSync = token;
   update((now) => ({
     sync: { total: files.length, done: 0 },
     downloading: new Set(files.map(([name]) => name).filter((name) => !now.present.has(name))),
@@ -92,14 +109,16 @@ export function trackSync(files: readonly (readonly [string, Promise<FileOutcome
       () => settle(name, false),
     );
   }
+  // The sets of this sync are changed in place (a copy per file would cost the square of a
+  // long list); each change still gives a new snapshot record, which is what screens compare.
+  const { downloading, failed } = snapshot;
   function settle(name: string, ok: boolean) {
     update((now) => {
-      const downloading = new Set(now.downloading);
       downloading.delete(name);
-      const present = ok ? new Set(now.present).add(name) : now.present;
-      const failed = ok ? now.failed : new Set(now.failed).add(name);
-      const sync = now.sync && { ...now.sync, done: now.sync.done + 1 };
-      return { downloading, present, failed, sync };
+      if (ok) now.present.add(name);
+      else failed.add(name);
+      if (currentSync !== token) return {};
+      return { sync: now.sync && { ...now.sync, done: now.sync.done + 1 } };
     });
     left--;
     if (left === 0 && scanned) void scanDevice(scanned);
@@ -122,7 +141,7 @@ export async function noteOpened(platform: Platform, name: string, url: string) 
 
 /** Forgets everything (tests). */
 export function resetDeviceFiles() {
-  snapshot = empty;
+  snapshot = nothingKnown();
   scanned = null;
   listeners.forEach((listener) => listener());
 }

@@ -9,6 +9,9 @@ type SyncServices = Pick<AppServices, 'platform' | 'settings'>;
 
 export const UPDATED_LINE = 'file has been updated and needs to be downloaded';
 
+/** How many unchanged guides' files are tested at once. */
+export const TESTS_AT_ONCE = 16;
+
 /** A stable text for a JSON value, so `_id`s are compared by value (object keys in any order). */
 export function idKey(id: unknown): string {
   if (id === null || typeof id !== 'object') return JSON.stringify(id) ?? 'undefined';
@@ -70,6 +73,7 @@ export function syncGuideFiles(
   const work: Promise<unknown>[] = [];
   // Each file's test or download, followed by the guide lists' marks and progress.
   const tracked: [string, Promise<FileOutcome>][] = [];
+  const unchanged: { url: string; name: string; settle: (outcome: FileOutcome) => void }[] = [];
   for (const guide of items) {
     const content = guide.content;
     if (!content || handled.has(content.name)) continue;
@@ -85,19 +89,36 @@ export function syncGuideFiles(
       work.push(download);
       tracked.push([content.name, download]);
     } else {
-      const outcome = cache.refresh(
-        guideFileUrl(content.url, apiUrl) ?? content.url,
-        content.name,
-        {
-          kind: 'pdf',
-          onOutdated: () => log.info(UPDATED_LINE),
-        },
-      );
-      const reported = outcome.then((done) => reportDownload(log, done));
-      work.push(reported);
-      tracked.push([content.name, reported]);
+      let settle: (outcome: FileOutcome) => void = () => {};
+      tracked.push([content.name, new Promise<FileOutcome>((resolve) => (settle = resolve))]);
+      unchanged.push({
+        url: guideFileUrl(content.url, apiUrl) ?? content.url,
+        name: content.name,
+        settle,
+      });
     }
   }
   trackSync(tracked);
+
+  // The guides that did not change are tested a few at a time, in list order: a long list
+  // then costs the same per guide as a short one (no thousands of tests waiting at once).
+  // Downloads of missing files still go through the cache's own limit.
+  let next = 0;
+  const testUnchanged = async () => {
+    while (next < unchanged.length) {
+      const { url, name, settle } = unchanged[next++];
+      let outcome: FileOutcome;
+      try {
+        outcome = await cache.refresh(url, name, {
+          kind: 'pdf',
+          onOutdated: () => log.info(UPDATED_LINE),
+        });
+      } catch (error) {
+        outcome = { ok: false, stage: 'test', error };
+      }
+      settle(reportDownload(log, outcome));
+    }
+  };
+  for (let i = 0; i < Math.min(TESTS_AT_ONCE, unchanged.length); i++) work.push(testUnchanged());
   return Promise.allSettled(work).then(() => {});
 }

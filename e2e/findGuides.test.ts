@@ -47,10 +47,11 @@ test('searching in all languages, and queries that find nothing', async ({ page 
   await page.goto('/');
   await openGuidesTab(page);
   const field = page.getByTestId('guide-search');
-  await field.fill('incubación');
+  // A Spanish word with no English one near it.
+  await field.fill('bioseguridad');
   await expect(page.getByText('No guide holds these words.')).toBeVisible();
   await page.getByTestId('search-all-languages').click();
-  await expect(page.getByTestId('search-result').first()).toContainText('incubación');
+  await expect(page.getByTestId('search-result').first()).toContainText(/bioseguridad/i);
   for (const query of ['.*[(', '🐔🥚', 'x'.repeat(10_000)]) {
     await field.fill(query);
     await expect(page.getByText('No guide holds these words.')).toBeVisible();

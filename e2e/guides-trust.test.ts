@@ -25,11 +25,9 @@ async function openGuidesTab(page: Page) {
 
 const guideRow = (page: Page, title: string) =>
   // A row's name is the guide's title, then where its file stands.
-  page
-    .getByTestId('guide-list')
-    .getByRole('button', {
-      name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`),
-    });
+  page.getByTestId('guide-list').getByRole('button', {
+    name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`),
+  });
 
 /** Answers the guide's address with the login page for the first `times` requests. */
 async function loginPageFirst(page: Page, name: string, times: number) {

@@ -12,7 +12,7 @@ import type { ActiveGuide } from './guidesSlice';
 import { useViewerVisits } from './useViewerVisits';
 import { guideFileUrl } from './guideUrl';
 import { ShareGuide } from './ShareGuide';
-import { takeViewerPage } from './viewerPage';
+import { viewerPageFor, viewerPageUsed } from './viewerPage';
 import { viewerTexts } from './viewerStrings';
 
 /**
@@ -40,8 +40,13 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
   const dispatch = useAppDispatch();
   const texts = viewerTexts(useStrings());
   const content: Partial<GuideContent> | undefined = guide.content;
-  // The page a search result asked for, taken once when this opening starts.
-  const [page] = useState(() => takeViewerPage((guide as { _id?: unknown })._id));
+  // The page a search result asked for, read when this opening starts and cleared once it is on
+  // screen (a drawing React throws away and makes again must read it too).
+  const guideId = (guide as { _id?: unknown })._id;
+  const [page] = useState(() => viewerPageFor(guideId));
+  useEffect(() => {
+    if (page !== undefined) viewerPageUsed(guideId);
+  }, [page, guideId]);
   const name = content?.name;
   const url = content?.url;
 

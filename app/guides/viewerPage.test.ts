@@ -1,4 +1,4 @@
-import { requestViewerPage, takeViewerPage } from './viewerPage';
+import { requestViewerPage, takeViewerPage, viewerPageFor, viewerPageUsed } from './viewerPage';
 
 describe('the page a viewer opens at', () => {
   test('is taken once, by the viewer of the guide it was asked for', () => {
@@ -6,6 +6,16 @@ describe('the page a viewer opens at', () => {
     expect(takeViewerPage('g-2')).toBeUndefined();
     expect(takeViewerPage('g-1')).toBe(3);
     expect(takeViewerPage('g-1')).toBeUndefined();
+  });
+
+  test('reading it leaves it for a drawing made again; it goes once used', () => {
+    requestViewerPage('g-1', 3);
+    expect(viewerPageFor('g-1')).toBe(3);
+    expect(viewerPageFor('g-1')).toBe(3);
+    viewerPageUsed('g-2');
+    expect(viewerPageFor('g-1')).toBe(3);
+    viewerPageUsed('g-1');
+    expect(viewerPageFor('g-1')).toBeUndefined();
   });
 
   test('matches ids by value, whatever their key order', () => {

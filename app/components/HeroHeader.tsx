@@ -26,7 +26,11 @@ export function HeroHeader({ backgroundImage, title, subText, productImage }: He
       ) : null}
       <View style={[styles.band, withProduct ? styles.bandWithProduct : styles.bandCentred]}>
         <View style={withProduct ? styles.textsLeft : styles.textsCentred} testID="hero-texts">
-          <Text style={[styles.title, withProduct ? styles.titleBesideProduct : styles.centred]}>
+          <Text
+            style={[styles.title, withProduct ? styles.titleBesideProduct : styles.centred]}
+            role="heading"
+            aria-level={1}
+          >
             {title || 'Title'}
           </Text>
           <Text style={[styles.subText, !withProduct && styles.centred]}>

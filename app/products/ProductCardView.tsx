@@ -29,7 +29,6 @@ export function ProductCardView(props: ProductCardViewProps) {
       onPress={onPress}
       style={[rowHero.rowWrapper, Main.cardshadow]}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${copy}`}
     >
       <View style={rowHero.heroContainer}>
         <View style={rowHero.heroBackgroundImage} pointerEvents="none">

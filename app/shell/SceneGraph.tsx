@@ -13,6 +13,8 @@ import {
 import { useLayoutEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { frameScene } from '../accessibility/SceneFrame';
+import { useDirectionAndKeyboard } from '../accessibility/useDirection';
 import { colors } from '../components';
 import { useAppDispatch } from '../store/hooks';
 import { connectStore, handleReady, handleStateChange, navigationRef } from './navigation';
@@ -61,7 +63,7 @@ function sceneComponent(key: SceneKey): ComponentType {
   const settings = settingsOf(key);
   if (settings.container === 'stack') return makeStack(key);
   if (settings.container) throw new Error(`${key} is drawn by its parent`);
-  const screen = screens[key as ScreenKey];
+  const screen = frameScene(key as ScreenKey, screens[key as ScreenKey], !!settings.fromBottom);
   return settings.wrapped ? wrapScene(screen) : screen;
 }
 
@@ -108,6 +110,7 @@ const theme: Theme = {
 export function SceneGraph() {
   const dispatch = useAppDispatch();
   useLayoutEffect(() => connectStore(dispatch), [dispatch]);
+  useDirectionAndKeyboard();
   return (
     <NavigationContainer
       ref={navigationRef}

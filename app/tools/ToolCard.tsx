@@ -16,7 +16,6 @@ export function ToolCard({ title, description, backgroundImage, onPress }: ToolC
       onPress={onPress}
       style={[rowHero.rowWrapper, Main.cardshadow]}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${description}`}
     >
       <View style={rowHero.heroContainer}>
         <View style={rowHero.heroBackgroundImage} pointerEvents="none">

@@ -14,7 +14,7 @@ export const ConversionInput = forwardRef<TextInput, TextInputProps>(function Co
       ref={ref}
       keyboardType="numeric"
       placeholder="0"
-      placeholderTextColor={colors.inactive}
+      placeholderTextColor={colors.placeholder}
       style={[styles.input, focused && styles.focused, style]}
       onFocus={(event) => {
         setFocused(true);

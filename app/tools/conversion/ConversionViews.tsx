@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { CheckRow, colors } from '../../components';
+import { CheckRow, colors, RadioGroup } from '../../components';
 import { useStrings } from '../../store/hooks';
 import {
   fractionDecimal,
@@ -67,7 +67,7 @@ function UnitView({ state, apply }: ViewProps) {
         }
       />
       <View style={styles.units}>
-        <View style={styles.unitColumn}>
+        <RadioGroup label={strings.get('imperial')} style={styles.unitColumn}>
           {imperial.map((unit, index) => (
             <CheckRow
               key={unit.shorthand}
@@ -77,8 +77,8 @@ function UnitView({ state, apply }: ViewProps) {
               onPress={() => apply((s) => handlePress(s, 'imperial', index))}
             />
           ))}
-        </View>
-        <View style={styles.unitColumn}>
+        </RadioGroup>
+        <RadioGroup label={strings.get('metric')} style={styles.unitColumn}>
           {metric.map((unit, index) => (
             <CheckRow
               key={unit.shorthand}
@@ -88,7 +88,7 @@ function UnitView({ state, apply }: ViewProps) {
               onPress={() => apply((s) => handlePress(s, 'metric', index))}
             />
           ))}
-        </View>
+        </RadioGroup>
       </View>
     </View>
   );

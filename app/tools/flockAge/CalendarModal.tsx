@@ -63,7 +63,7 @@ export function CalendarModal() {
   );
 }
 
-const BLUE = '#147EFB';
+const BLUE = colors.link;
 
 const theme = {
   calendarBackground: colors.white,

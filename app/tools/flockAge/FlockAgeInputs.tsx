@@ -48,7 +48,7 @@ export function WeeksField({
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      placeholderTextColor={colors.inactive}
+      placeholderTextColor={colors.placeholder}
       accessibilityLabel={placeholder}
       keyboardType="numeric"
       maxLength={WEEKS_MAX_LENGTH}

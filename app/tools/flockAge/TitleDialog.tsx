@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, Main } from '../../components';
 
@@ -25,6 +26,13 @@ export function TitleDialog({
   onCancel,
   onConfirm,
 }: TitleDialogProps) {
+  const card = useRef<View>(null);
+  // The web's modal layer is the dialog element; it is named by the heading.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !visible) return;
+    const element = card.current as unknown as HTMLElement | null;
+    element?.closest('[role="dialog"]')?.setAttribute('aria-label', heading);
+  }, [visible, heading]);
   return (
     <Modal
       visible={visible}
@@ -34,15 +42,20 @@ export function TitleDialog({
       testID="title-dialog-layer"
     >
       <View style={styles.backdrop}>
-        <View style={[styles.card, Main.cardshadow]} accessibilityViewIsModal testID="title-dialog">
-          <Text style={styles.heading} accessibilityRole="header">
+        <View
+          ref={card}
+          style={[styles.card, Main.cardshadow]}
+          accessibilityViewIsModal
+          testID="title-dialog"
+        >
+          <Text style={styles.heading} role="heading" aria-level={2}>
             {heading}
           </Text>
           <TextInput
             value={value}
             onChangeText={onChangeTitle}
             placeholder={heading}
-            placeholderTextColor={colors.inactive}
+            placeholderTextColor={colors.placeholder}
             accessibilityLabel={heading}
             autoFocus
             returnKeyType="done"
@@ -104,5 +117,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
   buttonText: { fontSize: 15, fontWeight: '700', letterSpacing: 0.3 },
   cancel: { color: colors.disabledText },
-  confirm: { color: '#147EFB' },
+  confirm: { color: colors.link },
 });

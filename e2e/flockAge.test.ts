@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 async function openFlockAge(page: Page) {
   await page.goto('/');
   await page.getByText('Tools', { exact: true }).first().click();
-  await page.getByRole('button', { name: /^Flock Age,/ }).click();
+  await page.getByRole('button', { name: /^Flock Age/ }).click();
   await expect(page.getByText('Select a Start Date', { exact: true })).toBeVisible();
 }
 
@@ -89,7 +89,7 @@ test('the inputs are there again after a reload', async ({ page }) => {
   await page.waitForTimeout(500);
   await page.reload();
   await page.getByText('Tools', { exact: true }).first().click();
-  await page.getByRole('button', { name: /^Flock Age,/ }).click();
+  await page.getByRole('button', { name: /^Flock Age/ }).click();
   await expect(page.getByTestId('flock-age-target')).toHaveText('03/26/2017');
   await expect(page.getByRole('tab', { name: 'Future' })).toHaveAttribute('aria-selected', 'true');
 

@@ -20,7 +20,8 @@ const guideTitle = (state: AppState): string => {
 
 export const SCENE_NAMES: Record<ScreenKey, SceneName> = {
   Products: { key: 'products' },
-  Product: { key: 'products', shownHeading: true },
+  // The product's picture block is its overview button, so the heading is a separate one.
+  Product: { key: 'products', fromState: (state) => state.products.currentProduct.title },
   productOverview: { key: 'productOverview' },
   guideViewerProducts: { key: 'guides', fromState: guideTitle },
   ProductFilter: { key: 'filterGuides', shownHeading: true },

@@ -9,13 +9,21 @@ export interface HeroHeaderProps {
   title?: string;
   subText?: string;
   productImage?: PictureSource;
+  /** The title is the screen's heading; not where the block is itself a button. */
+  titleIsHeading?: boolean;
 }
 
 /**
  * A picture block with a red band across its middle holding a title and a sub-text. With a
  * product picture the texts stand left of the centre and the picture at the bottom right.
  */
-export function HeroHeader({ backgroundImage, title, subText, productImage }: HeroHeaderProps) {
+export function HeroHeader({
+  backgroundImage,
+  title,
+  subText,
+  productImage,
+  titleIsHeading = true,
+}: HeroHeaderProps) {
   const withProduct = productImage !== undefined;
   return (
     <View style={styles.block}>
@@ -28,8 +36,8 @@ export function HeroHeader({ backgroundImage, title, subText, productImage }: He
         <View style={withProduct ? styles.textsLeft : styles.textsCentred} testID="hero-texts">
           <Text
             style={[styles.title, withProduct ? styles.titleBesideProduct : styles.centred]}
-            role="heading"
-            aria-level={1}
+            role={titleIsHeading ? 'heading' : undefined}
+            aria-level={titleIsHeading ? 1 : undefined}
           >
             {title || 'Title'}
           </Text>

@@ -8,6 +8,7 @@ import type { AppDispatch } from '../store/types';
 import type { GuideContent } from './catalogue';
 import { readGuideFile } from './guideFileActions';
 import { startGuideFile, type ViewerFile } from './guideFileJob';
+import { pdfViewTexts } from './pdfViewTexts';
 import { viewerTexts } from './viewerStrings';
 
 const logInfo = (dispatch: AppDispatch, entry: unknown) =>
@@ -20,7 +21,9 @@ const logInfo = (dispatch: AppDispatch, entry: unknown) =>
  */
 export function GuideViewer() {
   const dispatch = useAppDispatch();
-  const texts = viewerTexts(useStrings());
+  const strings = useStrings();
+  const texts = viewerTexts(strings);
+  const title = useAppSelector((state) => (state.guides.activeGuide as { title?: string }).title);
   const content = useAppSelector(
     (state) => (state.guides.activeGuide as { content?: Partial<GuideContent> }).content,
   );
@@ -71,6 +74,8 @@ export function GuideViewer() {
             readBytes={readBytes}
             onLoadComplete={onLoadComplete}
             onError={onError}
+            label={title}
+            texts={pdfViewTexts(strings)}
           />
         ) : null}
       </View>

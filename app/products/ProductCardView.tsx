@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chevron, Main, Picture, rowHero, type PictureSource } from '../components';
 import type { PicturePlacement } from './productCards';
@@ -29,6 +29,8 @@ export function ProductCardView(props: ProductCardViewProps) {
       onPress={onPress}
       style={[rowHero.rowWrapper, Main.cardshadow]}
       accessibilityRole="button"
+      // Phones read the card as one label; on the web its texts name it, as they are shown.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : `${title}, ${copy}`}
     >
       <View style={rowHero.heroContainer}>
         <View style={rowHero.heroBackgroundImage} pointerEvents="none">

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { Chevron, Main, Picture, rowHero, type PictureSource } from '../components';
 
@@ -16,6 +16,8 @@ export function ToolCard({ title, description, backgroundImage, onPress }: ToolC
       onPress={onPress}
       style={[rowHero.rowWrapper, Main.cardshadow]}
       accessibilityRole="button"
+      // Phones read the card as one label; on the web its texts name it, as they are shown.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : `${title}, ${description}`}
     >
       <View style={rowHero.heroContainer}>
         <View style={rowHero.heroBackgroundImage} pointerEvents="none">

@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 /** One screen or dialog of the app and the steps that bring it up from a fresh start. */
@@ -11,11 +11,11 @@ export const tab = (page: Page, name: string) => page.getByRole('tab', { name, e
 
 async function openTool(page: Page, card: string) {
   await tab(page, 'Tools').click();
-  await page.getByRole('button', { name: new RegExp(`^${card},`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${card}`) }).click();
 }
 
 async function openFirstProduct(page: Page) {
-  await page.getByRole('button', { name: /^TarrowRavena/ }).click();
+  await page.getByRole('button', { name: /^TARROWRAVENA/ }).click();
   await expect(page.getByTestId('product-page')).toBeVisible();
 }
 
@@ -39,13 +39,16 @@ async function openGuide(page: Page) {
 
 /** Every screen and dialog, each reached the way a visitor reaches it. */
 export const PLACES: Place[] = [
-  { name: 'products', open: async (page) => void (await expect(tab(page, 'Products')).toBeVisible()) },
+  {
+    name: 'products',
+    open: async (page) => void (await expect(tab(page, 'Products')).toBeVisible()),
+  },
   { name: 'product', open: openFirstProduct },
   {
     name: 'product-overview',
     open: async (page) => {
       await openFirstProduct(page);
-      await page.getByRole('button', { name: /^TarrowRavena, / }).click();
+      await page.getByRole('button', { name: /^TARROWRAVENA™, / }).click();
       await page.waitForTimeout(500);
     },
   },
@@ -53,7 +56,10 @@ export const PLACES: Place[] = [
     name: 'product-filter',
     open: async (page) => {
       await openFirstProduct(page);
-      await page.getByRole('button', { name: /filter/i }).first().click();
+      await page
+        .getByRole('button', { name: /filter/i })
+        .first()
+        .click();
       await expect(page.getByRole('button', { name: 'Update Results' })).toBeVisible();
     },
   },
@@ -89,6 +95,7 @@ export const PLACES: Place[] = [
       await openTool(page, 'Flock Age');
       await page.getByRole('button', { name: 'Select a Start Date' }).click();
       await page.getByTestId('month-picker').getByRole('button', { name: / 5 / }).first().click();
+      await page.getByLabel('Select Number of Weeks', { exact: true }).fill('3');
       await page.getByRole('button', { name: 'Add to calendar' }).click();
       await expect(page.getByTestId('title-dialog')).toBeVisible();
     },

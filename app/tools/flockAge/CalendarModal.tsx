@@ -2,12 +2,13 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
-import { colors, Main, TAB_BAR_HEIGHT } from '../../components';
+import { colors, controlText, Main, TAB_BAR_HEIGHT } from '../../components';
 import { back } from '../../shell/navigation';
 import { selectDate } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useStrings } from '../../store/hooks';
 import { applyCalendarLocale, MONTH_TITLE } from './calendarLocale';
 import { pickerDay, readStartDate } from './flockAgeDate';
+import { MonthPickerHeader } from './MonthPickerHeader';
 
 /** The month picker of the flock age calculator: a pick stores the start date and goes back. */
 export function CalendarModal() {
@@ -19,8 +20,17 @@ export function CalendarModal() {
   const start = readStartDate(stored);
   const selected = start ? pickerDay(start) : null;
   const markedDates = useMemo(
-    () => (selected ? { [selected]: { selected: true, selectedColor: colors.navy } } : {}),
-    [selected],
+    () =>
+      selected
+        ? {
+            [selected]: {
+              selected: true,
+              selectedColor: colors.navy,
+              accessibilityLabel: controlText(strings, 'selected'),
+            },
+          }
+        : {},
+    [selected, strings],
   );
 
   const onDateSelect = (date: string) => {
@@ -39,11 +49,7 @@ export function CalendarModal() {
           monthFormat={MONTH_TITLE}
           enableSwipeMonths
           onDayPress={(day: DateData) => onDateSelect(day.dateString)}
-          renderArrow={(direction) => (
-            <Text style={styles.arrow}>
-              {strings.get(direction === 'left' ? 'previous' : 'next')}
-            </Text>
-          )}
+          customHeader={MonthPickerHeader}
           theme={theme}
           testID="month-picker"
         />
@@ -70,7 +76,7 @@ const theme = {
   monthTextColor: colors.navy,
   textMonthFontSize: 18,
   textMonthFontWeight: 'bold' as const,
-  textSectionTitleColor: colors.inactive,
+  textSectionTitleColor: colors.caption,
   textDayHeaderFontSize: 12,
   textDayHeaderFontWeight: '600' as const,
   dayTextColor: colors.darkGrey,
@@ -81,6 +87,13 @@ const theme = {
   selectedDayBackgroundColor: colors.navy,
   selectedDayTextColor: colors.white,
   arrowColor: BLUE,
+  // Each day is a 44-point square to press.
+  'stylesheet.day.basic': {
+    base: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  },
+  'stylesheet.calendar.main': {
+    week: { marginVertical: 1, flexDirection: 'row', justifyContent: 'space-around' },
+  },
 };
 
 const styles = StyleSheet.create({
@@ -97,9 +110,8 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     backgroundColor: colors.white,
   },
-  arrow: { fontSize: 15, fontWeight: '600', color: BLUE },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
-  textButton: { paddingVertical: 12, paddingHorizontal: 12 },
+  textButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   pressed: { opacity: 0.5 },
   cancel: { fontSize: 16, fontWeight: '600', color: colors.disabledText, letterSpacing: 0.3 },
 });

@@ -34,7 +34,12 @@ test.describe('keyboard only', () => {
   test('Tab to a tab, open a tool, move a slider, open and close a dialog', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('tab', { name: 'Products' })).toBeVisible();
-    await tabTo(page, 'Tools');
+    // The tab bar is one Tab stop, the selected tab; the arrows move along it.
+    await tabTo(page, 'Products');
+    await page.keyboard.press('ArrowRight');
+    expect((await focused(page)).name).toBe('Guides');
+    await page.keyboard.press('ArrowRight');
+    expect((await focused(page)).name).toBe('Tools');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('tab', { name: 'Tools' })).toHaveAttribute('aria-selected', 'true');
 

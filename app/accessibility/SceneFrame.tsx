@@ -56,7 +56,7 @@ function Frame({
   useInert(ref, !focused);
   useDialogFocus(ref, dialog && focused);
   const heading = settings.shownHeading ? null : (
-    <Text role="heading" aria-level={1} style={styles.hidden}>
+    <Text accessibilityRole="header" aria-level={1} style={styles.hidden}>
       {name}
     </Text>
   );

@@ -11,17 +11,32 @@ export const isRightToLeft = (block: BlockCode): boolean => RIGHT_TO_LEFT.has(bl
 const LEFT_TO_RIGHT_ISOLATE = '\u2066';
 const POP_ISOLATE = '\u2069';
 
+const RIGHT_TO_LEFT_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+const MARKED_NAME = /[A-Za-z][A-Za-z0-9]*[™®]/g;
+
 /**
- * A product name, a number or a text with a trademark sign, kept in its own left-to-right order
- * inside right-to-left text ("TARROWRAVENA™" must not become "™TARROWRAVENA").
+ * Inside right-to-left text, each product name with its trademark sign keeps its own order
+ * ("TARROWRAVENA™", never "™TARROWRAVENA"): it is wrapped in a left-to-right isolate. Text with no
+ * right-to-left letters comes back as it is.
  */
-export function isolated(text: string, block: BlockCode): string {
-  return isRightToLeft(block) ? `${LEFT_TO_RIGHT_ISOLATE}${text}${POP_ISOLATE}` : text;
+export function isolateMarkedNames(text: string): string {
+  if (!RIGHT_TO_LEFT_LETTER.test(text)) return text;
+  return text.replace(MARKED_NAME, (name) => `${LEFT_TO_RIGHT_ISOLATE}${name}${POP_ISOLATE}`);
 }
+
+// Right to left, the row chevrons point the other way (the bars' flex rows turn by themselves).
+const RTL_STYLE_ID = 'pullora-rtl-style';
+const RTL_CSS = '[dir="rtl"] [data-testid="chevron"]{transform:scaleX(-1);}';
 
 /** The web page's writing direction and language for an interface language. */
 export function applyWebDirection(block: BlockCode): void {
   if (typeof document === 'undefined') return;
+  if (!document.getElementById(RTL_STYLE_ID)) {
+    const style = document.createElement('style');
+    style.id = RTL_STYLE_ID;
+    style.textContent = RTL_CSS;
+    document.head.appendChild(style);
+  }
   const root = document.documentElement;
   root.dir = isRightToLeft(block) ? 'rtl' : 'ltr';
   root.lang = block === 'idn' ? 'id' : block;

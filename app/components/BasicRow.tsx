@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { isolateMarkedNames } from '../accessibility/direction';
 import { Chevron } from './Chevron';
 import { Main } from './styles';
 import { colors } from './theme';
@@ -19,7 +20,7 @@ export function BasicRow({ label, onPress }: BasicRowProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label}>{isolateMarkedNames(label)}</Text>
       <Chevron />
     </TouchableOpacity>
   );

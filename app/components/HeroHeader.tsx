@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isolateMarkedNames } from '../accessibility/direction';
 import { Picture, type PictureSource } from './Picture';
 import { rowHero } from './styles';
 import { colors } from './theme';
@@ -36,13 +37,13 @@ export function HeroHeader({
         <View style={withProduct ? styles.textsLeft : styles.textsCentred} testID="hero-texts">
           <Text
             style={[styles.title, withProduct ? styles.titleBesideProduct : styles.centred]}
-            role={titleIsHeading ? 'heading' : undefined}
+            accessibilityRole={titleIsHeading ? 'header' : undefined}
             aria-level={titleIsHeading ? 1 : undefined}
           >
-            {title || 'Title'}
+            {isolateMarkedNames(title || 'Title')}
           </Text>
           <Text style={[styles.subText, !withProduct && styles.centred]}>
-            {subText || 'Sub-Text'}
+            {isolateMarkedNames(subText || 'Sub-Text')}
           </Text>
         </View>
       </View>

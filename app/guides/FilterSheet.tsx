@@ -45,7 +45,7 @@ export function FilterSheet({
         ) : null}
       </View>
       <View style={Filter.titlecontainer}>
-        <Text style={Filter.title} role="heading" aria-level={1}>
+        <Text style={Filter.title} accessibilityRole="header" aria-level={1}>
           {strings.get('filterGuides')}
         </Text>
       </View>

@@ -22,7 +22,7 @@ export function LanguageSelector() {
         <CloseButton accessibilityLabel={controlText(strings, 'close')} onPress={back} />
       </View>
       <View style={Filter.titlecontainer}>
-        <Text style={Filter.title} role="heading" aria-level={1}>
+        <Text style={Filter.title} accessibilityRole="header" aria-level={1}>
           {capitals(strings.get('selectLanguage'))}
         </Text>
       </View>

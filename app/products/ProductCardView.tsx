@@ -1,5 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isolateMarkedNames } from '../accessibility/direction';
 import { Chevron, Main, Picture, rowHero, type PictureSource } from '../components';
 import type { PicturePlacement } from './productCards';
 
@@ -62,7 +63,7 @@ export function ProductCardView(props: ProductCardViewProps) {
       </View>
       <View style={rowHero.copycontainer}>
         <Text style={rowHero.copylabel} numberOfLines={2}>
-          {copy}
+          {isolateMarkedNames(copy)}
         </Text>
         <Chevron />
       </View>

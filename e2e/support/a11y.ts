@@ -48,7 +48,7 @@ export const PLACES: Place[] = [
     name: 'product-overview',
     open: async (page) => {
       await openFirstProduct(page);
-      await page.getByRole('button', { name: /^TARROWRAVENA™, / }).click();
+      await page.getByRole('button', { name: /^TARROWRAVENA™.*Product Overview/ }).click();
       await page.waitForTimeout(500);
     },
   },
@@ -97,7 +97,7 @@ export const PLACES: Place[] = [
       await page.getByTestId('month-picker').getByRole('button', { name: / 5 / }).first().click();
       await page.getByLabel('Select Number of Weeks', { exact: true }).fill('3');
       await page.getByRole('button', { name: 'Add to calendar' }).click();
-      await expect(page.getByTestId('title-dialog')).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Title' })).toBeVisible();
     },
   },
   {

@@ -34,7 +34,7 @@ export function CategorySelector({
               style={styles.item}
               accessibilityRole="tab"
               accessibilityLabel={name}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
             >
               <Text style={[styles.name, active ? styles.activeName : styles.inactiveName]}>
                 {name}

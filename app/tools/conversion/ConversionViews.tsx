@@ -67,7 +67,10 @@ function UnitView({ state, apply }: ViewProps) {
         }
       />
       <View style={styles.units}>
-        <RadioGroup label={strings.get('imperial')} style={styles.unitColumn}>
+        <RadioGroup
+          label={`${strings.get('imperial')}: ${strings.get(state.categoryData.category)}`}
+          style={styles.unitColumn}
+        >
           {imperial.map((unit, index) => (
             <CheckRow
               key={unit.shorthand}
@@ -78,7 +81,10 @@ function UnitView({ state, apply }: ViewProps) {
             />
           ))}
         </RadioGroup>
-        <RadioGroup label={strings.get('metric')} style={styles.unitColumn}>
+        <RadioGroup
+          label={`${strings.get('metric')}: ${strings.get(state.categoryData.category)}`}
+          style={styles.unitColumn}
+        >
           {metric.map((unit, index) => (
             <CheckRow
               key={unit.shorthand}

@@ -84,9 +84,14 @@ describe('the month picker', () => {
     expect(selected).toEqual([]);
   });
 
-  test.each(['de', 'ar', 'en'] as const)(
+  // Each day is named in full in the interface language, with the picker's own words.
+  test.each([
+    ['de', 'Sonntag', 'ausgewählt'],
+    ['ar', 'الأحد', 'محدد'],
+    ['en', 'Sunday', 'selected'],
+  ] as const)(
     'names the month, the days from Sunday and the controls in %s',
-    async (code) => {
+    async (code, sunday, selectedWord) => {
       const shell = await openPicker('2017-03-05');
       await act(async () => {
         shell.store.dispatch(updateUILanguage(code));
@@ -98,6 +103,8 @@ describe('the month picker', () => {
       expect(previous()).toHaveTextContent(block.previous);
       expect(next()).toHaveTextContent(block.next);
       expect(picker().getByRole('button', { name: block.cancel })).toBeOnTheScreen();
+      const fifth = day(new RegExp(`${sunday} 5 ${block.monthNames[2]} 2017`));
+      expect(fifth.props.accessibilityLabel).toContain(selectedWord);
     },
   );
 });

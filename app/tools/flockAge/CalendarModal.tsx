@@ -19,6 +19,8 @@ export function CalendarModal() {
 
   const start = readStartDate(stored);
   const selected = start ? pickerDay(start) : null;
+  // The word is the current language's: the table stays one object as the language changes.
+  const selectedWord = controlText(strings, 'selected');
   const markedDates = useMemo(
     () =>
       selected
@@ -26,11 +28,11 @@ export function CalendarModal() {
             [selected]: {
               selected: true,
               selectedColor: colors.navy,
-              accessibilityLabel: controlText(strings, 'selected'),
+              accessibilityLabel: selectedWord,
             },
           }
         : {},
-    [selected, strings],
+    [selected, selectedWord],
   );
 
   const onDateSelect = (date: string) => {
@@ -81,8 +83,9 @@ const theme = {
   textDayHeaderFontWeight: '600' as const,
   dayTextColor: colors.darkGrey,
   textDayFontSize: 15,
-  textDisabledColor: '#CFCFD4',
-  todayTextColor: colors.band,
+  // Days of the months around stay lighter than the month's own, yet readable.
+  textDisabledColor: '#71717A',
+  todayTextColor: '#B0182F',
   todayBackgroundColor: 'rgba(209, 31, 62, 0.1)',
   selectedDayBackgroundColor: colors.navy,
   selectedDayTextColor: colors.white,

@@ -33,7 +33,7 @@ export function MonthPickerHeader({
         accessibilityRole="button"
         accessibilityLabel={label}
         style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
-        testID={`${testID}.${direction < 0 ? 'previous' : 'next'}`}
+        testID={`${testID}.${direction < 0 ? 'leftArrow' : 'rightArrow'}`}
       >
         <Text style={styles.arrowText}>{label}</Text>
       </Pressable>
@@ -43,12 +43,18 @@ export function MonthPickerHeader({
     <View testID={testID}>
       <View style={styles.row}>
         {arrow(-1)}
-        <Text style={styles.title} role="heading" aria-level={2} aria-live="polite">
+        <Text
+          style={styles.title}
+          accessibilityRole="header"
+          aria-level={2}
+          aria-live="polite"
+          testID={`${testID}.title`}
+        >
           {month ? monthTitle(strings, month.getMonth(), month.getFullYear()) : ''}
         </Text>
         {arrow(1)}
       </View>
-      <View style={styles.days} aria-hidden>
+      <View style={styles.days} aria-hidden testID={`${testID}.dayNames`}>
         {weekdayOrder(firstDay).map((day) => (
           <Text key={day} style={styles.dayName}>
             {names[day]}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, Main } from '../../components';
@@ -26,13 +26,15 @@ export function TitleDialog({
   onCancel,
   onConfirm,
 }: TitleDialogProps) {
-  const card = useRef<View>(null);
-  // The web's modal layer is the dialog element; it is named by the heading.
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !visible) return;
-    const element = card.current as unknown as HTMLElement | null;
-    element?.closest('[role="dialog"]')?.setAttribute('aria-label', heading);
-  }, [visible, heading]);
+  // The web's modal layer is the dialog element; it is named by the heading once the card is in it.
+  const nameLayer = useCallback(
+    (node: View | null) => {
+      if (Platform.OS !== 'web' || !node) return;
+      const layer = (node as unknown as HTMLElement).closest('[aria-modal]');
+      layer?.setAttribute('aria-label', heading);
+    },
+    [heading],
+  );
   return (
     <Modal
       visible={visible}
@@ -43,12 +45,12 @@ export function TitleDialog({
     >
       <View style={styles.backdrop}>
         <View
-          ref={card}
+          ref={nameLayer}
           style={[styles.card, Main.cardshadow]}
           accessibilityViewIsModal
           testID="title-dialog"
         >
-          <Text style={styles.heading} role="heading" aria-level={2}>
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             {heading}
           </Text>
           <TextInput

@@ -37,7 +37,7 @@ export function ToolProductionParameters() {
         </Pressable>
       </View>
       <View style={Filter.titlecontainer}>
-        <Text style={Filter.title} role="heading" aria-level={1}>
+        <Text style={Filter.title} accessibilityRole="header" aria-level={1}>
           {capitals(strings.get('parameters'))}
         </Text>
       </View>

@@ -42,9 +42,12 @@ export function CheckRow({
 }
 
 const styles = StyleSheet.create({
+  // The gap keeps the mark and the label apart in either writing direction.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 14,
+    minHeight: 44,
     paddingVertical: 12,
   },
   ring: {
@@ -63,7 +66,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.darkGrey,
   },
   label: {
-    marginLeft: 14,
+    flexShrink: 1,
     fontSize: 16,
     color: colors.darkGrey,
   },

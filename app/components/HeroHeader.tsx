@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isolateMarkedNames } from '../accessibility/direction';
+import { useCompactLayout } from '../accessibility/useCompactLayout';
 import { Picture, type PictureSource } from './Picture';
 import { rowHero } from './styles';
 import { colors } from './theme';
@@ -25,7 +26,8 @@ export function HeroHeader({
   productImage,
   titleIsHeading = true,
 }: HeroHeaderProps) {
-  const withProduct = productImage !== undefined;
+  // Large text or a narrow screen: the product picture gives way to the texts.
+  const withProduct = productImage !== undefined && !useCompactLayout();
   return (
     <View style={styles.block}>
       {backgroundImage !== undefined ? (
@@ -58,7 +60,9 @@ export function HeroHeader({
 
 const styles = StyleSheet.create({
   block: {
-    height: 220,
+    minHeight: 220,
+    // The artwork is composed left to right in every language.
+    direction: 'ltr',
     overflow: 'hidden',
     justifyContent: 'center',
     backgroundColor: colors.navy,

@@ -68,6 +68,10 @@ test.describe('keyboard only', () => {
     await expect(slider).toHaveAttribute('aria-valuemin', '100000');
     await expect(slider).toHaveAttribute('aria-valuemax', '5000000');
     await expect(slider).toHaveAttribute('aria-valuenow', '600000');
+    // The figures below change with the slider and are said politely.
+    const results = page.getByTestId('production-results');
+    await expect(results).toHaveAttribute('aria-live', 'polite');
+    await expect(results).toContainText('31,200,000');
 
     // The parameters dialog takes the focus, keeps Tab inside and gives the focus back on Escape.
     await tabTo(page, 'Parameters', 10);
@@ -94,6 +98,11 @@ test.describe('keyboard only', () => {
     await page.getByRole('button', { name: /^Conversion/ }).click();
     const inches = page.getByRole('radio', { name: 'Inches' });
     await expect(inches).toBeChecked();
+    // The result is said politely as it changes.
+    await page.getByLabel('imperial', { exact: true }).pressSequentially('1');
+    const said = page.getByTestId('conversion-said');
+    await expect(said).toHaveAttribute('aria-live', 'polite');
+    await expect(said).toHaveText('1 Inches = 2.54 Centimeters');
     await page.getByLabel('metric', { exact: true }).focus();
     await page.keyboard.press('Tab');
     await expect(inches).toBeFocused();
@@ -103,6 +112,7 @@ test.describe('keyboard only', () => {
     await expect(inches).toBeChecked();
     await page.keyboard.press(' ');
     await expect(feet).toBeChecked();
+    await expect(said).toHaveText('1 Feet = 30.48 Centimeters');
     // The next Tab leaves the group for the metric units, which are one stop too.
     await page.keyboard.press('Tab');
     await expect(page.getByRole('radio', { name: 'Centimeters' })).toBeFocused();

@@ -27,7 +27,8 @@ export function HeroHeader({
   titleIsHeading = true,
 }: HeroHeaderProps) {
   // Large text or a narrow screen: the product picture gives way to the texts.
-  const withProduct = productImage !== undefined && !useCompactLayout();
+  const compact = useCompactLayout();
+  const withProduct = productImage !== undefined && !compact;
   return (
     <View style={styles.block}>
       {backgroundImage !== undefined ? (

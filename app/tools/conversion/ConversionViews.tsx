@@ -45,8 +45,20 @@ export function ConversionView({ state, apply }: ViewProps) {
 function UnitView({ state, apply }: ViewProps) {
   const strings = useStrings();
   const { units_imperial: imperial = [], units_metric: metric = [] } = state.categoryData;
+  const left = shownText(state, 'imperialValue');
+  const right = shownText(state, 'metricValue');
+  const leftUnit = imperial[state.imperialIndex];
+  const rightUnit = metric[state.metricIndex];
+  // What a screen reader says as the other field fills in: "1 Inches = 2.54 Centimeters".
+  const said =
+    left && right && leftUnit && rightUnit
+      ? `${left} ${strings.get(leftUnit.value)} = ${right} ${strings.get(rightUnit.value)}`
+      : '';
   return (
     <View>
+      <Text style={styles.unseen} aria-live="polite" testID="conversion-said">
+        {said}
+      </Text>
       <PairView
         leftLabel={strings.get('imperial')}
         left={
@@ -223,6 +235,8 @@ function FractionView({ state, apply }: ViewProps) {
 }
 
 const styles = StyleSheet.create({
+  // Read out, not drawn.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   units: {
     flexDirection: 'row',
     paddingHorizontal: 16,

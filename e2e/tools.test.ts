@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 async function openTool(page: Page, card: string) {
   await page.goto('/');
   await page.getByText('Tools', { exact: true }).first().click();
-  await page.getByRole('button', { name: new RegExp(`^${card}`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${card},`) }).click();
 }
 
 test.describe('tools', () => {

@@ -78,3 +78,13 @@ const MIRROR = { transform: [{ scaleX: -1 }] } as const;
 export function mirrored(block: BlockCode) {
   return isRightToLeft(block) ? MIRROR : undefined;
 }
+
+/**
+ * A title that ends its word: the web joins the texts of one control without a space, which
+ * would run the title into the text after it ("TARROWRAVENA™View All") and no longer match the
+ * control's spoken label. The space is not drawn.
+ */
+export function withWordEnd(text: string): string {
+  if (Platform.OS !== 'web' || text.endsWith(' ')) return text;
+  return `${text} `;
+}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isolateMarkedNames } from '../accessibility/direction';
+import { isolateMarkedNames, withWordEnd } from '../accessibility/direction';
 import { useCompactLayout } from '../accessibility/useCompactLayout';
 import { Picture, type PictureSource } from './Picture';
 import { rowHero } from './styles';
@@ -43,7 +43,7 @@ export function HeroHeader({
             accessibilityRole={titleIsHeading ? 'header' : undefined}
             aria-level={titleIsHeading ? 1 : undefined}
           >
-            {isolateMarkedNames(title || 'Title')}
+            {withWordEnd(isolateMarkedNames(title || 'Title'))}
           </Text>
           <Text style={[styles.subText, !withProduct && styles.centred]}>
             {isolateMarkedNames(subText || 'Sub-Text')}

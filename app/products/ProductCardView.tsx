@@ -1,6 +1,6 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isolateMarkedNames } from '../accessibility/direction';
+import { isolateMarkedNames, withWordEnd } from '../accessibility/direction';
 import { useCompactLayout } from '../accessibility/useCompactLayout';
 import { Chevron, Main, Picture, rowHero, type PictureSource } from '../components';
 import type { PicturePlacement } from './productCards';
@@ -32,8 +32,7 @@ export function ProductCardView(props: ProductCardViewProps) {
       onPress={onPress}
       style={[rowHero.rowWrapper, Main.cardshadow]}
       accessibilityRole="button"
-      // Phones read the card as one label; on the web its texts name it, as they are shown.
-      accessibilityLabel={Platform.OS === 'web' ? undefined : `${title}, ${copy}`}
+      accessibilityLabel={`${title}, ${copy}`}
     >
       <View style={rowHero.heroContainer}>
         <View style={rowHero.heroBackgroundImage} pointerEvents="none">
@@ -47,7 +46,7 @@ export function ProductCardView(props: ProductCardViewProps) {
             style={[titleAt === 'left' ? rowHero.labelRight : rowHero.labelLeft, styles.title]}
             testID="product-card-title"
           >
-            {title}
+            {withWordEnd(title)}
           </Text>
         </View>
         {compact ? null : (

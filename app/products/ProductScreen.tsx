@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BasicRow, colors, FilterBar, HeroHeader, Main } from '../components';
 import { openGuide } from '../guides/guideRoutes';
@@ -39,12 +39,7 @@ export function ProductScreen() {
           onPress={() => push('productOverview')}
           style={({ pressed }) => pressed && styles.dimmed}
           accessibilityRole="button"
-          // Phones read the block as one label; on the web its texts name it, as they are shown.
-          accessibilityLabel={
-            Platform.OS === 'web'
-              ? undefined
-              : `${product.title}, ${strings.get('productOverview')}`
-          }
+          accessibilityLabel={`${product.title}, ${strings.get('productOverview')}`}
         >
           <HeroHeader
             backgroundImage="row-hero-bkg"

@@ -1,5 +1,6 @@
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { withWordEnd } from '../accessibility/direction';
 import { Chevron, Main, Picture, rowHero, type PictureSource } from '../components';
 
 export interface ToolCardProps {
@@ -16,15 +17,14 @@ export function ToolCard({ title, description, backgroundImage, onPress }: ToolC
       onPress={onPress}
       style={[rowHero.rowWrapper, Main.cardshadow]}
       accessibilityRole="button"
-      // Phones read the card as one label; on the web its texts name it, as they are shown.
-      accessibilityLabel={Platform.OS === 'web' ? undefined : `${title}, ${description}`}
+      accessibilityLabel={`${title}, ${description}`}
     >
       <View style={rowHero.heroContainer}>
         <View style={rowHero.heroBackgroundImage} pointerEvents="none">
           <Picture source={backgroundImage} width="100%" height="100%" />
         </View>
         <View style={rowHero.heroLabel}>
-          <Text style={rowHero.toolLabel}>{title}</Text>
+          <Text style={rowHero.toolLabel}>{withWordEnd(title)}</Text>
         </View>
         <View style={rowHero.toolIcon} pointerEvents="none">
           <Picture source="calculatorIconSmall" width="100%" height="100%" />

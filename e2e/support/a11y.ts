@@ -11,7 +11,7 @@ export const tab = (page: Page, name: string) => page.getByRole('tab', { name, e
 
 async function openTool(page: Page, card: string) {
   await tab(page, 'Tools').click();
-  await page.getByRole('button', { name: new RegExp(`^${card}`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${card},`) }).click();
 }
 
 async function openFirstProduct(page: Page) {
@@ -48,7 +48,7 @@ export const PLACES: Place[] = [
     name: 'product-overview',
     open: async (page) => {
       await openFirstProduct(page);
-      await page.getByRole('button', { name: /^TARROWRAVENA™.*Product Overview/ }).click();
+      await page.getByRole('button', { name: /^TARROWRAVENA™, Product Overview/ }).click();
       await page.waitForTimeout(500);
     },
   },

@@ -4,6 +4,16 @@ import type { ExpoConfig } from 'expo/config';
 // variable to change it; the app reads them through app/settings.ts.
 const env = process.env;
 
+// The Measurement Protocol API secret belongs to the guide service's relay (GA_API_SECRET there):
+// anything set here would be readable in every copy of the app.
+if (env.EXPO_PUBLIC_ANALYTICS_API_SECRET) {
+  console.warn(
+    'warning: EXPO_PUBLIC_ANALYTICS_API_SECRET is set but no longer used, and is left out of the ' +
+      "build. The app sends its hits to the guide service's relay (/api/v1/collect), which adds " +
+      'the secret from its own GA_API_SECRET setting. Unset it, and set GA_API_SECRET on the server.',
+  );
+}
+
 const config: ExpoConfig = {
   name: 'Pullora',
   slug: 'pullora',
@@ -27,13 +37,20 @@ const config: ExpoConfig = {
       'expo-calendar',
       { calendarPermission: 'Pullora adds the flock dates you choose to your calendar.' },
     ],
+    // The seed catalogue (and on iOS the shipped guide files) inside the phone builds.
+    './plugins/withGuideSeed.js',
   ],
   extra: {
     // Empty means "the origin the web app is served from" on the web.
     apiUrl: env.EXPO_PUBLIC_API_URL ?? '',
     analyticsMeasurementId: env.EXPO_PUBLIC_ANALYTICS_MEASUREMENT_ID ?? '',
-    analyticsApiSecret: env.EXPO_PUBLIC_ANALYTICS_API_SECRET ?? '',
+    // Empty means the guide service's relay, api_url + "/collect".
     analyticsEndpoint: env.EXPO_PUBLIC_ANALYTICS_ENDPOINT ?? '',
+    analyticsUsageDefault: env.EXPO_PUBLIC_ANALYTICS_USAGE_DEFAULT ?? '',
+    // Seconds without a received byte before a guide file transfer is given up; how many
+    // transfers run at once. Empty means 30 and 4.
+    downloadStallSeconds: env.EXPO_PUBLIC_DOWNLOAD_STALL_SECONDS ?? '',
+    downloadConcurrency: env.EXPO_PUBLIC_DOWNLOAD_CONCURRENCY ?? '',
   },
 };
 

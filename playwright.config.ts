@@ -18,6 +18,8 @@ function chromiumPath(): string | undefined {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8765);
+// The stand-in analytics service the relay forwards to (see e2e/support/hits.ts).
+const upstreamPort = Number(process.env.E2E_UPSTREAM_PORT ?? port + 1000);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -50,11 +52,29 @@ export default defineConfig({
       use: { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 },
     },
   ],
-  webServer: {
-    command: `node --import tsx server/main.ts`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    env: { PORT: String(port), HOST: '127.0.0.1', WEB_DIR: process.env.WEB_DIR ?? 'dist' },
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `node --import tsx e2e/support/upstreamCatcher.ts`,
+      url: `http://127.0.0.1:${upstreamPort}/hits`,
+      reuseExistingServer: false,
+      env: { PORT: String(upstreamPort) },
+      timeout: 60_000,
+    },
+    {
+      command: `node --import tsx server/main.ts`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      env: {
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        WEB_DIR: process.env.WEB_DIR ?? 'dist',
+        // The relay forwards to the stand-in with a property and secret used only here.
+        GA_MEASUREMENT_ID: 'G-E2E',
+        GA_API_SECRET: 'e2e-only-secret',
+        GA_COLLECT_URL: `http://127.0.0.1:${upstreamPort}/mp/collect`,
+        COLLECT_RATE_PER_MINUTE: '600',
+      },
+      timeout: 60_000,
+    },
+  ],
 });

@@ -1,42 +1,80 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+/** How the "Usage statistics" choice starts before the user makes one. */
+export type UsageDefault = 'on' | 'off' | 'ask';
+
 export interface Settings {
   /** The guide service's base URL, ending in "/api/v1". */
   apiUrl: string;
   analytics: {
-    /** GA4 measurement id; empty means hits are only written to the log. */
-    measurementId: string;
-    /** GA4 Measurement Protocol API secret. Never logged or shown. */
-    apiSecret: string;
-    /** Measurement Protocol collect endpoint. */
+    /**
+     * Where hits are posted: by default the guide service's relay (`apiUrl` + "/collect"), which
+     * adds the property's id and secret on the server. "off" writes hits to the log only.
+     */
     endpoint: string;
+    /** GA4 measurement id, added to the address only for an endpoint that takes hits directly. */
+    measurementId: string;
+    /** The "Usage statistics" choice until the user makes one. */
+    usageDefault: UsageDefault;
   };
+  /** A guide file transfer that receives nothing for this long is aborted and counts as failed. */
+  downloadStallSeconds: number;
+  /** How many background guide file transfers run at once. */
+  downloadConcurrency: number;
 }
 
 export const DEFAULT_API_PATH = '/api/v1';
 export const DEFAULT_NATIVE_API_URL = 'http://localhost:8080/api/v1';
-export const DEFAULT_ANALYTICS_ENDPOINT = 'https://www.google-analytics.com/mp/collect';
+/** The relay's path below the guide service's base URL. */
+export const RELAY_PATH = '/collect';
+export const DEFAULT_USAGE: UsageDefault = 'on';
+export const DEFAULT_DOWNLOAD_STALL_SECONDS = 30;
+export const DEFAULT_DOWNLOAD_CONCURRENCY = 4;
 
 type Extra = Partial<
-  Record<'apiUrl' | 'analyticsMeasurementId' | 'analyticsApiSecret' | 'analyticsEndpoint', string>
+  Record<
+    | 'apiUrl'
+    | 'analyticsMeasurementId'
+    | 'analyticsEndpoint'
+    | 'analyticsUsageDefault'
+    | 'downloadStallSeconds'
+    | 'downloadConcurrency',
+    string
+  >
 >;
+
+/** A positive number written in `text`, else `fallback`. */
+function positive(text: string | undefined, fallback: number): number {
+  const value = Number(text?.trim() || Number.NaN);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
 
 function webOrigin(): string | null {
   return Platform.OS === 'web' && typeof location !== 'undefined' ? location.origin : null;
 }
 
+function usageDefault(value: string | undefined): UsageDefault {
+  const choice = value?.trim().toLowerCase();
+  return choice === 'on' || choice === 'off' || choice === 'ask' ? choice : DEFAULT_USAGE;
+}
+
 /** Builds the settings from the build-time values; empty values take the demo defaults. */
 export function resolveSettings(extra: Extra, origin: string | null = webOrigin()): Settings {
-  const apiUrl =
-    extra.apiUrl?.trim() || (origin ? origin + DEFAULT_API_PATH : DEFAULT_NATIVE_API_URL);
+  const apiUrl = (
+    extra.apiUrl?.trim() || (origin ? origin + DEFAULT_API_PATH : DEFAULT_NATIVE_API_URL)
+  ).replace(/\/+$/, '');
   return {
-    apiUrl: apiUrl.replace(/\/+$/, ''),
+    apiUrl,
     analytics: {
+      endpoint: extra.analyticsEndpoint?.trim() || apiUrl + RELAY_PATH,
       measurementId: extra.analyticsMeasurementId?.trim() ?? '',
-      apiSecret: extra.analyticsApiSecret?.trim() ?? '',
-      endpoint: extra.analyticsEndpoint?.trim() || DEFAULT_ANALYTICS_ENDPOINT,
+      usageDefault: usageDefault(extra.analyticsUsageDefault),
     },
+    downloadStallSeconds: positive(extra.downloadStallSeconds, DEFAULT_DOWNLOAD_STALL_SECONDS),
+    downloadConcurrency: Math.floor(
+      positive(extra.downloadConcurrency, DEFAULT_DOWNLOAD_CONCURRENCY),
+    ),
   };
 }
 

@@ -47,7 +47,7 @@ function memoryStorage(): KeyValueStorage {
 
 async function ga4Tracker(): Promise<QueuingTracker> {
   const tracker = createAnalyticsTracker({
-    settings: { measurementId: 'G-BENCH', apiSecret: 'bench', endpoint: 'http://127.0.0.1:9' },
+    settings: { measurementId: '', endpoint: 'http://127.0.0.1:9', usageDefault: 'on' },
     storage: memoryStorage(),
     log: silentLog,
     fetch: async () => ({ ok: true, status: 204 }),

@@ -56,10 +56,10 @@ for (const timezoneId of ['America/New_York', 'Asia/Tokyo']) {
       await weeks.pressSequentially('12345');
       await expect(weeks).toHaveValue('1234');
       await weeks.fill('1');
-      await expect(page.getByText('1 weeks before 03/05/2017', { exact: true })).toBeVisible();
+      await expect(page.getByText('1 week before 03/05/2017', { exact: true })).toBeVisible();
       await expect(page.getByTestId('flock-age-target')).toHaveText('02/26/2017');
       await page.getByRole('tab', { name: 'Future' }).click();
-      await expect(page.getByText('1 weeks from 03/05/2017', { exact: true })).toBeVisible();
+      await expect(page.getByText('1 week from 03/05/2017', { exact: true })).toBeVisible();
       await expect(page.getByTestId('flock-age-target')).toHaveText('03/12/2017');
       await page.screenshot({ path: 'test-results/flock-age-result.png', fullPage: true });
 
@@ -85,8 +85,17 @@ test('the inputs are there again after a reload', async ({ page }) => {
   await page.getByLabel('Select Number of Weeks', { exact: true }).fill('3');
   await page.getByRole('tab', { name: 'Future' }).click();
   await expect(page.getByTestId('flock-age-target')).toHaveText('03/26/2017');
-  // Let the store write the inputs before the page goes.
-  await page.waitForTimeout(500);
+  // The page is hidden, as when the user leaves the app; the app writes its state at once, and the
+  // page reloads as soon as the inputs are on the device.
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await page.waitForFunction(() => {
+    const stored = JSON.parse(localStorage.getItem('pullora:tools') ?? 'null');
+    const flockAge = stored?.record?.flockAge;
+    return flockAge?.weeks === '3' && flockAge?.direction === 'future';
+  });
   await page.reload();
   await page.getByText('Tools', { exact: true }).first().click();
   await page.getByRole('button', { name: /^Flock Age,/ }).click();

@@ -30,10 +30,12 @@ async function cachedNames(page: Page): Promise<string[]> {
       const root = await navigator.storage.getDirectory();
       const documents = await root.getDirectoryHandle('documents');
       const guides = await documents.getDirectoryHandle('guides');
+      // The guide files only: transfers under way have a folder of their own.
       const names: string[] = [];
-      for await (const name of (guides as unknown as { keys(): AsyncIterable<string> }).keys()) {
-        names.push(name);
-      }
+      const entries = (
+        guides as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+      ).entries();
+      for await (const [name, handle] of entries) if (handle.kind === 'file') names.push(name);
       return names.sort();
     } catch {
       return [];
@@ -111,7 +113,7 @@ test.describe('guide cache on the web', () => {
     await expect
       .poll(() =>
         page.evaluate(
-          () => JSON.parse(localStorage.getItem('pullora:guides') ?? '{}').items?.length,
+          () => JSON.parse(localStorage.getItem('pullora:guides') ?? '{}').record?.items?.length,
         ),
       )
       .toBe(catalogue.items.length);
@@ -125,7 +127,7 @@ test.describe('guide cache on the web', () => {
     expect(requests).not.toContain('/guides.json');
     expect(requests.filter((path) => path.startsWith('/files/'))).toEqual([]);
     const stored = await page.evaluate(
-      () => JSON.parse(localStorage.getItem('pullora:guides') ?? '{}').items?.length,
+      () => JSON.parse(localStorage.getItem('pullora:guides') ?? '{}').record?.items?.length,
     );
     expect(stored).toBe(catalogue.items.length);
   });

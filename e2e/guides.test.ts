@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { cachedFile, firstPageDrawn } from './guideViewer';
+
 // The Guides tab against the demo guide service: the list, the filter scene, the PDF viewer, and
 // the same guide opened again from the device's cache with the service gone.
 
@@ -27,40 +29,6 @@ async function filterBy(page: Page, categories: string[], language: string, scre
   await page.getByRole('button', { name: 'Update Results' }).click();
   await expect(page.getByText('By Category:', { exact: true })).toBeHidden();
 }
-
-/** Waits until the viewer has drawn the document's first page and says how many pages it has. */
-async function firstPageDrawn(page: Page) {
-  const view = page.getByTestId('pdf-view');
-  await expect(view.locator('[data-page="1"]')).toHaveAttribute('data-drawn', 'true', {
-    timeout: 20_000,
-  });
-  // The canvas holds a drawing, not a blank page: some of its pixels are dark.
-  const inked = await view
-    .locator('[data-page="1"] canvas')
-    .evaluate((canvas: HTMLCanvasElement) => {
-      const context = canvas.getContext('2d')!;
-      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-      let dark = 0;
-      for (let i = 0; i < data.length; i += 4)
-        if (data[i] + data[i + 1] + data[i + 2] < 300) dark++;
-      return dark / (canvas.width * canvas.height);
-    });
-  expect(inked).toBeGreaterThan(0.01);
-  return Number(await view.getAttribute('data-pages'));
-}
-
-const cachedFile = (page: Page, name: string) =>
-  page.evaluate(async (fileName) => {
-    try {
-      const root = await navigator.storage.getDirectory();
-      const folder = await (
-        await root.getDirectoryHandle('documents')
-      ).getDirectoryHandle('guides');
-      return (await (await folder.getFileHandle(fileName)).getFile()).size;
-    } catch {
-      return 0;
-    }
-  }, name);
 
 test.describe('the Guides tab', () => {
   test('filter, open a guide, then open it again from the cache with the service down', async ({

@@ -1,42 +1,24 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-// A whole visit, with the analytics hits caught on their way to the collector. The build under test
-// sends them to its own origin: EXPO_PUBLIC_ANALYTICS_MEASUREMENT_ID=G-TEST and
-// EXPO_PUBLIC_ANALYTICS_ENDPOINT=/mp/collect (as `npm run test:e2e` builds it).
+import {
+  clientIdOf,
+  E2E_API_SECRET,
+  E2E_MEASUREMENT_ID,
+  forwarded,
+  hitsOf,
+  RELAY_PATH,
+  watchRelayPosts,
+} from './support/hits';
 
-const NO_HITS =
-  'no hits reached /mp/collect: build the web app with EXPO_PUBLIC_ANALYTICS_MEASUREMENT_ID=G-TEST ' +
-  'and EXPO_PUBLIC_ANALYTICS_ENDPOINT=/mp/collect';
+// A whole visit, with the analytics hits caught where the guide service's relay forwards them:
+// a stand-in upstream that playwright.config.ts starts beside the service.
+
+const NO_HITS = 'no hits reached the stand-in upstream through the relay at /api/v1/collect';
 
 const SOLVIK_PAGE = 'https://www.tarrow.example/products/parent-stock/solvik';
 const TOVANI_PAGE = 'https://www.tarrow.example/products/parent-stock/tovani';
 
 type Params = Record<string, string | number>;
-interface Request {
-  url: URL;
-  body: { client_id: string; events: { name: string; params: Params }[] };
-}
-
-/** Records every request to the collector and answers it as the Measurement Protocol does. */
-async function catchHits(page: Page) {
-  const requests: Request[] = [];
-  await page.route('**/mp/collect**', async (route: Route) => {
-    const request = route.request();
-    requests.push({ url: new URL(request.url()), body: JSON.parse(request.postData() ?? '{}') });
-    await route.fulfill({ status: 204 });
-  });
-  // Each hit by its name and the parameters an analyst reads; the session bookkeeping left out.
-  const hits = () =>
-    requests.flatMap((request) =>
-      request.body.events.map(({ name, params }) => {
-        const { session_id: session, engagement_time_msec: engagement, ...rest } = params;
-        expect(session).toMatch(/^\d+$/);
-        expect(engagement).toBe(1);
-        return { name, ...rest };
-      }),
-    );
-  return { requests, hits };
-}
 
 /** The company's site, as the browser sees it here: one page answers, the others are unreachable. */
 async function serveCompanySite(page: Page) {
@@ -76,15 +58,19 @@ const screenView = (name: string, uiLanguage: string) => ({
 test.describe('a whole visit', () => {
   test('Guides tab, filter, a guide, a product, its overview and the language selector send exactly these hits', async ({
     page,
+    request,
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    const collector = await catchHits(page);
+    const posts = watchRelayPosts(page);
     await serveCompanySite(page);
 
     await page.goto('/');
     await expect(page.getByRole('button', { name: /^TARROWRAVENA™/ })).toBeVisible();
-    await expect.poll(() => collector.hits().length, { message: NO_HITS }).toBe(2);
+    await expect.poll(() => clientIdOf(page)).not.toBeNull();
+    const clientId = await clientIdOf(page);
+    const hits = async () => hitsOf(await forwarded(request), clientId);
+    await expect.poll(async () => (await hits()).length, { message: NO_HITS }).toBe(2);
 
     // The Guides tab: its list, then the filter scene.
     await tab(page, 'Guides').click();
@@ -159,16 +145,23 @@ test.describe('a whole visit', () => {
       event('UI Language Change', 'click-touch', 'es'),
       screenView('Tools', 'es'),
     ];
-    await expect.poll(() => collector.hits().length, { message: NO_HITS }).toBe(expected.length);
-    expect(collector.hits()).toEqual(expected);
+    await expect
+      .poll(async () => (await hits()).length, { message: NO_HITS })
+      .toBe(expected.length);
+    expect(await hits()).toEqual(expected);
 
-    // Every request names the property, carries one client id and no secret.
-    const clientIds = new Set(collector.requests.map((request) => request.body.client_id));
-    expect(clientIds.size).toBe(1);
-    for (const { url } of collector.requests) {
-      expect(url.pathname).toBe('/mp/collect');
-      expect(url.searchParams.get('measurement_id')).toBe('G-TEST');
-      expect(url.searchParams.has('api_secret')).toBe(false);
+    // The page posts JSON to the relay, naming neither the property nor a secret; the relay adds
+    // its own to every batch it forwards.
+    expect(posts.length).toBeGreaterThan(0);
+    for (const { url, contentType } of posts) {
+      expect(url.origin).toBe(new URL(page.url()).origin);
+      expect(url.pathname).toBe(RELAY_PATH);
+      expect(url.search).toBe('');
+      expect(contentType).toBe('application/json');
+    }
+    const mine = (await forwarded(request)).filter((batch) => batch.body.client_id === clientId);
+    for (const { query } of mine) {
+      expect(query).toEqual({ measurement_id: E2E_MEASUREMENT_ID, api_secret: E2E_API_SECRET });
     }
     expect(errors).toEqual([]);
   });
@@ -176,7 +169,6 @@ test.describe('a whole visit', () => {
   test('an overview page that cannot be reached says so and opens in the browser', async ({
     page,
   }) => {
-    await catchHits(page);
     await serveCompanySite(page);
     await page.goto('/');
     await page.getByRole('button', { name: /^TARROWTOVANI™/ }).click();

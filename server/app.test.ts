@@ -1,13 +1,13 @@
-import type { FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { z } from 'zod';
 
 import { STRING_BLOCKS } from '../app/localization/stringTable';
-import { buildServer, withAbsoluteUrls } from './app';
+import { buildServer } from './app';
+import { absoluteUrl } from './catalogue/addresses';
 import { defaultContentDir } from './content/location';
+import { serve, type Served } from './testing/serve';
 
 const productSlugs = ['TarrowRavena', 'TarrowSolvik', 'TarrowMerling', 'TarrowTovani'];
 // The catalogue offers exactly the app's string blocks, in their order.
@@ -35,61 +35,6 @@ const catalogueSchema = z.object({
 
 type Catalogue = z.infer<typeof catalogueSchema>;
 
-interface Reply {
-  statusCode: number;
-  headers: IncomingHttpHeaders;
-  body: Buffer;
-  text: string;
-}
-
-interface Served {
-  send: (
-    path: string,
-    options?: { method?: string; headers?: Record<string, string> },
-  ) => Promise<Reply>;
-  close: () => Promise<void>;
-}
-
-/**
- * Serves `app` on a free local port and talks to it over real HTTP. Paths go out exactly as
- * written, without URL normalisation, so encoded dot segments reach the server as a client
- * could send them.
- */
-async function serve(app: FastifyInstance): Promise<Served> {
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (typeof address !== 'object' || !address) throw new Error('server has no port');
-  const send: Served['send'] = (path, options = {}) =>
-    new Promise((resolve, reject) => {
-      const outgoing = httpRequest(
-        {
-          host: '127.0.0.1',
-          port: address.port,
-          path,
-          method: options.method ?? 'GET',
-          headers: options.headers,
-        },
-        (incoming) => {
-          const chunks: Buffer[] = [];
-          incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-          incoming.on('error', reject);
-          incoming.on('end', () => {
-            const body = Buffer.concat(chunks);
-            resolve({
-              statusCode: incoming.statusCode ?? 0,
-              headers: incoming.headers,
-              body,
-              text: body.toString('utf8'),
-            });
-          });
-        },
-      );
-      outgoing.on('error', reject);
-      outgoing.end();
-    });
-  return { send, close: () => app.close() };
-}
-
 const webDir = mkdtempSync(join(tmpdir(), 'pullora-web-'));
 const indexHtml = '<!doctype html><title>Pullora</title><div id="root"></div>';
 const bundle = 'console.log("entry")';
@@ -110,11 +55,12 @@ describe('guide catalogue', () => {
   beforeAll(async () => {
     server = await serve(buildServer({ contentDir: defaultContentDir }));
     const reply = await server.send('/api/v1/translations', {
-      headers: { host: 'guides.example:8080' },
+      headers: { host: `localhost:${server.port}` },
     });
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-type']).toMatch(/^application\/json/);
     expect(reply.headers['cache-control']).toBe('no-cache');
+    expect(reply.headers['content-encoding']).toBeUndefined();
     catalogue = catalogueSchema.parse(JSON.parse(reply.text));
   });
 
@@ -158,7 +104,7 @@ describe('guide catalogue', () => {
     for (const item of catalogue.items) {
       if (!item.content) continue;
       const url = new URL(item.content.url);
-      expect(url.origin).toBe('http://guides.example:8080');
+      expect(url.origin).toBe(`http://localhost:${server.port}`);
       expect(url.pathname).toBe(`/files/${item.content.name}`);
       names.add(item.content.name);
       const reply = await server.send(url.pathname);
@@ -175,30 +121,24 @@ describe('guide catalogue', () => {
   });
 });
 
-describe('withAbsoluteUrls', () => {
-  const guide = (url?: string) => ({
-    _id: 'g',
-    title: 'Guide',
-    order: 1,
-    categories: ['TarrowRavena', 'Management'],
-    language: { iso_code: 'en', value: 'English' },
-    ...(url === undefined ? {} : { content: { name: 'g.pdf', url } }),
-  });
-  const origin = 'https://pullora.example';
-
+describe('absoluteUrl', () => {
   test.each([
-    ['/files/g.pdf', 'https://pullora.example/files/g.pdf'],
-    ['files/g.pdf', 'https://pullora.example/files/g.pdf'],
-    ['https://cdn.example/guides/g.pdf', 'https://cdn.example/guides/g.pdf'],
-  ])('makes %s into %s', (url, expected) => {
-    const result = withAbsoluteUrls({ items: [guide(url)], languages: [], categories: [] }, origin);
-    expect(result.items[0].content?.url).toBe(expected);
-  });
-
-  test('leaves a guide without content as it is', () => {
-    const item = guide();
-    const result = withAbsoluteUrls({ items: [item], languages: [], categories: [] }, origin);
-    expect(result.items[0]).toBe(item);
+    ['/files/g.pdf', 'https://pullora.example/', 'https://pullora.example/files/g.pdf'],
+    ['files/g.pdf', 'https://pullora.example/', 'https://pullora.example/files/g.pdf'],
+    [
+      '/files/g.pdf',
+      'https://pullora.example/guides/',
+      'https://pullora.example/guides/files/g.pdf',
+    ],
+    ['/files/g.pdf?v=2', 'http://[::1]:8080/', 'http://[::1]:8080/files/g.pdf?v=2'],
+    [
+      'https://cdn.example/guides/g.pdf',
+      'https://pullora.example/',
+      'https://cdn.example/guides/g.pdf',
+    ],
+    ['//cdn.example/g.pdf', 'https://pullora.example/', 'https://cdn.example/g.pdf'],
+  ])('makes %s under %s into %s', (url, base, expected) => {
+    expect(absoluteUrl(url, base)).toBe(expected);
   });
 });
 
@@ -231,6 +171,18 @@ describe('guide files', () => {
       expect((await server.send(path)).statusCode).toBe(404);
     },
   );
+
+  test('a range of a guide file answers 206 with those bytes', async () => {
+    const path = '/files/ravena-parent-stock-management-en.pdf';
+    const whole = await server.send(path);
+    expect(whole.headers['accept-ranges']).toBe('bytes');
+    const part = await server.send(path, { headers: { range: 'bytes=0-4' } });
+    expect(part.statusCode).toBe(206);
+    expect(part.headers['content-range']).toBe(`bytes 0-4/${whole.body.length}`);
+    expect(part.text).toBe('%PDF-');
+    const tail = await server.send(path, { headers: { range: 'bytes=-6' } });
+    expect(tail.body.equals(whole.body.subarray(-6))).toBe(true);
+  });
 
   test('a revalidation with the ETag answers 304', async () => {
     const path = '/files/ravena-parent-stock-management-en.pdf';

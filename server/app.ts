@@ -1,9 +1,14 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
-import { readFile } from 'node:fs/promises';
-import { join, relative, resolve, sep } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { join, resolve } from 'node:path';
 
-import type { CatalogueResponse } from './content/guides/catalogue-types';
+import { readPublicUrl } from './catalogue/addresses';
+import { cataloguePath, registerCatalogue } from './catalogue/route';
+import { registerCollect, type CollectSettings } from './collect';
+import { proxyTrust } from './proxyTrust';
+import { registerWebApp } from './web/webApp';
+
+export { cataloguePath };
 
 export interface ServerOptions {
   /** Folder holding catalogue.json and files/. */
@@ -11,38 +16,22 @@ export interface ServerOptions {
   /** Folder of the built web app; when given it is served at "/" with an index.html fallback. */
   webDir?: string;
   logger?: boolean;
-}
-
-export const cataloguePath = '/api/v1/translations';
-
-const longCache = 'public, max-age=31536000, immutable';
-
-/** The request's own origin, such as "http://localhost:8080", or undefined for a bad Host. */
-function requestOrigin(request: FastifyRequest): string | undefined {
-  try {
-    return new URL(`${request.protocol}://${request.host}`).origin;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The catalogue with every guide's content.url made absolute against `origin`. A url that is
- * already absolute stays as it is.
- */
-export function withAbsoluteUrls(catalogue: CatalogueResponse, origin: string): CatalogueResponse {
-  if (!Array.isArray(catalogue.items)) return catalogue;
-  return {
-    ...catalogue,
-    items: catalogue.items.map((item) =>
-      typeof item.content?.url === 'string'
-        ? {
-            ...item,
-            content: { ...item.content, url: new URL(item.content.url, `${origin}/`).href },
-          }
-        : item,
-    ),
-  };
+  /**
+   * The service's public address ("https://guides.example.com/"): the catalogue's relative file
+   * addresses are made absolute under it, whatever the request says.
+   */
+  publicUrl?: string;
+  /**
+   * Believe the forwarded host and protocol of a proxy in front: `true`, a number of proxy hops,
+   * or the proxies' addresses ("10.0.0.1,10.0.0.0/8,loopback"). Off by default.
+   */
+  trustProxy?: boolean | number | string;
+  /** Origin that the web app's analytics hits go to, allowed by the pages' policy. */
+  analyticsOrigin?: string | null;
+  /** Where warnings about the catalogue go; the server's log by default. */
+  warn?: (message: string) => void;
+  /** The analytics relay's settings; those left out are read from the environment. */
+  collect?: Partial<CollectSettings>;
 }
 
 /** Paths that belong to the web app's own navigation rather than to a file or the service. */
@@ -50,6 +39,8 @@ function isAppRoute(path: string): boolean {
   if (path === '/api' || path.startsWith('/api/')) return false;
   if (path === '/files' || path.startsWith('/files/')) return false;
   if (path.startsWith('/_expo/')) return false;
+  // No screen's address has a hidden segment ("/.git/config", "/.env").
+  if (/(?:^|\/)(?:\.|%2e)/i.test(path)) return false;
   const last = path.slice(path.lastIndexOf('/') + 1);
   return !/\.[A-Za-z0-9]+$/.test(last);
 }
@@ -61,16 +52,24 @@ function isAppRoute(path: string): boolean {
 export function buildServer(options: ServerOptions): FastifyInstance {
   const contentDir = resolve(options.contentDir);
   const webDir = options.webDir === undefined ? undefined : resolve(options.webDir);
-  const app = Fastify({ logger: options.logger ?? false });
+  const trust = proxyTrust(options.trustProxy ?? false);
+  const app = Fastify({ logger: options.logger ?? false, trustProxy: trust });
+  const warn = options.warn ?? ((message: string) => app.log.warn(message));
 
-  app.get(cataloguePath, async (request, reply) => {
-    const catalogue = JSON.parse(
-      await readFile(join(contentDir, 'catalogue.json'), 'utf8'),
-    ) as CatalogueResponse;
-    const origin = requestOrigin(request);
-    reply.header('cache-control', 'no-cache').header('access-control-allow-origin', '*');
-    return origin ? withAbsoluteUrls(catalogue, origin) : catalogue;
+  // Every reply: no content sniffing, and no full address handed to other sites.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'strict-origin-when-cross-origin');
   });
+
+  registerCatalogue(app, {
+    contentDir,
+    publicUrl: options.publicUrl === undefined ? undefined : readPublicUrl(options.publicUrl),
+    trust,
+    warn,
+  });
+
+  registerCollect(app, options.collect);
 
   app.register(fastifyStatic, {
     root: join(contentDir, 'files'),
@@ -88,16 +87,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   if (webDir !== undefined) {
-    app.register(fastifyStatic, {
-      root: webDir,
-      prefix: '/',
-      index: ['index.html'],
-      cacheControl: false,
-      setHeaders: (response, path) => {
-        const hashed = relative(webDir, path).split(sep)[0] === '_expo';
-        response.setHeader('cache-control', hashed ? longCache : 'no-cache');
-      },
-    });
+    registerWebApp(app, { webDir, analyticsOrigin: options.analyticsOrigin ?? null });
   }
 
   app.setNotFoundHandler((request, reply) => {

@@ -3,11 +3,14 @@ import { join, resolve } from 'node:path';
 
 import { buildServer } from './app';
 import { defaultContentDir } from './content/location';
+import { readTrustProxy } from './settings';
+import { analyticsOrigin } from './web/pagePolicy';
 
 /**
  * Starts the guide service and, when a web build is present, the web app on one origin.
- * Settings: PORT (8080), HOST (127.0.0.1), CONTENT_DIR (server/content/public) and WEB_DIR
- * (dist). Relative folders are taken from the current directory.
+ * Settings: PORT (8080), HOST (127.0.0.1), CONTENT_DIR (server/content/public), WEB_DIR (dist),
+ * PUBLIC_URL, TRUST_PROXY and ANALYTICS_ENDPOINT (see server/README.md). Relative folders are
+ * taken from the current directory.
  */
 async function main(): Promise<void> {
   const repo = resolve(__dirname, '..');
@@ -29,7 +32,19 @@ async function main(): Promise<void> {
     );
   }
 
-  const app = buildServer({ contentDir, webDir: hasWeb ? webDir : undefined });
+  const env = process.env;
+  const app = buildServer({
+    contentDir,
+    webDir: hasWeb ? webDir : undefined,
+    publicUrl: env.PUBLIC_URL?.trim() || undefined,
+    trustProxy: readTrustProxy(env.TRUST_PROXY),
+    // The web build's own setting unless the server is told otherwise.
+    analyticsOrigin: analyticsOrigin(
+      env.ANALYTICS_ENDPOINT ?? env.EXPO_PUBLIC_ANALYTICS_ENDPOINT,
+      env.EXPO_PUBLIC_ANALYTICS_MEASUREMENT_ID,
+    ),
+    warn: (message) => console.warn(message),
+  });
   await app.listen({ port, host });
   const address = app.server.address();
   const bound = typeof address === 'object' && address ? address.port : port;

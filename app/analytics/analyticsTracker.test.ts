@@ -69,12 +69,18 @@ async function waitFor(condition: () => boolean, timeoutMs = 3000) {
   }
 }
 
-function makeTracker(overrides: Partial<AnalyticsTrackerDeps> & { endpoint?: string } = {}) {
-  const { endpoint = 'http://127.0.0.1:9/mp/collect', ...rest } = overrides;
+function makeTracker(
+  overrides: Partial<AnalyticsTrackerDeps> & { endpoint?: string; measurementId?: string } = {},
+) {
+  const {
+    endpoint = 'http://127.0.0.1:9/mp/collect',
+    measurementId = 'G-TEST42',
+    ...rest
+  } = overrides;
   const log = createMemoryLog();
   const storage = createMemoryStorage();
   const deps: AnalyticsTrackerDeps = {
-    settings: { measurementId: 'G-TEST42', apiSecret: SECRET, endpoint },
+    settings: { measurementId, endpoint, usageDefault: 'on' },
     storage,
     log,
     fetch: nodeFetch,
@@ -97,7 +103,10 @@ describe('sending to a collector', () => {
   afterEach(() => collector.close());
 
   test('hits become GA4 events, sent in requests of at most 25 with one client id', async () => {
-    const t = makeTracker({ endpoint: collector.endpoint });
+    // A deployment that posts to the protocol's endpoint directly carries the secret in its address.
+    const t = makeTracker({
+      endpoint: `${collector.endpoint}?api_secret=${encodeURIComponent(SECRET)}`,
+    });
     t.tracker.reportScreenView('Guides', { uiLanguage: 'es' });
     t.tracker.reportEvent('Guide View', 'click-touch', 'Brooding Guide', 1, {
       gLanguage: 'Español',
@@ -210,10 +219,8 @@ describe('failures, bounds and the log', () => {
   const noSecret = (lines: string[]) => lines.every((line) => !line.includes('s3cr3t'));
 
   test('5xx answers and network errors are retried with doubling waits until delivered', async () => {
-    const endpoint = 'https://collector.test/mp/collect';
-    const net = new TypeError(
-      `request to ${endpoint}?api_secret=${encodeURIComponent(SECRET)} failed`,
-    );
+    const endpoint = `https://collector.test/mp/collect?api_secret=${encodeURIComponent(SECRET)}`;
+    const net = new TypeError(`request to ${endpoint} failed`);
     const { fetch, calls } = scripted([503, net, 500, 204]);
     const t = makeTracker({ endpoint, fetch, options: { sendDelayMs: 1000, retryBaseMs: 1000 } });
     t.tracker.reportScreenView('Guides', { uiLanguage: 'es' });
@@ -378,11 +385,11 @@ describe('failures, bounds and the log', () => {
     t.tracker.stop();
   });
 
-  test('without a measurement id hits are only written to the log', async () => {
+  test('with the endpoint "off" hits are only written to the log', async () => {
     const { fetch, calls } = scripted([]);
     const t = makeTracker({
       fetch,
-      settings: { measurementId: '', apiSecret: SECRET, endpoint: 'https://collector.test' },
+      settings: { measurementId: 'G-TEST42', endpoint: 'off', usageDefault: 'on' },
     });
     t.tracker.reportEvent('Contact Tarrow', 'click-touch', 'External Link', 1);
     t.tracker.reportScreenView('Products | TarrowRavena', { uiLanguage: 'en' });

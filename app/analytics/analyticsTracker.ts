@@ -1,149 +1,72 @@
-import type { Lifecycle } from '../platform/lifecycle';
 import type { Log } from '../platform/log';
-import type { Reachability } from '../platform/reachability';
-import type { KeyValueStorage } from '../platform/storage';
-import type { Settings } from '../settings';
-import { droppedHitsEvent, toGa4Event, type Ga4Event } from './ga4Event';
-import { HitQueue, parseStoredQueue, type Entry } from './hitQueue';
-import { createRedactor, describe, redactingLog } from './redact';
-import { createLogTracker, type AnalyticsTracker } from './tracker';
+import { droppedHitsEvent, toGa4Event } from './ga4Event';
+import { HitQueue, type Entry } from './hitQueue';
+import { createQueueStore } from './queueStore';
+import { createRedactor, redactingLog } from './redact';
+import { SessionClock } from './session';
+import { createLogTracker } from './tracker';
+import {
+  DEFAULT_TRANSPORT,
+  type AnalyticsTrackerDeps,
+  type QueuingTracker,
+} from './trackerOptions';
+import {
+  ANALYTICS_OFF,
+  collectUrl,
+  createTransport,
+  requestMode,
+  retryWait,
+  secretIn,
+} from './transport';
+import type { UsageState } from './usageChoice';
 
-/** The part of `fetch` the tracker uses. */
-export type FetchLike = (
-  url: string,
-  init: {
-    method: 'POST';
-    headers: Record<string, string>;
-    body: string;
-    keepalive?: boolean;
-    mode?: 'cors' | 'no-cors';
-  },
-) => Promise<{ ok: boolean; status: number }>;
-
-export interface TransportOptions {
-  /** Events per request; the Measurement Protocol takes at most 25. */
-  batchSize: number;
-  /** Hits kept on the device; past this the oldest are dropped and counted. */
-  maxQueued: number;
-  /** How long hits gather before a request is made. */
-  sendDelayMs: number;
-  /** How long changes to the queue gather before it is written to storage. */
-  persistDelayMs: number;
-  /** The first retry waits this long; every further failure doubles the wait, up to `retryMaxMs`. */
-  retryBaseMs: number;
-  retryMaxMs: number;
-  /** Hits older than this are dropped before sending (the service ignores them). */
-  maxAgeMs: number;
-  /**
-   * "no-cors" posts without reading the answer (an opaque answer counts as delivered). A web page
-   * uses it for a collector on another origin that sends no CORS headers; see `requestMode`.
-   */
-  mode: 'cors' | 'no-cors';
-}
-
-export const DEFAULT_TRANSPORT: TransportOptions = {
-  batchSize: 25,
-  maxQueued: 500,
-  sendDelayMs: 1000,
-  persistDelayMs: 1000,
-  retryBaseMs: 1000,
-  retryMaxMs: 5 * 60_000,
-  maxAgeMs: 72 * 3_600_000,
-  mode: 'cors',
-};
-
-export interface AnalyticsTrackerDeps {
-  settings: Settings['analytics'];
-  storage: KeyValueStorage;
-  log: Log;
-  fetch: FetchLike;
-  /** When the network comes back, a pending retry goes at once. */
-  reachability?: Reachability;
-  /** When the app leaves the foreground, the queue is written and sent at once. */
-  lifecycle?: Lifecycle;
-  options?: Partial<TransportOptions>;
-}
-
-export interface TrackerStatus {
-  queued: number;
-  dropped: number;
-  clientId: string | null;
-  /** Consecutive failed sends; 0 when the last send went through. */
-  failures: number;
-}
-
-/** The app's tracker: hits are queued on the device and sent in the background. */
-export interface QueuingTracker extends AnalyticsTracker {
-  /** Settles once the stored queue and client id have been read. */
-  ready: Promise<void>;
-  /** Sends what is queued now; settles when the queue is empty or a send has failed. */
-  flush(): Promise<void>;
-  /** Writes the queue to the device now. */
-  persist(): Promise<void>;
-  status(): TrackerStatus;
-  /** Stops timers and listeners; what is queued stays stored for the next start. */
-  stop(): void;
-}
-
-export const QUEUE_STORAGE_KEY = 'pullora.analytics.queue';
-export const CLIENT_ID_STORAGE_KEY = 'pullora.analytics.clientId';
-const SESSION_GAP_MS = 30 * 60_000;
-
-/** The collect address with the measurement id and, when set, the API secret. */
-export function collectUrl(settings: Settings['analytics']): string {
-  const query = new URLSearchParams({ measurement_id: settings.measurementId });
-  if (settings.apiSecret) query.set('api_secret', settings.apiSecret);
-  return `${settings.endpoint}${settings.endpoint.includes('?') ? '&' : '?'}${query}`;
-}
-
-/** In a web page, a collector on another origin is posted to without CORS; elsewhere with it. */
-export function requestMode(endpoint: string): TransportOptions['mode'] {
-  if (typeof document === 'undefined' || typeof location === 'undefined') return 'cors';
-  try {
-    return new URL(endpoint, location.href).origin === location.origin ? 'cors' : 'no-cors';
-  } catch {
-    return 'cors';
-  }
-}
-
-function randomClientId(): string {
-  const random =
-    typeof globalThis.crypto?.getRandomValues === 'function'
-      ? globalThis.crypto.getRandomValues(new Uint32Array(1))[0]
-      : Math.floor(Math.random() * 2 ** 32);
-  return `${random}.${Math.floor(Date.now() / 1000)}`;
-}
+export { CLIENT_ID_STORAGE_KEY, QUEUE_STORAGE_KEY } from './queueStore';
+export {
+  DEFAULT_TRANSPORT,
+  type AnalyticsTrackerDeps,
+  type QueuingTracker,
+  type TrackerStatus,
+  type TransportOptions,
+} from './trackerOptions';
+export { collectUrl, requestMode, type FetchLike } from './transport';
 
 /**
  * The tracker over the Google Analytics 4 Measurement Protocol. Reporting only appends the hit to
  * a queue; requests of at most 25 events go out a moment later, failed ones are retried with a
  * growing wait, and the queue is kept in device storage so that hits made offline are sent after
- * a restart. With no measurement id set, hits are only written to the log.
+ * a restart. With the endpoint "off", hits are only written to the log.
+ *
+ * The user's usage choice rules over all of it: while it is off nothing is queued, stored or sent
+ * and no client id is kept; while it is undecided hits wait in memory only, to be sent once the
+ * user says yes.
  */
 export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTracker {
-  if (!deps.settings.measurementId) return logOnlyTracker(deps.log);
+  if (deps.settings.endpoint === ANALYTICS_OFF) return logOnlyTracker(deps.log);
 
   const options = {
     ...DEFAULT_TRANSPORT,
     mode: requestMode(deps.settings.endpoint),
     ...deps.options,
   };
-  const opaque = options.mode === 'no-cors';
-  const log = redactingLog(deps.log, createRedactor(deps.settings.apiSecret));
-  const { storage, fetch: post } = deps;
-  const url = collectUrl(deps.settings);
+  const log = redactingLog(deps.log, createRedactor(secretIn(deps.settings.endpoint)));
+  const store = createQueueStore(deps.storage, log);
+  const send = createTransport(deps.fetch, collectUrl(deps.settings), options.mode);
   const queue = new HitQueue(options.maxQueued);
+  const clock = new SessionClock();
+  // Read on every hit, so kept here rather than asked of the choice each time.
+  let usageState: UsageState = deps.usage?.state() ?? 'on';
+  const usage = () => usageState;
 
   let clientId: string | null = null;
-  let loaded = false;
+  /** True while hits may be stored and sent: the stored state is read and the user said yes. */
+  let active = false;
   let stopped = false;
   let failures = 0;
-  let session = 0;
-  let lastHitAt = -Infinity;
   let sendTimer: ReturnType<typeof setTimeout> | null = null;
   let persistTimer: ReturnType<typeof setTimeout> | null = null;
   let draining: Promise<void> | null = null;
-  let writes: Promise<void> = Promise.resolve();
+  /** Counts the times statistics were turned off, so that a request from before is ignored. */
+  let generation = 0;
 
   function enqueue(hit: Entry) {
     if (queue.push(hit) && queue.dropped === 1) {
@@ -153,32 +76,26 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
     scheduleSend(options.sendDelayMs);
   }
 
-  /** The time of a hit made now; it also starts a new session after a long pause. */
-  function stamp(): number {
-    const at = Date.now();
-    if (at - lastHitAt > SESSION_GAP_MS) session = Math.floor(at / 1000);
-    lastHitAt = at;
-    return at;
+  function clearTimers() {
+    if (sendTimer) clearTimeout(sendTimer);
+    if (persistTimer) clearTimeout(persistTimer);
+    sendTimer = persistTimer = null;
   }
 
   function schedulePersist() {
-    if (!loaded || stopped || persistTimer) return;
+    if (!active || stopped || persistTimer) return;
     persistTimer = setTimeout(persist, options.persistDelayMs);
   }
 
   function persist(): Promise<void> {
     if (persistTimer) clearTimeout(persistTimer);
     persistTimer = null;
-    if (!loaded) return writes;
-    const text = JSON.stringify(queue.toStored());
-    writes = writes
-      .then(() => storage.setItem(QUEUE_STORAGE_KEY, text))
-      .catch((error: unknown) => log.error('analytics: could not store the queue', error));
-    return writes;
+    if (!active) return store.settled();
+    return store.writeQueue(queue.toStored());
   }
 
   function scheduleSend(delay: number) {
-    if (!loaded || stopped || sendTimer || draining) return;
+    if (!active || stopped || sendTimer || draining) return;
     sendTimer = setTimeout(() => {
       sendTimer = null;
       void drain();
@@ -192,46 +109,28 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
   }
 
   function drain(): Promise<void> {
-    if (!loaded || stopped) return Promise.resolve();
+    if (!active || stopped) return Promise.resolve();
     draining ??= sendAll().finally(() => {
       draining = null;
+      // Hits that came while a request from before the switch was off and on again were waiting.
+      if (queue.length + queue.dropped > 0) scheduleSend(options.sendDelayMs);
     });
     return draining;
   }
 
-  type Outcome = { sent: true } | { sent: false; retry: boolean; reason: string };
-
-  async function request(events: Ga4Event[]): Promise<Outcome> {
-    try {
-      // Without CORS only simple requests may go: the JSON body is then sent as plain text.
-      const response = await post(url, {
-        method: 'POST',
-        headers: opaque ? {} : { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ client_id: clientId, events }),
-        keepalive: true,
-        mode: options.mode,
-      });
-      if (response.ok || (opaque && response.status === 0)) return { sent: true };
-      const { status } = response;
-      const retry = status >= 500 || status === 408 || status === 429;
-      return { sent: false, retry, reason: `status ${status}` };
-    } catch (error) {
-      return { sent: false, retry: true, reason: describe(error) };
-    }
-  }
-
   async function sendAll() {
-    while (!stopped) {
+    const round = generation;
+    while (active && !stopped && clientId) {
       queue.dropOlderThan(Date.now() - options.maxAgeMs);
       const report = queue.dropped;
       const batch = queue.peek(options.batchSize - (report > 0 ? 1 : 0));
       if (batch.length === 0 && report === 0) break;
       const events = batch.map(toGa4Event);
-      if (report > 0) {
-        events.unshift(droppedHitsEvent(report, session || Math.floor(Date.now() / 1000)));
-      }
+      if (report > 0) events.unshift(droppedHitsEvent(report, clock.current()));
 
-      const outcome = await request(events);
+      const outcome = await send(clientId, events);
+      // The user may have turned statistics off (and on) while the request was under way.
+      if (round !== generation || !active) return;
       const last = batch.length > 0 ? batch[batch.length - 1].seq : 0;
       if (outcome.sent) {
         queue.remove(last);
@@ -241,14 +140,15 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
         continue;
       }
       if (!outcome.retry) {
-        // The collector will never take this batch: drop it, count it, and go on after a pause.
+        // The collector will never take this batch: drop it and count its hits in the next
+        // report. A report that went with it is not repeated, so no batch can block the queue.
         queue.remove(last);
-        queue.dropped += batch.length;
+        queue.dropped += batch.length - report;
         log.error(`analytics: the collector refused ${events.length} hits (${outcome.reason})`);
         schedulePersist();
       }
       failures++;
-      const wait = Math.min(options.retryBaseMs * 2 ** (failures - 1), options.retryMaxMs);
+      const wait = retryWait(failures, options.retryBaseMs, options.retryMaxMs);
       if (outcome.retry) {
         log.info(
           `analytics: could not send ${events.length} hits (${outcome.reason}); next try in ${wait} ms`,
@@ -262,34 +162,46 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
       }
       break;
     }
-    if (queue.length === 0) void persist();
+    if (active && queue.length === 0) void persist();
   }
 
-  async function load() {
-    try {
-      const [storedId, storedQueue] = await Promise.all([
-        storage.getItem(CLIENT_ID_STORAGE_KEY),
-        storage.getItem(QUEUE_STORAGE_KEY),
-      ]);
-      clientId = storedId || randomClientId();
-      if (!storedId) await storage.setItem(CLIENT_ID_STORAGE_KEY, clientId);
-      if (storedQueue) {
-        const parsed = parseStoredQueue(storedQueue);
-        if (parsed) queue.restore(parsed);
-        else log.error('analytics: the stored queue is not readable; it is ignored');
+  /** Brings the tracker in line with the usage choice; calls run one after the other. */
+  async function apply(state: UsageState) {
+    if (state === 'on') {
+      if (!clientId) {
+        const stored = await store.load();
+        // Turned off again while the stored state was being read: the next call forgets it.
+        if (usage() !== 'on') return;
+        clientId = stored.clientId;
+        if (stored.queue) queue.restore(stored.queue);
       }
-    } catch (error) {
-      log.error('analytics: could not read the stored queue', error);
-      clientId ??= randomClientId();
-    }
-    loaded = true;
-    if (queue.length + queue.dropped > 0) {
-      schedulePersist();
-      scheduleSend(options.sendDelayMs);
+      active = true;
+      if (queue.length + queue.dropped > 0) {
+        schedulePersist();
+        scheduleSend(options.sendDelayMs);
+      }
+    } else if (state === 'off') {
+      generation++;
+      active = false;
+      clientId = null;
+      failures = 0;
+      clearTimers();
+      queue.clear();
+      await store.forget();
     }
   }
+
+  let applying: Promise<void> = (deps.usage?.ready ?? Promise.resolve()).then(() => {
+    usageState = deps.usage?.state() ?? 'on';
+    return apply(usageState);
+  });
+  const ready = applying;
 
   const unsubscribers = [
+    deps.usage?.subscribe((state) => {
+      usageState = state;
+      applying = applying.then(() => apply(state));
+    }),
     deps.reachability?.subscribe((reachable) => {
       if (!reachable || queue.length + queue.dropped === 0) return;
       failures = 0;
@@ -302,40 +214,39 @@ export function createAnalyticsTracker(deps: AnalyticsTrackerDeps): QueuingTrack
     }),
   ];
 
-  const ready = load();
-
   return {
     ready,
     // These run inside reducers: they only build the hit and append it.
     reportEvent(category, action, label, value, dimensions) {
-      const at = stamp();
+      if (usageState === 'off') return;
+      const at = clock.stamp();
+      const { session } = clock;
       enqueue({ kind: 'event', category, action, label, value, dimensions, at, session, seq: 0 });
     },
     reportScreenView(screenName, dimensions) {
-      const at = stamp();
-      enqueue({ kind: 'screen', screenName, dimensions, at, session, seq: 0 });
+      if (usageState === 'off') return;
+      const at = clock.stamp();
+      enqueue({ kind: 'screen', screenName, dimensions, at, session: clock.session, seq: 0 });
     },
     async flush() {
-      await ready;
+      await applying;
       if (draining) await draining;
       await sendNow();
     },
     persist: async () => {
-      await ready;
+      await applying;
       await persist();
     },
     status: () => ({ queued: queue.length, dropped: queue.dropped, clientId, failures }),
     stop() {
       stopped = true;
-      if (sendTimer) clearTimeout(sendTimer);
-      if (persistTimer) clearTimeout(persistTimer);
-      sendTimer = persistTimer = null;
+      clearTimers();
       unsubscribers.forEach((unsubscribe) => unsubscribe?.());
     },
   };
 }
 
-/** With no measurement id: every hit goes to the log and nowhere else. */
+/** With the endpoint "off": every hit goes to the log and nowhere else. */
 function logOnlyTracker(log: Log): QueuingTracker {
   return {
     ...createLogTracker(log),

@@ -123,6 +123,13 @@ export class HitQueue {
     }
   }
 
+  /** Forgets every hit and the count of dropped ones. */
+  clear() {
+    this.items = [];
+    this.head = 0;
+    this.dropped = 0;
+  }
+
   toStored(): StoredQueue {
     return {
       hits: this.items.slice(this.head).map(({ seq: _seq, ...hit }) => hit),

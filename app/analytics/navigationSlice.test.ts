@@ -6,7 +6,7 @@ import { BACK, JUMP, PUSH, RESET } from '../shell/navigation';
 import { SCENE_KEYS, type SceneKey } from '../shell/sceneTable';
 import { sliceStorageKey } from '../store/sliceStorage';
 import type { Action } from '../store/types';
-import { createRecordingTracker, createTestStore, settle } from '../test/builders';
+import { createRecordingTracker, createTestStore, settle, storedRecord } from '../test/builders';
 import { createNavigationReducer, type NavigationState } from './navigationSlice';
 
 function setUp(uiLanguage = 'es') {
@@ -226,7 +226,7 @@ describe('restoration', () => {
       event('UI Language Change', 'click-touch', 'de'),
       screen('ContactTarrow', 'de'),
     ]);
-    expect(JSON.parse((await t.storage.getItem(sliceStorageKey('navigation')))!)).toEqual({
+    expect(await storedRecord(t.storage, 'navigation')).toEqual({
       uiLanguage: 'de',
     });
   });

@@ -6,10 +6,12 @@ import { capitals, colors } from './theme';
 export interface FilterBarProps {
   label?: string;
   onPress?: () => void;
+  /** The interface language, whose rules write the label in capitals. */
+  locale?: string;
 }
 
 /** A white bar: the label in capitals at the left and the filter icon at the right. */
-export function FilterBar({ label = 'Filter Guides', onPress }: FilterBarProps) {
+export function FilterBar({ label = 'Filter Guides', onPress, locale }: FilterBarProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -17,7 +19,7 @@ export function FilterBar({ label = 'Filter Guides', onPress }: FilterBarProps) 
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Text style={styles.label}>{capitals(label)}</Text>
+      <Text style={styles.label}>{capitals(label, locale)}</Text>
       <FilterIcon width={24} height={24} />
     </Pressable>
   );

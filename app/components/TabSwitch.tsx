@@ -10,6 +10,8 @@ export interface TabSwitchProps {
   tabTwoLabel?: string;
   activeTab?: string;
   onPress?: (value: string) => void;
+  /** The interface language, whose rules write the labels in capitals. */
+  locale?: string;
 }
 
 /** Two tabs of equal width; the highlighted one is the tab whose value equals `activeTab`. */
@@ -20,6 +22,7 @@ export function TabSwitch({
   tabTwoLabel = 'Tab 02',
   activeTab = 'active',
   onPress,
+  locale,
 }: TabSwitchProps) {
   const tabs = [
     { value: tabOneValue, label: tabOneLabel },
@@ -40,7 +43,7 @@ export function TabSwitch({
             aria-selected={active}
           >
             <Text style={[styles.label, active ? styles.activeLabel : styles.inactiveLabel]}>
-              {capitals(label)}
+              {capitals(label, locale)}
             </Text>
             <View style={[styles.indicator, active && styles.activeIndicator]} />
           </Pressable>

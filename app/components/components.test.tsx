@@ -11,12 +11,15 @@ import { capitals, colors } from './theme';
 
 describe('capitals', () => {
   test.each([
-    ['Filter By Language', 'FILTER BY LANGUAGE'],
-    // No locale rules: a Turkish dotless capital would turn "i" into "İ".
-    ['dil seçin', 'DIL SEÇIN'],
-    ['straße', 'STRASSE'],
-    ['中文', '中文'],
-  ])('%s → %s', (text, expected) => expect(capitals(text)).toBe(expected));
+    ['Filter By Language', undefined, 'FILTER BY LANGUAGE'],
+    // Without a language, no locale rules: "i" stays "I".
+    ['dil seçin', undefined, 'DIL SEÇIN'],
+    ['dil seçin', 'tr', 'DİL SEÇİN'],
+    ['ılık', 'tr', 'ILIK'],
+    ['dil seçin', 'en', 'DIL SEÇIN'],
+    ['straße', 'de', 'STRASSE'],
+    ['中文', 'zh', '中文'],
+  ])('%s in %s → %s', (text, locale, expected) => expect(capitals(text, locale)).toBe(expected));
 });
 
 describe('FilterBar', () => {
@@ -24,6 +27,8 @@ describe('FilterBar', () => {
     [{ label: 'Filter By Language' }, 'FILTER BY LANGUAGE'],
     [{}, 'FILTER GUIDES'],
     [{ label: 'Filtre için' }, 'FILTRE IÇIN'],
+    [{ label: 'Filtre için', locale: 'tr' }, 'FİLTRE İÇİN'],
+    [{ label: 'Kılavuzları filtreleyin', locale: 'tr' }, 'KILAVUZLARI FİLTRELEYİN'],
   ])('given %j shows %s and reports presses', async (props, shown) => {
     const onPress = jest.fn();
     await render(<FilterBar {...props} onPress={onPress} />);
@@ -148,6 +153,11 @@ describe('TabSwitch', () => {
       [false, true],
     ],
     [{ tabOneValue: 'a', tabTwoValue: 'b', activeTab: 'c' }, ['TAB 01', 'TAB 02'], [false, false]],
+    [
+      { tabOneLabel: 'Geçmiş', tabTwoLabel: 'Gelecek', activeTab: 'tab1', locale: 'tr' },
+      ['GEÇMİŞ', 'GELECEK'],
+      [true, false],
+    ],
   ])('given %j shows %j with selection %j', async (props, labels, selected) => {
     await render(<TabSwitch {...props} />);
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toHaveLength(2);

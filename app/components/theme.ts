@@ -23,5 +23,14 @@ export const colors = {
 export const NAV_BAR_HEIGHT = 80;
 export const TAB_BAR_HEIGHT = 70;
 
-/** Text in capitals by the language-independent mapping: no locale rules (no Turkish dotted I). */
-export const capitals = (text: string): string => text.toUpperCase();
+/**
+ * Text in capitals by the rules of the interface language (its BCP 47 tag): Turkish and Azeri
+ * "i" becomes "İ" and "ı" becomes "I"; every other language of the app maps as English does.
+ */
+export function capitals(text: string, locale = 'en'): string {
+  try {
+    return text.toLocaleUpperCase(locale);
+  } catch {
+    return text.toUpperCase();
+  }
+}

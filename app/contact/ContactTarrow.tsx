@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { UsageSwitch } from '../analytics/UsageSwitch';
 import { BasicRow, colors, Main } from '../components';
 import { useServices } from '../store/hooks';
 import { CONTACT_LINK_TEXT, CONTACT_PAGE_URL, OFFICES, type OfficeEntry } from './offices';
@@ -36,6 +37,7 @@ export function ContactTarrow() {
           ))}
         </View>
         <BasicRow label={CONTACT_LINK_TEXT} onPress={openContactPage} />
+        <UsageSwitch />
       </ScrollView>
     </View>
   );

@@ -40,7 +40,7 @@ export function FilterSheet({
             accessibilityRole="button"
             style={({ pressed }) => [styles.resetButton, pressed && styles.pressed]}
           >
-            <Text style={styles.reset}>{capitals(reset.label)}</Text>
+            <Text style={styles.reset}>{capitals(reset.label, strings.locale)}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -8,9 +8,10 @@ import {
 } from '../platform/files.memory';
 import { PdfView } from '../platform/pdfView';
 import type { PdfViewProps } from '../platform/pdfViewProps';
-import { makeGuide, settle } from '../test/builders';
+import { makeGuide, pdfText, settle } from '../test/builders';
 import type { GuideItem } from './catalogue';
 import { GuideViewer } from './GuideViewer';
+import { setActiveGuideAction } from './guidesSlice';
 import { renderGuideScreen } from './renderGuideScreen';
 
 // react-redux ships ES modules to React Native, which this Jest setup leaves untransformed.
@@ -105,12 +106,12 @@ describe('the guide viewer', () => {
     expect(lines()).toContain('guide does not exist');
     expect(loading()).toBe(true);
     expect(documentShown()).toBe(false);
-    await network.answer({ body: 'new file' });
+    await network.answer({ body: pdfText('new file') });
     expect(documentShown()).toBe(true);
     expect(loading()).toBe(false);
     expect(fs.record.downloads).toEqual([URL]);
-    expect(fs.record.writes).toEqual([`${DIR}/temp_a.pdf`, `${DIR}/a.pdf`]);
-    expect(fs.text(`${DIR}/a.pdf`)).toBe('new file');
+    expect(fs.record.writes).toEqual([`${DIR}/.partial/a.pdf`, `${DIR}/a.pdf`]);
+    expect(fs.text(`${DIR}/a.pdf`)).toBe(pdfText('new file'));
     expect(lines()).not.toContain('downloaded successfully');
     expect(lines().at(-1)).toBe(true);
   });
@@ -135,33 +136,100 @@ describe('the guide viewer', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
     expect(loading()).toBe(true);
     expect(lines().filter((entry) => entry === 'guide does not exist')).toHaveLength(2);
-    await network.answer({ body: 'new file' });
+    await network.answer({ body: pdfText('new file') });
     expect(documentShown()).toBe(true);
     expect(fs.record.downloads).toEqual([URL, URL]);
   });
 
-  test('a failed move is shown as a failure and logs nothing', async () => {
+  test('a failed move is shown as a failure, logs nothing and leaves no partial file', async () => {
     const fs = createMemoryFileSystem({
       files: { [`${DIR}/other.pdf`]: 'x' },
-      serve: () => ({ body: 'new file' }),
+      serve: () => ({ body: pdfText('new file') }),
     });
     jest.spyOn(fs, 'move').mockRejectedValueOnce(new Error('disk full'));
     const { lines } = await openViewer({ fs });
     expect(screen.getByText('The guide could not be downloaded.')).toBeOnTheScreen();
     expect(lines().filter((entry) => entry instanceof Error)).toEqual([]);
-    expect(fs.text(`${DIR}/temp_a.pdf`)).toBe('new file');
+    expect(fs.paths()).toEqual([`${DIR}/other.pdf`]);
   });
 
   test('closed during its download: the file still lands in the cache and opens next time', async () => {
     const network = controlledNetwork();
     const first = await openViewer({ files: { [`${DIR}/other.pdf`]: 'x' }, serve: network.serve });
     await first.view.unmount();
-    await network.answer({ body: 'new file' });
-    expect(first.fs.text(`${DIR}/a.pdf`)).toBe('new file');
+    await network.answer({ body: pdfText('new file') });
+    expect(first.fs.text(`${DIR}/a.pdf`)).toBe(pdfText('new file'));
 
     await first.reopen();
     expect(documentShown()).toBe(true);
     expect(first.fs.record.downloads).toEqual([URL]);
+  });
+
+  test('a cached file the view cannot read: "Try again" fetches it afresh, and only a good copy replaces it', async () => {
+    const network = controlledNetwork();
+    const { fs, lines } = await openViewer({
+      files: { [`${DIR}/a.pdf`]: 'damaged' },
+      serve: network.serve,
+      uiLanguage: 'tr',
+    });
+    await act(() => pdfProps().onError(new Error('Invalid PDF structure')));
+    expect(screen.getByText('Kılavuz açılamadı.')).toBeOnTheScreen();
+
+    // The first fresh copy is a Wi-Fi login page: refused, the damaged file stays, offered again.
+    await fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+    expect(loading()).toBe(true);
+    expect(network.waiting).toBe(1);
+    await network.answer({ body: '<!doctype html><title>Sign in</title>' });
+    expect(screen.getByText('Kılavuz indirilemedi.')).toBeOnTheScreen();
+    expect(fs.text(`${DIR}/a.pdf`)).toBe('damaged');
+    expect(lines().at(-2)).toEqual(expect.objectContaining({ name: 'RefusedFileError' }));
+
+    // Trying again fetches afresh once more (not the damaged cached copy) and shows the good one.
+    await fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+    await network.answer({ body: pdfText('good copy') });
+    expect(fs.text(`${DIR}/a.pdf`)).toBe(pdfText('good copy'));
+    expect(documentShown()).toBe(true);
+    expect(fs.record.downloads).toEqual([URL, URL]);
+    expect(lines().filter((entry) => entry === 'guide does not exist')).toEqual([]);
+    // A new document view reads the new bytes.
+    expect(new TextDecoder().decode(await pdfProps().readBytes())).toBe(pdfText('good copy'));
+  });
+
+  test('another guide made active while the first is loading: the viewer starts afresh, the late reply is dropped', async () => {
+    const network = controlledNetwork();
+    const other = makeGuide('b', { content: { name: 'b.pdf', url: '/files/b.pdf' } });
+    const { store, fs } = await openViewer({
+      files: { [`${DIR}/other.pdf`]: 'x' },
+      serve: network.serve,
+    });
+    expect(network.waiting).toBe(1);
+    await act(async () => {
+      store.dispatch(setActiveGuideAction(other));
+      await settle();
+    });
+    expect(loading()).toBe(true);
+    expect(network.waiting).toBe(2);
+    // The reply for the first guide arrives late: its file lands in the cache, the screen ignores it.
+    await network.answer({ body: pdfText('a') });
+    expect(fs.text(`${DIR}/a.pdf`)).toBe(pdfText('a'));
+    expect(documentShown()).toBe(false);
+    expect(loading()).toBe(true);
+    await network.answer({ body: pdfText('b') });
+    expect(screen.getByText(`${DIR}/b.pdf`)).toBeOnTheScreen();
+    expect(jest.mocked(PdfView).mock.calls.every(([props]) => props.path === `${DIR}/b.pdf`)).toBe(
+      true,
+    );
+    expect(new TextDecoder().decode(await pdfProps().readBytes())).toBe(pdfText('b'));
+
+    // From a shown document to a guide still on its way: nothing of the one before stays.
+    const third = makeGuide('c', { content: { name: 'c.pdf', url: '/files/c.pdf' } });
+    await act(async () => {
+      store.dispatch(setActiveGuideAction(third));
+      await settle();
+    });
+    expect(documentShown()).toBe(false);
+    expect(screen.queryByText(`${DIR}/b.pdf`)).toBeNull();
+    expect(loading()).toBe(true);
   });
 
   test('the document view cannot read the file: a short message, logged', async () => {

@@ -4,54 +4,72 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, NAV_BAR_HEIGHT } from '../components';
 import { PdfView } from '../platform/pdfView';
 import { useAppDispatch, useAppSelector, useStrings } from '../store/hooks';
-import type { AppDispatch } from '../store/types';
 import type { GuideContent } from './catalogue';
-import { readGuideFile } from './guideFileActions';
+import { logInfo, readGuideFile } from './guideFileActions';
 import { startGuideFile, type ViewerFile } from './guideFileJob';
+import type { ActiveGuide } from './guidesSlice';
 import { pdfViewTexts } from './pdfViewTexts';
+import { useViewerVisits } from './useViewerVisits';
 import { viewerTexts } from './viewerStrings';
 
-const logInfo = (dispatch: AppDispatch, entry: unknown) =>
-  dispatch((_dispatch, _getState, { platform }) => platform.log.info(entry));
-
 /**
- * The active guide's file in a zoomable PDF view, below the navigation bar. A file missing from
- * the cache is downloaded first; a failed download offers to try again. A guide without a usable
- * file shows a short message instead.
+ * The active guide's file in a zoomable PDF view, below the navigation bar. Each opening is bound
+ * to the guide it was made for: a new active guide, or a return to this scene, starts a fresh
+ * opening, and whatever the one before still had under way is dropped.
  */
 export function GuideViewer() {
+  const active = useAppSelector((state) => state.guides.activeGuide);
+  const { shown, returns } = useViewerVisits();
+  // The guide and the visit the current opening belongs to; a scene out of view keeps its own.
+  const [bound, setBound] = useState({ guide: active, returns, opening: 0 });
+  if (shown && (bound.guide !== active || bound.returns !== returns)) {
+    setBound({ guide: active, returns, opening: bound.opening + 1 });
+  }
+  return <GuideOpening key={bound.opening} guide={bound.guide} />;
+}
+
+/**
+ * One opening of one guide. A file missing from the cache is downloaded first; a failed download
+ * offers to try again, and so does a cached file the document view cannot read, which is then
+ * fetched afresh. A guide without a usable file shows a short message instead.
+ */
+function GuideOpening({ guide }: { guide: ActiveGuide }) {
   const dispatch = useAppDispatch();
   const strings = useStrings();
   const texts = viewerTexts(strings);
-  const title = useAppSelector((state) => (state.guides.activeGuide as { title?: string }).title);
-  const content = useAppSelector(
-    (state) => (state.guides.activeGuide as { content?: Partial<GuideContent> }).content,
-  );
+  const title = (guide as { title?: string }).title;
+  const content: Partial<GuideContent> | undefined = guide.content;
   const name = content?.name;
   const url = content?.url;
 
   const [file, setFile] = useState<ViewerFile>({ state: 'checking' });
   const [loaded, setLoaded] = useState(false);
   const [unreadable, setUnreadable] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  // Each try is numbered; once the cached copy proved unreadable, tries fetch it afresh.
+  const [attempt, setAttempt] = useState({ count: 0, fresh: false });
   const localFile = file.state === 'ready';
 
-  useEffect(() => startGuideFile(dispatch, { name, url }, setFile), [dispatch, name, url, attempt]);
+  useEffect(
+    () => startGuideFile(dispatch, { name, url }, setFile, { fresh: attempt.fresh }),
+    [dispatch, name, url, attempt],
+  );
 
   // Every drawing of the screen is logged with whether the file is known to be in the cache.
   useEffect(() => {
-    logInfo(dispatch, localFile);
+    dispatch(logInfo(localFile));
   });
 
   const tryAgain = () => {
     setFile({ state: 'checking' });
-    setAttempt((count) => count + 1);
+    setLoaded(false);
+    setAttempt((now) => ({ count: now.count + 1, fresh: now.fresh || unreadable }));
+    setUnreadable(false);
   };
   const readBytes = useCallback(() => dispatch(readGuideFile(name ?? '')), [dispatch, name]);
   const onLoadComplete = useCallback(() => setLoaded(true), []);
   const onError = useCallback(
     (error: unknown) => {
-      logInfo(dispatch, error);
+      dispatch(logInfo(error));
       setUnreadable(true);
     },
     [dispatch],
@@ -61,8 +79,9 @@ export function GuideViewer() {
   if (file.state === 'noFile') notice = <Notice text={texts.noDocument} />;
   else if (file.state === 'failed') {
     notice = <Notice text={texts.notDownloaded} action={texts.tryAgain} onAction={tryAgain} />;
-  } else if (unreadable) notice = <Notice text={texts.notOpened} />;
-  else if (!loaded && !localFile) notice = <Text style={styles.loading}>Loading</Text>;
+  } else if (unreadable) {
+    notice = <Notice text={texts.notOpened} action={texts.tryAgain} onAction={tryAgain} />;
+  } else if (!loaded && !localFile) notice = <Text style={styles.loading}>Loading</Text>;
 
   return (
     <View style={styles.screen}>
@@ -70,6 +89,7 @@ export function GuideViewer() {
       <View style={styles.document} testID="guide-document">
         {file.state === 'ready' && !unreadable ? (
           <PdfView
+            key={attempt.count}
             path={file.path}
             readBytes={readBytes}
             onLoadComplete={onLoadComplete}

@@ -43,7 +43,11 @@ export function GuidesScreen() {
         keyExtractor={guideKey}
         ListHeaderComponent={
           <View style={[Main.cardshadow, styles.header]}>
-            <FilterBar label={strings.get('filterGuides')} onPress={() => push('GuidesFilter')} />
+            <FilterBar
+              label={strings.get('filterGuides')}
+              locale={strings.locale}
+              onPress={() => push('GuidesFilter')}
+            />
           </View>
         }
         showsVerticalScrollIndicator={false}

@@ -1,5 +1,5 @@
 import { createMemoryFileSystem, type MemoryServer } from '../platform/files.memory';
-import { createTestPlatform, makeGuide, testSettings } from '../test/builders';
+import { createTestPlatform, makeGuide, pdfText, testSettings } from '../test/builders';
 import { copyShippedGuideFiles } from './copyLocalFiles';
 import { syncGuideFiles } from './guideSync';
 
@@ -32,7 +32,7 @@ describe('copyLocalFilesToDevice', () => {
       ['info', "file doesn't exist!"],
       ['info', 'successful!'],
     ]);
-    expect(d.fs.paths()).not.toContain(`${DIR}/temp_a.pdf`);
+    expect(d.fs.paths()).not.toContain(`${DIR}/.partial/a.pdf`);
   });
 
   test('an empty shipped folder is logged', async () => {
@@ -77,7 +77,7 @@ describe('copyLocalFilesToDevice', () => {
       const gate = new Promise<void>((resolve) => (release = resolve));
       const d = device({ [`${SHIPPED}/a.pdf`]: 'shipped a' }, async (url) => {
         await gate;
-        return { body: `bytes of ${url}` };
+        return { body: pdfText(url) };
       });
       const sync = () =>
         syncGuideFiles(
@@ -88,7 +88,7 @@ describe('copyLocalFilesToDevice', () => {
       const [first, second] = copyFirst ? [d.copy(), sync()] : [sync(), d.copy()];
       release();
       await Promise.all([first, second]);
-      expect(d.fs.text(`${DIR}/a.pdf`)).toBe('bytes of http://guides.test/files/a-v2.pdf');
+      expect(d.fs.text(`${DIR}/a.pdf`)).toBe(pdfText('http://guides.test/files/a-v2.pdf'));
       expect(d.fs.record.overlappingWrites).toBe(0);
     },
   );

@@ -1,18 +1,27 @@
 import type { AppPlatform } from '../platform/appPlatform';
-import type { Settings } from '../settings';
-import type { FileSystem } from '../platform/fileSystem';
+import type { DownloadOptions, FileSystem } from '../platform/fileSystem';
 import { joinPath } from '../platform/fileSystem';
-import { createConcurrencyLimit } from './concurrencyLimit';
+import {
+  DEFAULT_DOWNLOAD_CONCURRENCY,
+  DEFAULT_DOWNLOAD_STALL_SECONDS,
+  type Settings,
+} from '../settings';
+import { acceptFile, type FileKind } from './fileAcceptance';
 import { createFileSources, type FileSources } from './fileSources';
+import { createTransferLine } from './transferLine';
 
 /** The guide cache folder's name in the documents directory. */
 export const CACHE_FOLDER_NAME = 'guides';
-export const TEMP_PREFIX = 'temp_';
-export const DEFAULT_DOWNLOAD_CONCURRENCY = 4;
+/**
+ * The folder inside the cache that holds transfers under way. No guide's file may take its name,
+ * so a partial file never shares a path with a guide's file.
+ */
+export const PARTIAL_FOLDER_NAME = '.partial';
 
 /**
  * Whether a `content.name` can serve as a file name inside the cache folder: not empty, not "."
- * or "..", without a path separator or a NUL. Any other name forms no path at all.
+ * or "..", without a path separator or a NUL, and not the folder of partial files. Any other
+ * name forms no path at all.
  */
 export function isPlainFileName(name: unknown): name is string {
   return (
@@ -20,9 +29,14 @@ export function isPlainFileName(name: unknown): name is string {
     name !== '' &&
     name !== '.' &&
     name !== '..' &&
-    !/[/\\\0]/.test(name)
+    !/[/\\\0]/.test(name) &&
+    name.toLowerCase() !== PARTIAL_FOLDER_NAME
   );
 }
+
+/** Whether a file may be fetched from `url`: an absolute http(s) address with a host. */
+export const isFetchableUrl = (url: unknown): url is string =>
+  typeof url === 'string' && /^https?:\/\/[^/?#\s]+/i.test(url);
 
 export const cacheFolder = (files: FileSystem) => joinPath(files.documentsDir, CACHE_FOLDER_NAME);
 
@@ -31,10 +45,40 @@ export function guideFilePath(files: FileSystem, name: unknown): string | null {
   return isPlainFileName(name) ? joinPath(cacheFolder(files), name) : null;
 }
 
+/** A transfer that received nothing for the stall limit and was aborted. */
+export class StalledDownloadError extends Error {
+  constructor(
+    readonly url: string,
+    readonly seconds: number,
+  ) {
+    super(`GET ${url} received nothing for ${seconds} s and was given up`);
+    this.name = 'StalledDownloadError';
+  }
+}
+
 /** How one file operation ended: `written` when it wrote the file, `stage` the step that failed. */
 export type FileOutcome =
   | { ok: true; path: string; written: boolean }
-  | { ok: false; stage: 'name' | 'test' | 'folder' | 'download' | 'move' | 'copy'; error: unknown };
+  | {
+      ok: false;
+      stage: 'name' | 'url' | 'test' | 'folder' | 'download' | 'move' | 'copy';
+      error: unknown;
+    };
+
+/** What a caller asks of one transfer. */
+export interface TransferRequest {
+  /** What the file must be; anything else is refused and the cached file stays. */
+  kind: FileKind;
+  /** Make the cache folder first (else a missing folder fails the transfer). */
+  makeFolder?: boolean;
+  /** The user is waiting for it: it starts at once, beside the background transfers. */
+  urgent?: boolean;
+}
+
+export interface CacheOptions {
+  concurrency?: number;
+  stallSeconds?: number;
+}
 
 type Kind = 'download' | 'refresh' | 'ensure';
 interface Pending {
@@ -44,30 +88,34 @@ interface Pending {
   outcome: Promise<FileOutcome>;
 }
 
-// "x", "temp_x" and "temp_temp_x" overlap ("x" downloads to "temp_x"), and case-insensitive file
-// systems treat "A.pdf" and "a.pdf" as one file: such names share one queue.
-const queueKey = (name: string) => {
-  let stem = name;
-  while (stem.startsWith(TEMP_PREFIX)) stem = stem.slice(TEMP_PREFIX.length);
-  return stem.normalize('NFC').toLowerCase();
-};
+/** How late a stall check must come to count as one the app slept through. */
+const ASLEEP_MS = 5000;
+
+// Case-insensitive file systems treat "A.pdf" and "a.pdf" as one file: such names share a queue.
+const queueKey = (name: string) => name.normalize('NFC').toLowerCase();
 
 /**
  * The guide file cache of one file system. Every write to a cache file (download, move, copy)
  * runs in a queue per file name, so two writers never touch the same file at once; a caller that
- * asks for what a queued or running job already does joins that job. Transfers run with bounded
- * concurrency.
+ * asks for what a queued or running job already does joins that job. A transfer is written in the
+ * folder of partial files, checked to be the file asked for, and only then moved into place; a
+ * failed one is removed. Background transfers run a few at a time; one that receives nothing for
+ * the stall limit is aborted.
  */
 export function createGuideFileCache(
   platform: Pick<AppPlatform, 'files' | 'storage'>,
-  options: { concurrency?: number } = {},
+  options: CacheOptions = {},
 ) {
   const { files } = platform;
   const folder = cacheFolder(files);
+  const partialFolder = joinPath(folder, PARTIAL_FOLDER_NAME);
   const sources: FileSources = createFileSources(platform.storage);
-  const limit = createConcurrencyLimit(options.concurrency ?? DEFAULT_DOWNLOAD_CONCURRENCY);
+  const line = createTransferLine(options.concurrency ?? DEFAULT_DOWNLOAD_CONCURRENCY);
+  let stallSeconds = options.stallSeconds ?? DEFAULT_DOWNLOAD_STALL_SECONDS;
   const tails = new Map<string, Promise<unknown>>();
   const pending = new Map<string, Pending[]>();
+  /** Names the user is waiting for, with how many requests wait. */
+  const urgent = new Map<string, number>();
 
   function enqueue<T>(name: string, job: () => Promise<T>): Promise<T> {
     const key = queueKey(name);
@@ -108,90 +156,195 @@ export function createGuideFileCache(
     return entry.outcome;
   }
 
-  /** Transfer to the temporary name, then move into place. Runs inside the name's queue. */
-  async function transfer(url: string, name: string, makeFolder: boolean): Promise<FileOutcome> {
-    if (makeFolder) {
-      try {
-        await files.makeDirectory(folder);
-      } catch (error) {
-        return { ok: false, stage: 'folder', error };
-      }
-    }
-    const temp = joinPath(folder, TEMP_PREFIX + name);
-    const path = joinPath(folder, name);
+  /** Runs `work` while the user waits for `name`: its transfer, waiting or not, goes first. */
+  async function whileUrgent<T>(name: string, work: () => Promise<T>): Promise<T> {
+    const key = queueKey(name);
+    urgent.set(key, (urgent.get(key) ?? 0) + 1);
+    line.promote(key);
     try {
-      await limit(() => files.download(url, temp));
+      return await work();
+    } finally {
+      const left = (urgent.get(key) ?? 1) - 1;
+      if (left > 0) urgent.set(key, left);
+      else urgent.delete(key);
+    }
+  }
+
+  /**
+   * The download itself, aborted when nothing arrives for the stall limit. A check that comes far
+   * later than it was due means the app itself was asleep (a phone suspends it in the background
+   * while the transfer goes on), so the transfer gets another full period to report progress.
+   */
+  async function fetchTo(url: string, to: string): Promise<void> {
+    const seconds = stallSeconds;
+    const limitMs = seconds * 1000;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      const due = Date.now() + limitMs;
+      timer = setTimeout(() => {
+        if (Date.now() - due > Math.max(ASLEEP_MS, limitMs)) arm();
+        else controller.abort(new StalledDownloadError(url, seconds));
+      }, limitMs);
+    };
+    const options: DownloadOptions = { signal: controller.signal, onProgress: arm };
+    arm();
+    try {
+      await files.download(url, to, options);
     } catch (error) {
+      throw controller.signal.aborted ? controller.signal.reason : error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  const discard = (path: string) => files.remove(path).catch(() => {});
+
+  /** Transfer to the partial file, check it, then move it into place. Runs inside the name's queue. */
+  async function transfer(
+    url: string,
+    name: string,
+    request: TransferRequest,
+  ): Promise<FileOutcome> {
+    try {
+      if (request.makeFolder) await files.makeDirectory(folder);
+      else if (!(await files.exists(folder))) {
+        return { ok: false, stage: 'download', error: new Error(`no cache folder at ${folder}`) };
+      }
+      await files.makeDirectory(partialFolder);
+    } catch (error) {
+      return { ok: false, stage: 'folder', error };
+    }
+    const temp = joinPath(partialFolder, name);
+    const path = joinPath(folder, name);
+    const key = queueKey(name);
+    try {
+      // A partial file left by a run that was stopped (the app was closed mid-transfer) goes first.
+      await files.remove(temp);
+      await line.run(key, () => fetchTo(url, temp), {
+        urgent: request.urgent || urgent.has(key),
+      });
+      await acceptFile(files, temp, url, request.kind);
+    } catch (error) {
+      await discard(temp);
       return { ok: false, stage: 'download', error };
     }
     try {
       await files.move(temp, path);
     } catch (error) {
+      await discard(temp);
       return { ok: false, stage: 'move', error };
     }
     await sources.set(name, url);
     return { ok: true, path, written: true };
   }
 
-  const badName = (name: unknown): FileOutcome => ({
-    ok: false,
-    stage: 'name',
-    error: new Error(`not a plain file name: ${JSON.stringify(name)}`),
-  });
+  const badName = (name: unknown): FileOutcome | null =>
+    isPlainFileName(name)
+      ? null
+      : {
+          ok: false,
+          stage: 'name',
+          error: new Error(`not a plain file name: ${JSON.stringify(name)}`),
+        };
+
+  function refuse(name: unknown, url: unknown): FileOutcome | null {
+    const named = badName(name);
+    if (named) return named;
+    if (!isFetchableUrl(url)) {
+      return {
+        ok: false,
+        stage: 'url',
+        error: new Error(`not an address to fetch from: ${JSON.stringify(url)}`),
+      };
+    }
+    return null;
+  }
 
   return {
     folder,
+    partialFolder,
     files,
 
     /** The path of a guide's file, or null when its name forms no path. */
     pathOf: (name: unknown) => guideFilePath(files, name),
 
-    /**
-     * Downloads `url` to the file `name` even when a file is there (the catalogue changed it).
-     * Joins a queued or running download of the same address to the same name.
-     */
-    download(url: string, name: string, options: { makeFolder: boolean }): Promise<FileOutcome> {
-      if (!isPlainFileName(name)) return Promise.resolve(badName(name));
-      return joinOrEnqueue(
-        'download',
-        name,
-        url,
-        (other) => other.kind === 'download',
-        () => transfer(url, name, options.makeFolder),
-      );
+    /** Takes the concurrency and stall limit of the current settings. */
+    configure(next: CacheOptions) {
+      if (next.concurrency !== undefined) line.setSlots(next.concurrency);
+      if (next.stallSeconds !== undefined) stallSeconds = next.stallSeconds;
     },
 
     /**
-     * Makes sure the file `name` is in the cache: after any running writer of that name is done,
-     * an existing file is kept, a missing one downloaded from `url` (`onMissing` is called first).
+     * Downloads `url` to the file `name` even when a file is there (the catalogue changed it, or
+     * the cached copy could not be read). Joins a queued or running download of the same address
+     * to the same name. The cached file is replaced only by a good copy.
+     */
+    download(url: string, name: string, request: TransferRequest): Promise<FileOutcome> {
+      const refused = refuse(name, url);
+      if (refused) return Promise.resolve(refused);
+      const run = () =>
+        joinOrEnqueue(
+          'download',
+          name,
+          url,
+          (other) => other.kind === 'download',
+          () => transfer(url, name, request),
+        );
+      return request.urgent ? whileUrgent(name, run) : run();
+    },
+
+    /**
+     * Makes sure the file `name` is in the cache: an existing file is kept, a missing one
+     * downloaded from `url` (`onMissing` is called first) once any running writer of that name
+     * is done. For an urgent request a file already on the device is reported at once, even
+     * while a newer copy is on its way.
      */
     ensure(
       url: string,
       name: string,
-      options: { makeFolder: boolean; onMissing?: () => void },
+      request: TransferRequest & { onMissing?: () => void },
     ): Promise<FileOutcome> {
-      if (!isPlainFileName(name)) return Promise.resolve(badName(name));
+      const refused = refuse(name, url);
+      if (refused) return Promise.resolve(refused);
       const path = joinPath(folder, name);
-      return joinOrEnqueue(
-        'ensure',
-        name,
-        url,
-        () => true,
-        async () => {
+      const run = () =>
+        joinOrEnqueue(
+          'ensure',
+          name,
+          url,
+          () => true,
+          async () => {
+            if (await files.exists(path)) return { ok: true, path, written: false };
+            request.onMissing?.();
+            return transfer(url, name, request);
+          },
+        );
+      if (!request.urgent) return run();
+      return whileUrgent(name, async () => {
+        try {
           if (await files.exists(path)) return { ok: true, path, written: false };
-          options.onMissing?.();
-          return transfer(url, name, options.makeFolder);
-        },
-      );
+        } catch (error) {
+          return { ok: false, stage: 'test', error };
+        }
+        return run();
+      });
     },
 
     /**
      * The catalogue sync's test of an unchanged guide: a file whose recorded address differs
      * from `url` is downloaded again (`onOutdated` is called first), a missing one downloaded.
      */
-    refresh(url: string, name: string, options: { onOutdated: () => void }): Promise<FileOutcome> {
-      if (!isPlainFileName(name)) return Promise.resolve(badName(name));
+    refresh(
+      url: string,
+      name: string,
+      request: { kind: FileKind; onOutdated: () => void },
+    ): Promise<FileOutcome> {
+      const refused = refuse(name, url);
+      if (refused) return Promise.resolve(refused);
       const path = joinPath(folder, name);
+      const transferRequest = { kind: request.kind, makeFolder: true };
       return joinOrEnqueue(
         'refresh',
         name,
@@ -200,11 +353,11 @@ export function createGuideFileCache(
         async () => {
           const recorded = await sources.get(name);
           if (recorded !== undefined && recorded !== url) {
-            options.onOutdated();
-            return transfer(url, name, true);
+            request.onOutdated();
+            return transfer(url, name, transferRequest);
           }
           if (await files.exists(path)) return { ok: true, path, written: false };
-          return transfer(url, name, true);
+          return transfer(url, name, transferRequest);
         },
       );
     },
@@ -213,13 +366,14 @@ export function createGuideFileCache(
     markOutdated: (name: string) => sources.markOutdated(name),
 
     /**
-     * Copies a shipped file into the cache when the cache lacks it, through the temporary name so
-     * that a stopped copy never leaves a damaged file. `onMissing` is called before the copy.
+     * Copies a shipped file into the cache when the cache lacks it, through the folder of partial
+     * files so that a stopped copy never leaves a damaged file. `onMissing` is called first.
      */
     copyIn(from: string, name: string, options: { onMissing: () => void }): Promise<FileOutcome> {
-      if (!isPlainFileName(name)) return Promise.resolve(badName(name));
+      const refused = badName(name);
+      if (refused) return Promise.resolve(refused);
       const path = joinPath(folder, name);
-      const temp = joinPath(folder, TEMP_PREFIX + name);
+      const temp = joinPath(partialFolder, name);
       return enqueue(name, async (): Promise<FileOutcome> => {
         try {
           if (await files.exists(path)) return { ok: true, path, written: false };
@@ -228,9 +382,11 @@ export function createGuideFileCache(
         }
         options.onMissing();
         try {
+          await files.makeDirectory(partialFolder);
           await files.copy(from, temp);
           await files.move(temp, path);
         } catch (error) {
+          await discard(temp);
           return { ok: false, stage: 'copy', error };
         }
         return { ok: true, path, written: true };
@@ -245,25 +401,30 @@ const caches = new WeakMap<FileSystem, GuideFileCache>();
 
 /**
  * The one cache of a platform's file system, shared by the catalogue sync, the start-up copy and
- * the guide viewer so that their writes to one file name never overlap.
+ * the guide viewer so that their writes to one file name never overlap. Each caller's options
+ * apply from then on.
  */
 export function guideFileCache(
   platform: Pick<AppPlatform, 'files' | 'storage'>,
-  options: { concurrency?: number } = {},
+  options: CacheOptions = {},
 ): GuideFileCache {
   let cache = caches.get(platform.files);
   if (!cache) {
     cache = createGuideFileCache(platform, options);
     caches.set(platform.files, cache);
+  } else {
+    cache.configure(options);
   }
   return cache;
 }
 
-/** The cache of the services' platform, with the download concurrency the settings name, if any. */
+/** The cache of the services' platform, with the transfer limits of the settings. */
 export function serviceFileCache(services: {
   platform: Pick<AppPlatform, 'files' | 'storage'>;
   settings: Settings;
 }): GuideFileCache {
-  const { downloadConcurrency } = services.settings as { downloadConcurrency?: number };
-  return guideFileCache(services.platform, { concurrency: downloadConcurrency });
+  return guideFileCache(services.platform, {
+    concurrency: services.settings.downloadConcurrency,
+    stallSeconds: services.settings.downloadStallSeconds,
+  });
 }

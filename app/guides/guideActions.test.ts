@@ -9,6 +9,7 @@ import {
   makeGuide,
   settle,
   testCatalogueUrl,
+  pdfText,
 } from '../test/builders';
 import type { CatalogueResponse, GuideItem } from './catalogue';
 import { fetchGuides, updateFilters } from './guideActions';
@@ -44,7 +45,7 @@ function setup(
   const fs = createMemoryFileSystem({
     files: options.files,
     bundleDir: options.bundle ? '/bundle' : null,
-    serve: (url) => ({ body: `bytes of ${url}` }),
+    serve: (url) => ({ body: pdfText(url) }),
   });
   const http = createFakeHttp({ [testCatalogueUrl]: options.answer ?? reply });
   const t = createTestStore({ platform: { os: options.os ?? 'android', files: fs, http } });
@@ -93,17 +94,33 @@ describe('fetchGuides', () => {
     // a.pdf's relative seed address is the reply's absolute one: kept. b.pdf moved: downloaded.
     expect(t.fs.record.downloads).toEqual([fileUrl('b-v2.pdf')]);
     expect(t.fs.text(`${DIR}/a.pdf`)).toBe('shipped a');
-    expect(t.fs.text(`${DIR}/b.pdf`)).toBe(`bytes of ${fileUrl('b-v2.pdf')}`);
+    expect(t.fs.text(`${DIR}/b.pdf`)).toBe(pdfText(fileUrl('b-v2.pdf')));
     expect(t.texts()).toContain(UPDATED_LINE);
   });
 
-  test('first start on Android without a seed file: the error, empty lists, no request', async () => {
+  test('first start without a readable seed: the error, then the service is asked at once', async () => {
     const t = setup();
     await t.run();
-    expect(t.texts()).toEqual(['state.guides does not exist']);
+    expect(t.texts()).toEqual(['state.guides does not exist', 'fetching from api']);
     expect(t.log.lines[1].entries[0]).toBeInstanceOf(Error);
+    expect(t.http.requests).toEqual([testCatalogueUrl]);
+    expect(t.types).toEqual(LISTS);
+    expect(t.store.getState().guides.items).toEqual(reply.items);
+    // With no previous list, every guide with a file is fetched, none as "updated".
+    await settle();
+    expect(t.fs.paths()).toEqual([`${DIR}/a.pdf`, `${DIR}/b.pdf`]);
+    expect(t.texts()).not.toContain(UPDATED_LINE);
+  });
+
+  test('first start without a seed, offline: the error and the failed request, lists stay empty', async () => {
+    const t = setup({ answer: new Error('offline') });
+    await t.run();
+    expect(t.texts()).toEqual([
+      'state.guides does not exist',
+      'fetching from api',
+      'there was an error fetching guides',
+    ]);
     expect(t.types).toEqual([]);
-    expect(t.http.requests).toEqual([]);
     expect(t.store.getState().guides).toEqual(initialGuides);
   });
 
@@ -167,14 +184,19 @@ describe('fetchGuides', () => {
   test.each([
     ['not JSON', '{"items": ['],
     ['not a catalogue', JSON.stringify({ items: 'none' })],
-  ])('a seed that is %s: the error only, nothing dispatched, no request', async (_what, text) => {
-    const t = setup({ files: { '/documents/guides.json': text } });
-    await t.run();
-    expect(t.texts()).toEqual(['state.guides does not exist']);
-    expect(t.log.lines).toHaveLength(2);
-    expect(t.types).toEqual([]);
-    expect(t.http.requests).toEqual([]);
-  });
+  ])(
+    'a seed that is %s: the error, nothing of it dispatched, the service asked',
+    async (_what, text) => {
+      const t = setup({ files: { '/documents/guides.json': text } });
+      await t.run();
+      expect(t.texts()).toEqual(['state.guides does not exist', 'fetching from api']);
+      expect(t.log.lines[1].entries[0]).toBeInstanceOf(Error);
+      expect(t.http.requests).toEqual([testCatalogueUrl]);
+      // One set of lists only: the service's.
+      expect(t.types).toEqual(LISTS);
+      expect(t.store.getState().guides.categories).toEqual(reply.categories);
+    },
+  );
 
   test('unread keys are dropped; a null content means no file', async () => {
     const extra = {

@@ -9,7 +9,6 @@ import {
   receiveGuides,
   removeFilter,
   setActiveGuideAction,
-  type GuidesState,
 } from './guidesSlice';
 
 export const CATALOGUE_PATH = '/translations';
@@ -46,7 +45,11 @@ export function requestCatalogue(
     });
 }
 
-/** Uses the catalogue shipped with the app, then asks the service with the seed as the previous list. */
+/**
+ * Uses the catalogue shipped with the app, then asks the service with the seed as the previous
+ * list. A seed that cannot be read (none shipped, or damaged) is logged, and the service is asked
+ * all the same, with an empty previous list, so that a first start online lists the guides at once.
+ */
 export function loadSeedCatalogue(dispatch: AppDispatch, services: AppServices): Promise<void> {
   const { seed, log } = services.platform;
   return seed
@@ -57,7 +60,10 @@ export function loadSeedCatalogue(dispatch: AppDispatch, services: AppServices):
         dispatchCatalogue(dispatch, catalogue);
         return requestCatalogue(dispatch, services, catalogue.items);
       },
-      (error: unknown) => log.info(error),
+      (error: unknown) => {
+        log.info(error);
+        return requestCatalogue(dispatch, services, []);
+      },
     );
 }
 
@@ -71,7 +77,7 @@ export function fetchGuides(): DeferredAction<Promise<void>> {
     new Promise<void>((settled) => {
       services.readStoredState((_error, stored) => {
         // Stored slices were checked against the slice's shape when they were read.
-        const guides = stored.guides as GuidesState | undefined;
+        const guides = stored.guides;
         if (guides) {
           services.platform.log.info('state.guides does exist');
           void requestCatalogue(dispatch, services, guides.items).then(settled);

@@ -1,15 +1,11 @@
-import { mkdtemp, readFile, readdir, rm, writeFile, mkdir } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 
-import { createNodeFileSystem, createNodeHttp } from '../platform/files.node';
-import { resolveSettings } from '../settings';
-import { sliceStorageKey } from '../store/sliceStorage';
-import { createTestStore, makeCatalogue, makeGuide, startFaultServer } from '../test/builders';
+import { makeCatalogue, makeGuide, pdfText, startFaultServer } from '../test/builders';
+import { createFaultDevice, filesUnder } from '../test/faultDevice';
 import type { GuideItem } from './catalogue';
-import { fetchGuides } from './guideActions';
 import { UPDATED_LINE } from './guideSync';
-import { initialGuides } from './guidesSlice';
 
 // The catalogue sync against a real local server that fails in every way it can, writing to a
 // real folder.
@@ -40,33 +36,9 @@ const answerJson = (value: unknown) => (reply: import('node:http').ServerRespons
   reply.end(body);
 };
 
-async function allFiles(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
-  return entries
-    .filter((entry) => entry.isFile())
-    .map((entry) => relative(root, join(entry.parentPath, entry.name)))
-    .sort();
-}
-
 /** A device that has run before: a stored list, and the files of that list in its cache. */
-async function device(stored: GuideItem[], cached: Record<string, string>) {
-  const files = createNodeFileSystem({ root });
-  const cache = join(files.documentsDir, 'guides');
-  await mkdir(cache, { recursive: true });
-  for (const [name, text] of Object.entries(cached)) await writeFile(join(cache, name), text);
-  const settings = resolveSettings({ apiUrl: `${server.origin}/api/v1` }, null);
-  const t = createTestStore({ platform: { files, http: createNodeHttp() }, settings });
-  await t.storage.setItem(
-    sliceStorageKey('guides'),
-    JSON.stringify({ ...initialGuides, items: stored }),
-  );
-  const texts = () =>
-    t.log.lines.map((line) => line.entries[0]).filter((entry) => typeof entry === 'string');
-  const until = async (check: () => boolean) => {
-    for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  };
-  return { ...t, cache, texts, until, run: () => t.store.dispatch(fetchGuides()) };
-}
+const device = (stored: GuideItem[], cached: Record<string, string>) =>
+  createFaultDevice({ root, origin: server.origin, stored, cached });
 
 const guideAt = (id: string, path: string) =>
   makeGuide(id, { content: { name: `${id}.pdf`, url: path } });
@@ -111,19 +83,19 @@ describe('the catalogue request fails', () => {
         expect.objectContaining({ message: expect.any(String) }),
       );
       expect(t.store.getState().guides.items).toEqual([]);
-      expect(await allFiles(root)).toEqual(['documents/guides/a.pdf']);
+      expect(await filesUnder(root)).toEqual(['documents/guides/a.pdf']);
       expect(await readFile(join(t.cache, 'a.pdf'), 'utf8')).toBe('old a');
     },
   );
 
   test('a slow reply is waited for and then handled in full', async () => {
-    const catalogue = makeCatalogue([guideAt('a', '/ok/new%20a')]);
+    const catalogue = makeCatalogue([guideAt('a', '/pdf/new%20a')]);
     catalogueRoute.current = (reply) => setTimeout(() => answerJson(catalogue)(reply), 300);
     const t = await device([guideAt('a', '/ok/a')], { 'a.pdf': 'old a' });
     await t.run();
     expect(t.store.getState().guides.items).toEqual(catalogue.items);
     await t.until(() => t.texts().includes('downloaded successfully'));
-    expect(await readFile(join(t.cache, 'a.pdf'), 'utf8')).toBe('new a');
+    expect(await readFile(join(t.cache, 'a.pdf'), 'utf8')).toBe(pdfText('new a'));
   });
 });
 
@@ -143,18 +115,20 @@ describe('guide downloads fail', () => {
     expect(t.texts()).not.toContain('downloaded successfully');
     expect(await readFile(join(t.cache, 'a.pdf'), 'utf8')).toBe('old a');
     // Nothing but the cache folder was written to.
-    expect((await allFiles(root)).every((file) => file.startsWith('documents/guides/'))).toBe(true);
+    expect((await filesUnder(root)).every((file) => file.startsWith('documents/guides/'))).toBe(
+      true,
+    );
   });
 
   test('unsafe names reach no path: nothing is written outside the cache folder', async () => {
     const names = ['../escape.pdf', '..', '.', '', '/tmp/abs.pdf', 'a/b.pdf', '..\\up.pdf'];
     const items = names.map((name, i) => makeGuide(`bad${i}`, { content: { name, url: '/ok/x' } }));
-    catalogueRoute.current = answerJson(makeCatalogue([...items, guideAt('good', '/ok/good')]));
+    catalogueRoute.current = answerJson(makeCatalogue([...items, guideAt('good', '/pdf/good')]));
     const t = await device([], {});
     await t.run();
     await t.until(() => t.texts().includes('downloaded successfully'));
     await new Promise((r) => setTimeout(r, 50));
-    expect(await allFiles(root)).toEqual(['documents/guides/good.pdf']);
+    expect(await filesUnder(root)).toEqual(['documents/guides/good.pdf']);
     expect(server.requests.filter((path) => path === '/ok/x')).toEqual([]);
   });
 });

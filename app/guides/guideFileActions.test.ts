@@ -1,5 +1,5 @@
 import { createMemoryFileSystem } from '../platform/files.memory';
-import { createTestStore } from '../test/builders';
+import { createTestStore, pdfText } from '../test/builders';
 import { ensureGuideFile, readGuideFile } from './guideFileActions';
 
 const DIR = '/documents/guides';
@@ -8,7 +8,10 @@ function viewer(
   files: Record<string, string> = {},
   reply: { status?: number; body?: string } = {},
 ) {
-  const fs = createMemoryFileSystem({ files, serve: () => ({ body: 'downloaded', ...reply }) });
+  const fs = createMemoryFileSystem({
+    files,
+    serve: () => ({ body: pdfText('downloaded'), ...reply }),
+  });
   const t = createTestStore({ platform: { files: fs } });
   return { ...t, fs };
 }
@@ -33,7 +36,7 @@ describe('ensureGuideFile', () => {
     expect(outcome).toMatchObject({ ok: true, written: true });
     expect(order).toEqual(['missing']);
     expect(t.fs.record.downloads).toEqual(['http://guides.test/files/a.pdf']);
-    expect(t.fs.text(`${DIR}/a.pdf`)).toBe('downloaded');
+    expect(t.fs.text(`${DIR}/a.pdf`)).toBe(pdfText('downloaded'));
   });
 
   test.each([

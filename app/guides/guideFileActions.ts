@@ -1,15 +1,21 @@
 import type { DeferredAction } from '../store/types';
 import { guideFilePath, serviceFileCache, type FileOutcome } from './fileCache';
-import { resolveGuideUrl } from './guideUrl';
+import { guideFileUrl } from './guideUrl';
+
+/** Writes one entry to the log of the store's platform. */
+export function logInfo(entry: unknown): DeferredAction {
+  return (_dispatch, _getState, { platform }) => platform.log.info(entry);
+}
 
 /**
- * For the guide viewer: makes sure a guide's file is in the cache. Waits for any running writer
- * of the same file (a sync's download, the start-up copy), then keeps an existing file or
- * downloads a missing one through the temporary name; `onMissing` runs before that download.
- * The cache folder is not made unless `makeFolder` is set. Resolves with the outcome:
+ * For the guide viewer: makes sure a guide's file is in the cache. A file already there is
+ * reported at once (also while a sync downloads a newer copy); a missing one is downloaded ahead
+ * of the background transfers, after any running writer of the same file is done, and
+ * `onMissing` runs before that download. Only a PDF document is moved into place. The cache
+ * folder is not made unless `makeFolder` is set. Resolves with the outcome:
  * `{ ok: true, path, written }`, or `{ ok: false, stage, error }` where stage is "name" (the
- * name forms no path), "test" (the existence test failed), "download" or "move" (or "folder"
- * with `makeFolder`).
+ * name forms no path), "url" (nothing to fetch from), "test" (the existence test failed),
+ * "download" or "move" (or "folder").
  */
 export function ensureGuideFile(
   name: string,
@@ -17,9 +23,24 @@ export function ensureGuideFile(
   options: { onMissing?: () => void; makeFolder?: boolean } = {},
 ): DeferredAction<Promise<FileOutcome>> {
   return (_dispatch, _getState, services) =>
-    serviceFileCache(services).ensure(resolveGuideUrl(url, services.settings.apiUrl), name, {
+    serviceFileCache(services).ensure(guideFileUrl(url, services.settings.apiUrl) ?? url, name, {
+      kind: 'pdf',
+      urgent: true,
       makeFolder: options.makeFolder ?? false,
       onMissing: options.onMissing,
+    });
+}
+
+/**
+ * For the guide viewer, when the cached file could not be read: downloads the guide's file
+ * afresh, ahead of the background transfers. The cached file is replaced only by a good copy.
+ */
+export function refetchGuideFile(name: string, url: string): DeferredAction<Promise<FileOutcome>> {
+  return (_dispatch, _getState, services) =>
+    serviceFileCache(services).download(guideFileUrl(url, services.settings.apiUrl) ?? url, name, {
+      kind: 'pdf',
+      urgent: true,
+      makeFolder: false,
     });
 }
 

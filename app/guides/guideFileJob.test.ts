@@ -1,5 +1,5 @@
 import { createMemoryFileSystem, type MemoryReply } from '../platform/files.memory';
-import { createTestStore, settle } from '../test/builders';
+import { createTestStore, pdfText, settle } from '../test/builders';
 import { serviceFileCache } from './fileCache';
 import { startGuideFile } from './guideFileJob';
 
@@ -18,10 +18,10 @@ describe('startGuideFile', () => {
     await settle();
     expect(log.lines.map((line) => line.entries[0])).toEqual(['guide does not exist']);
     stop();
-    answer({ body: 'the guide' });
+    answer({ body: pdfText('the guide') });
     await settle();
     expect(report).not.toHaveBeenCalled();
-    expect(fs.text(`${DIR}/a.pdf`)).toBe('the guide');
+    expect(fs.text(`${DIR}/a.pdf`)).toBe(pdfText('the guide'));
   });
 
   test('joins a download of the same file that a catalogue sync is running', async () => {
@@ -31,11 +31,14 @@ describe('startGuideFile', () => {
     });
     const { store, services } = createTestStore({ platform: { files: fs } });
     const url = 'http://guides.test/files/a.pdf';
-    const sync = serviceFileCache(services).download(url, 'a.pdf', { makeFolder: true });
+    const sync = serviceFileCache(services).download(url, 'a.pdf', {
+      kind: 'pdf',
+      makeFolder: true,
+    });
     const report = jest.fn();
     startGuideFile(store.dispatch, { name: 'a.pdf', url }, report);
     await settle();
-    answer({ body: 'the guide' });
+    answer({ body: pdfText('the guide') });
     expect(await sync).toMatchObject({ ok: true });
     await settle();
     expect(report).toHaveBeenCalledWith({ state: 'ready', path: `${DIR}/a.pdf` });

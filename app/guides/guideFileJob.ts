@@ -1,7 +1,7 @@
 import type { AppDispatch } from '../store/types';
 import type { GuideContent } from './catalogue';
 import { isPlainFileName } from './fileCache';
-import { ensureGuideFile } from './guideFileActions';
+import { ensureGuideFile, logInfo, refetchGuideFile } from './guideFileActions';
 
 /** Where the viewer's file stands. */
 export type ViewerFile =
@@ -14,19 +14,19 @@ export type ViewerFile =
   /** No file to show: the guide has no content, or its name forms no path. */
   | { state: 'noFile' };
 
-const logInfo = (dispatch: AppDispatch, entry: unknown) =>
-  dispatch((_dispatch, _getState, { platform }) => platform.log.info(entry));
-
 /**
  * Makes sure the guide's file is in the cache for the viewer, through the cache's one writer per
  * file name, and reports where it stands. Logs "guide does not exist" before a download and the
- * error of a failed one. The returned stop function ends the reports (the viewer was closed);
- * the download and the move still finish, so the file lands in the cache.
+ * error of a failed one. With `fresh` the file is downloaded again even when one is cached (that
+ * one could not be read). The returned stop function ends the reports (the viewer was closed or
+ * moved on to another guide); the download and the move still finish, so the file lands in the
+ * cache.
  */
 export function startGuideFile(
   dispatch: AppDispatch,
   content: Partial<GuideContent> | undefined,
   report: (file: ViewerFile) => void,
+  options: { fresh?: boolean } = {},
 ): () => void {
   const { name, url } = content ?? {};
   if (!isPlainFileName(name) || typeof url !== 'string') {
@@ -34,11 +34,12 @@ export function startGuideFile(
     return () => {};
   }
   let open = true;
-  void dispatch(
-    ensureGuideFile(name, url, { onMissing: () => logInfo(dispatch, 'guide does not exist') }),
-  ).then((outcome) => {
+  const job = options.fresh
+    ? refetchGuideFile(name, url)
+    : ensureGuideFile(name, url, { onMissing: () => dispatch(logInfo('guide does not exist')) });
+  void dispatch(job).then((outcome) => {
     // A failed move leaves no log line; a failed download or test logs its error.
-    if (!outcome.ok && outcome.stage !== 'move') logInfo(dispatch, outcome.error);
+    if (!outcome.ok && outcome.stage !== 'move') dispatch(logInfo(outcome.error));
     if (!open) return;
     if (outcome.ok) report({ state: 'ready', path: outcome.path });
     else report({ state: 'failed' });

@@ -1,6 +1,5 @@
 import { createMemoryFileSystem, type MemoryServer } from '../platform/files.memory';
-import type { Settings } from '../settings';
-import { createTestPlatform, makeGuide, settle, testSettings } from '../test/builders';
+import { createTestPlatform, makeGuide, pdfText, settle, testSettings } from '../test/builders';
 import type { GuideItem } from './catalogue';
 import { FILE_SOURCES_KEY } from './fileSources';
 import { guideFileCache } from './fileCache';
@@ -10,7 +9,7 @@ const DIR = '/documents/guides';
 const OLD = 'http://guides.test/files/old.pdf';
 const NEW = 'http://guides.test/files/new.pdf';
 
-const served: MemoryServer = (url) => ({ body: `bytes of ${url}` });
+const served: MemoryServer = (url) => ({ body: pdfText(url) });
 
 function device(files: Record<string, string> = {}, serve: MemoryServer = served) {
   const fs = createMemoryFileSystem({ files, serve });
@@ -33,7 +32,7 @@ function gatedServer() {
   const gate = new Promise<void>((resolve) => (open = resolve));
   const serve: MemoryServer = async (url) => {
     await gate;
-    return { body: `bytes of ${url}` };
+    return { body: pdfText(url) };
   };
   return { serve, open: () => open() };
 }
@@ -135,9 +134,9 @@ describe('sync decisions', () => {
     expect(d.texts()).toEqual(lines);
     for (const url of downloads) {
       const name = items.find((item) => item.content?.url === url)!.content!.name;
-      expect(d.fs.text(`${DIR}/${name}`)).toBe(`bytes of ${url}`);
+      expect(d.fs.text(`${DIR}/${name}`)).toBe(pdfText(url));
     }
-    expect(d.fs.paths().filter((path) => path.includes('temp_'))).toEqual([]);
+    expect(d.fs.paths().filter((path) => path.includes('/.partial/'))).toEqual([]);
   });
 
   test('a changed name: the new file is downloaded, the old one stays', async () => {
@@ -201,7 +200,7 @@ describe('failed downloads', () => {
   test('a changed guide whose download failed is downloaded again at the next sync, once', async () => {
     let fail = true;
     const d = device({ [`${DIR}/a.pdf`]: 'old' }, (url) =>
-      fail ? { status: 503 } : { body: `bytes of ${url}` },
+      fail ? { status: 503 } : { body: pdfText(url) },
     );
     await d.sync([guide('a', 'a.pdf')], [guide('a', 'a.pdf', OLD)]);
     expect(d.fs.text(`${DIR}/a.pdf`)).toBe('old');
@@ -209,7 +208,7 @@ describe('failed downloads', () => {
     // The stored catalogue now names the new address: the list alone shows no change.
     fail = false;
     await d.sync([guide('a', 'a.pdf')], [guide('a', 'a.pdf')]);
-    expect(d.fs.text(`${DIR}/a.pdf`)).toBe(`bytes of ${NEW}`);
+    expect(d.fs.text(`${DIR}/a.pdf`)).toBe(pdfText(NEW));
     expect(d.texts().filter((line) => line === UPDATED_LINE)).toHaveLength(2);
 
     await d.sync([guide('a', 'a.pdf')], [guide('a', 'a.pdf')]);
@@ -229,7 +228,7 @@ describe('failed downloads', () => {
       [guide('a', 'a.pdf')],
       [guide('a', 'a.pdf')],
     );
-    expect(later.text(`${DIR}/a.pdf`)).toBe(`bytes of ${NEW}`);
+    expect(later.text(`${DIR}/a.pdf`)).toBe(pdfText(NEW));
   });
 
   test('a cache folder that cannot be made: no download, nothing logged', async () => {
@@ -249,12 +248,13 @@ describe('failed downloads', () => {
     expect(d.fs.paths()).toEqual([`${DIR}/b.pdf`, `${DIR}/c.pdf`]);
   });
 
-  test('a failed move is not logged and leaves the temporary file', async () => {
+  test('a failed move is not logged and leaves no partial file behind', async () => {
     const d = device();
     d.fs.move = () => Promise.reject(new Error('disk full'));
     await d.sync([guide('a', 'a.pdf')], []);
     expect(d.texts()).toEqual([]);
-    expect(d.fs.paths()).toEqual([`${DIR}/temp_a.pdf`]);
+    expect(d.fs.paths()).toEqual([]);
+    expect(d.fs.record.writes).toEqual([`${DIR}/.partial/a.pdf`]);
   });
 });
 
@@ -269,7 +269,7 @@ describe('one writer per file', () => {
     await Promise.all([first, second]);
     expect([...d.fs.record.downloads].sort()).toEqual(['http://guides.test/files/b.pdf', NEW]);
     expect(d.fs.record.overlappingWrites).toBe(0);
-    expect(d.fs.text(`${DIR}/a.pdf`)).toBe(`bytes of ${NEW}`);
+    expect(d.fs.text(`${DIR}/a.pdf`)).toBe(pdfText(NEW));
   });
 
   test('the viewer asking for a file the sync is downloading waits for that download', async () => {
@@ -278,7 +278,7 @@ describe('one writer per file', () => {
     const syncing = d.sync([guide('a', 'a.pdf')], []);
     const cache = guideFileCache(d.services.platform);
     const onMissing = jest.fn();
-    const viewing = cache.ensure(NEW, 'a.pdf', { makeFolder: false, onMissing });
+    const viewing = cache.ensure(NEW, 'a.pdf', { kind: 'pdf', makeFolder: false, onMissing });
     gate.open();
     await expect(viewing).resolves.toMatchObject({ ok: true, path: `${DIR}/a.pdf` });
     await syncing;
@@ -286,24 +286,38 @@ describe('one writer per file', () => {
     expect(onMissing).not.toHaveBeenCalled();
   });
 
+  test('the viewer of a file on the device gets it at once while the sync downloads a newer copy', async () => {
+    const gate = gatedServer();
+    const d = device({ [`${DIR}/a.pdf`]: 'the copy on the device' }, gate.serve);
+    const syncing = d.sync([guide('a', 'a.pdf')], [guide('a', 'a.pdf', OLD)]);
+    await settle();
+    const cache = guideFileCache(d.services.platform);
+    const viewing = await cache.ensure(NEW, 'a.pdf', { kind: 'pdf', urgent: true });
+    expect(viewing).toEqual({ ok: true, path: `${DIR}/a.pdf`, written: false });
+    expect(d.fs.text(`${DIR}/a.pdf`)).toBe('the copy on the device');
+    gate.open();
+    await syncing;
+    expect(d.fs.text(`${DIR}/a.pdf`)).toBe(pdfText(NEW));
+    expect(d.fs.record.downloads).toEqual([NEW]);
+  });
+
   test('a different address for the same name waits its turn instead of writing alongside', async () => {
     const gate = gatedServer();
     const d = device({}, gate.serve);
     const cache = guideFileCache(d.services.platform);
-    const one = cache.download(OLD, 'a.pdf', { makeFolder: true });
-    const two = cache.download(NEW, 'a.pdf', { makeFolder: true });
-    // "temp_a.pdf" is the file that "a.pdf" downloads to: that name shares the queue too.
-    const three = cache.download(NEW, 'temp_a.pdf', { makeFolder: true });
+    const one = cache.download(OLD, 'a.pdf', { kind: 'pdf', makeFolder: true });
+    const two = cache.download(NEW, 'a.pdf', { kind: 'pdf', makeFolder: true });
+    // Names that differ in letter case only are one file on some file systems: one queue too.
+    const three = cache.download(NEW, 'A.pdf', { kind: 'pdf', makeFolder: true });
     gate.open();
     await Promise.all([one, two, three]);
     expect(d.fs.record.downloads).toEqual([OLD, NEW, NEW]);
-    expect(d.fs.record.overlappingWrites).toBe(0);
-    expect(d.fs.text(`${DIR}/a.pdf`)).toBe(`bytes of ${NEW}`);
+    expect(d.fs.record.mostAtOnce).toBe(1);
+    expect(d.fs.text(`${DIR}/a.pdf`)).toBe(pdfText(NEW));
   });
 
   test('downloads run at most four at once by default, or as many as the settings say', async () => {
-    // The setting is read when present; Settings does not declare it yet.
-    const twoAtOnce = { ...testSettings, downloadConcurrency: 2 } as Settings;
+    const twoAtOnce = { ...testSettings, downloadConcurrency: 2 };
     for (const [settings, most] of [
       [testSettings, 4],
       [twoAtOnce, 2],

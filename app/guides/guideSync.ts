@@ -2,7 +2,7 @@ import type { Log } from '../platform/log';
 import type { AppServices } from '../store/types';
 import type { GuideItem } from './catalogue';
 import { isPlainFileName, serviceFileCache, type FileOutcome } from './fileCache';
-import { resolveGuideUrl } from './guideUrl';
+import { guideFileUrl, resolveGuideUrl } from './guideUrl';
 
 type SyncServices = Pick<AppServices, 'platform' | 'settings'>;
 
@@ -20,7 +20,7 @@ export function idKey(id: unknown): string {
 function reportDownload(log: Log, outcome: FileOutcome): FileOutcome {
   if (outcome.ok) {
     if (outcome.written) log.info('downloaded successfully');
-  } else if (outcome.stage === 'download') {
+  } else if (outcome.stage === 'download' || outcome.stage === 'url') {
     log.info('error');
     log.info(outcome.error);
   }
@@ -29,17 +29,18 @@ function reportDownload(log: Log, outcome: FileOutcome): FileOutcome {
 }
 
 /**
- * Downloads `url` to the cache file `name` through its temporary name, making the cache folder
- * first. Shares the download with any other writer of the same file.
+ * Downloads `url` to the cache file `name` through the folder of partial files, making the cache
+ * folder first. Shares the download with any other writer of the same file. Only a PDF document
+ * replaces the cached file; an empty or unusable `url` is not fetched.
  */
 export function downloadGuideFile(
   services: SyncServices,
   url: string,
   name: string,
 ): Promise<FileOutcome> {
-  const resolved = resolveGuideUrl(url, services.settings.apiUrl);
+  const resolved = guideFileUrl(url, services.settings.apiUrl);
   return serviceFileCache(services)
-    .download(resolved, name, { makeFolder: true })
+    .download(resolved ?? url, name, { kind: 'pdf', makeFolder: true })
     .then((outcome) => reportDownload(services.platform.log, outcome));
 }
 
@@ -77,11 +78,16 @@ export function syncGuideFiles(
     if (before && (!before.content || resolveGuideUrl(before.content.url, apiUrl) !== url)) {
       log.info(UPDATED_LINE);
       work.push(cache.markOutdated(content.name));
-      work.push(downloadGuideFile(services, url, content.name));
+      work.push(downloadGuideFile(services, content.url, content.name));
     } else {
-      const outcome = cache.refresh(url, content.name, {
-        onOutdated: () => log.info(UPDATED_LINE),
-      });
+      const outcome = cache.refresh(
+        guideFileUrl(content.url, apiUrl) ?? content.url,
+        content.name,
+        {
+          kind: 'pdf',
+          onOutdated: () => log.info(UPDATED_LINE),
+        },
+      );
       work.push(outcome.then((done) => reportDownload(log, done)));
     }
   }

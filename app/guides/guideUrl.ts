@@ -51,3 +51,14 @@ export function resolveGuideUrl(url: string, apiUrl: string): string {
   const rooted = path.startsWith('/') ? path : `/${path}`;
   return scheme + authority + encodeLoose(withoutDotSegments(rooted) + suffix);
 }
+
+/**
+ * The address a guide's file is fetched from, or null when there is none to fetch: an empty
+ * `url` (which would otherwise name the service's own front page) or one that does not resolve
+ * to an http(s) address.
+ */
+export function guideFileUrl(url: unknown, apiUrl: string): string | null {
+  if (typeof url !== 'string' || url.trim() === '') return null;
+  const resolved = resolveGuideUrl(url, apiUrl);
+  return /^https?:\/\/[^/?#\s]+/i.test(resolved) ? resolved : null;
+}

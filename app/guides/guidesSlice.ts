@@ -17,8 +17,11 @@ export const removeFilter = createAction<string>(REMOVE_FILTER);
 export const clearFiltersAction = createAction(CLEAR_FILTERS);
 export const setActiveGuideAction = createAction<GuideItem>(SET_ACTIVE_GUIDE);
 
-/** The guide being opened, or an empty record before any was. */
-export type ActiveGuide = GuideItem | Record<string, never>;
+/** No guide opened yet: an empty record, holding none of a guide's fields. */
+export type NoActiveGuide = { readonly [Field in keyof GuideItem]?: undefined };
+
+/** The guide being opened, or the empty record before any was. */
+export type ActiveGuide = GuideItem | NoActiveGuide;
 
 export interface GuidesState {
   items: GuideItem[];

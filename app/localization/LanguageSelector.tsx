@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { UsageSwitch } from '../analytics/UsageSwitch';
 import { CheckRow, CloseButton, controlText, Filter, Main, RadioGroup } from '../components';
 import { capitals } from '../components/theme';
 import { back } from '../shell/navigation';
@@ -23,7 +24,7 @@ export function LanguageSelector() {
       </View>
       <View style={Filter.titlecontainer}>
         <Text style={Filter.title} accessibilityRole="header" aria-level={1}>
-          {capitals(strings.get('selectLanguage'))}
+          {capitals(strings.get('selectLanguage'), strings.locale)}
         </Text>
       </View>
       <ScrollView style={Filter.content} contentContainerStyle={styles.list}>
@@ -39,6 +40,7 @@ export function LanguageSelector() {
             </View>
           ))}
         </RadioGroup>
+        <UsageSwitch />
       </ScrollView>
     </View>
   );

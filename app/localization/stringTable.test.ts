@@ -22,23 +22,18 @@ describe('string blocks', () => {
     ]);
   });
 
-  test.each(Object.entries(STRING_BLOCKS))(
-    '%s has the 91 keys in order, all filled',
-    (_code, block) => {
-      expect(Object.keys(block)).toEqual(englishKeys);
-      expect(englishKeys).toHaveLength(91);
-      expect(block.dayNames).toHaveLength(7);
-      expect(block.monthNames).toHaveLength(12);
-      for (const [key, value] of Object.entries(block)) {
-        const texts = Array.isArray(value) ? value : [value];
-        for (const text of texts)
-          expect({ key, ok: typeof text === 'string' && text.trim() !== '' }).toEqual({
-            key,
-            ok: true,
-          });
-      }
-    },
-  );
+  // A block's type fixes its keys and the number of day and month names, but not that every
+  // text is filled.
+  test.each(Object.entries(STRING_BLOCKS))('%s has no empty text', (_code, block) => {
+    for (const [key, value] of Object.entries(block)) {
+      const texts = Array.isArray(value) ? value : [value];
+      for (const text of texts)
+        expect({ key, ok: typeof text === 'string' && text.trim() !== '' }).toEqual({
+          key,
+          ok: true,
+        });
+    }
+  });
 
   test.each(Object.entries(STRING_BLOCKS))(
     '%s keeps the product names as in English',

@@ -11,6 +11,7 @@ import ru from './strings/ru';
 import th from './strings/th';
 import tr from './strings/tr';
 import zh from './strings/zh';
+import { BLOCK_LOCALES } from './locale';
 
 /** The thirteen blocks in their fixed order; "en" is the default block. */
 export const STRING_BLOCKS = {
@@ -64,6 +65,11 @@ export class StringTable {
   /** The code of the block now serving. */
   get currentBlock(): BlockCode {
     return this.block;
+  }
+
+  /** The BCP 47 tag of the current block's language ("de", "id" for the block "idn"). */
+  get locale(): string {
+    return BLOCK_LOCALES[this.block];
   }
 
   get<K extends StringKey>(key: K): StringBlock[K] {

@@ -27,20 +27,30 @@ export function declaredLength(headers: {
   return Number(text);
 }
 
-export function checkStatus(url: string, status: number): void {
-  if (status < 200 || status > 299) throw new HttpStatusError(url, status);
+/**
+ * A download's file comes only with status 200; a 206 carries part of it and is taken only when
+ * the caller asked for that range. Any other status (another 2xx included) is refused.
+ */
+export function checkStatus(url: string, status: number, rangeAsked = false): void {
+  if (status === 200 || (status === 206 && rangeAsked)) return;
+  throw new HttpStatusError(url, status);
 }
 
 /**
  * A pass-through stream that counts the bytes and fails at the end when they fall short of (or
  * exceed) the declared length, so the writer it feeds is aborted instead of completed.
  */
-export function countingStream(url: string, expected: number | null) {
+export function countingStream(
+  url: string,
+  expected: number | null,
+  onProgress?: (received: number) => void,
+) {
   let received = 0;
   return new TransformStream<Uint8Array, Uint8Array>({
     transform(chunk, controller) {
       received += chunk.byteLength;
       controller.enqueue(chunk);
+      onProgress?.(received);
     },
     flush(controller) {
       if (expected !== null && received !== expected) {

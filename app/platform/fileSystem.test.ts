@@ -75,6 +75,35 @@ describe.each(implementations)('%s file system', (_name, make) => {
     expect(await fs.exists(`${dir}/temp_two`)).toBe(false);
   });
 
+  test('size, a range of bytes, and removal (also of a file that is not there)', async () => {
+    await fs.makeDirectory(dir);
+    await fs.download(`${server.origin}/ok/0123456789`, `${dir}/n`);
+    expect(await fs.size(`${dir}/n`)).toBe(10);
+    const range = async (start: number, length: number) =>
+      new TextDecoder().decode(await fs.readRange(`${dir}/n`, start, length));
+    expect(await range(0, 3)).toBe('012');
+    expect(await range(7, 10)).toBe('789');
+    expect(await range(10, 4)).toBe('');
+    await fs.remove(`${dir}/n`);
+    expect(await fs.exists(`${dir}/n`)).toBe(false);
+    await expect(fs.remove(`${dir}/n`)).resolves.toBeUndefined();
+  });
+
+  test('a download reports the bytes received; an aborted one rejects with the reason', async () => {
+    await fs.makeDirectory(dir);
+    const seen: number[] = [];
+    await fs.download(`${server.origin}/ok/twelve bytes`, `${dir}/p`, {
+      onProgress: (received) => seen.push(received),
+    });
+    expect(seen.at(-1)).toBe(12);
+    const controller = new AbortController();
+    const reason = new Error('given up');
+    controller.abort(reason);
+    await expect(
+      fs.download(`${server.origin}/ok/x`, `${dir}/q`, { signal: controller.signal }),
+    ).rejects.toBeTruthy();
+  });
+
   test('a download into a folder that does not exist fails without a transfer', async () => {
     const before = server.requests.length;
     await expect(fs.download(`${server.origin}/ok/x`, `${dir}/x`)).rejects.toThrow();

@@ -1,3 +1,11 @@
+/** How a caller follows and stops one download. */
+export interface DownloadOptions {
+  /** Aborting it ends the transfer; the download then rejects. */
+  signal?: AbortSignal;
+  /** Called with the number of body bytes received so far, each time more arrive. */
+  onProgress?: (received: number) => void;
+}
+
 /**
  * The device file facility. Paths are plain strings joined with "/": `documentsDir` and
  * `bundleDir` are the roots each platform gives (a file:// URI on phones, an OPFS path on the web),
@@ -17,6 +25,12 @@ export interface FileSystem {
   readText(path: string): Promise<string>;
   /** The whole file, for viewers that take a document's bytes (pdf.js on the web). */
   readBytes(path: string): Promise<Uint8Array>;
+  /** The size of a file in bytes. */
+  size(path: string): Promise<number>;
+  /** Up to `length` bytes of a file from byte `start` on (fewer at the file's end). */
+  readRange(path: string, start: number, length: number): Promise<Uint8Array>;
+  /** Removes a file; succeeds when there is none. */
+  remove(path: string): Promise<void>;
   /** Copies a file, replacing one of the target's name. */
   copy(from: string, to: string): Promise<void>;
   /** Moves a file, replacing one of the target's name. */
@@ -24,11 +38,11 @@ export interface FileSystem {
   /**
    * Downloads an address to a file, allowed to go on in the background on phones. The body is
    * streamed to the file, never held whole in memory. Resolves only when the whole body arrived
-   * with a success status (and, when the reply declares a length, exactly that many bytes);
-   * otherwise rejects. The target may then hold a partial file, which callers never move into
-   * place. The target's folder must exist.
+   * with status 200 (no range is ever asked for, so a 206 is refused too) and, when the reply
+   * declares a length, exactly that many bytes; otherwise rejects. The target may then hold a
+   * partial file, which callers never move into place. The target's folder must exist.
    */
-  download(url: string, to: string): Promise<void>;
+  download(url: string, to: string, options?: DownloadOptions): Promise<void>;
 }
 
 /** Joins a folder path and a plain name. */

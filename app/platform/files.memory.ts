@@ -1,4 +1,4 @@
-import { HttpStatusError } from './http';
+import { checkStatus } from './downloadCheck';
 import type { FileSystem } from './fileSystem';
 
 /** What the fake network answers for one address. */
@@ -7,6 +7,8 @@ export interface MemoryReply {
   body?: string | Uint8Array;
   /** The transfer breaks after this many bytes (the part before it is written). */
   cutAt?: number;
+  /** The reply starts and then sends nothing more, until the download is aborted. */
+  stall?: boolean;
 }
 
 /** Answers a download; may wait (a slow reply) or throw (no network). */
@@ -22,6 +24,17 @@ const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 function missing(path: string) {
   return Object.assign(new Error(`no such file: ${path}`), { code: 'ENOENT' });
+}
+
+/** `work`, or the signal's reason once it is aborted, whichever comes first. */
+function untilAborted<T>(work: T | Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return Promise.resolve(work);
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(signal.reason);
+    if (signal.aborted) return abort();
+    signal.addEventListener('abort', abort, { once: true });
+    Promise.resolve(work).then(resolve, reject);
+  });
 }
 
 /**
@@ -94,6 +107,15 @@ export function createMemoryFileSystem(
     async readBytes(path) {
       return readFile(path).slice();
     },
+    async size(path) {
+      return readFile(path).byteLength;
+    },
+    async readRange(path, start, length) {
+      return readFile(path).slice(start, start + length);
+    },
+    async remove(path) {
+      files.delete(path);
+    },
     async copy(from, to) {
       writeFile(to, readFile(from).slice());
     },
@@ -102,7 +124,7 @@ export function createMemoryFileSystem(
       writeFile(to, content);
       files.delete(from);
     },
-    async download(url, to) {
+    async download(url, to, { signal, onProgress } = {}) {
       record.downloads.push(url);
       record.running++;
       record.mostAtOnce = Math.max(record.mostAtOnce, record.running);
@@ -111,15 +133,19 @@ export function createMemoryFileSystem(
       try {
         if (!folders.has(parentOf(to))) throw missing(parentOf(to));
         if (!options.serve) throw new Error(`offline: ${url}`);
-        const reply = await options.serve(url);
-        const status = reply.status ?? 200;
-        if (status < 200 || status > 299) throw new HttpStatusError(url, status);
+        const reply = await untilAborted(options.serve(url), signal);
+        checkStatus(url, reply.status ?? 200);
         const body = toBytes(reply.body ?? '');
+        if (reply.stall) {
+          writeFile(to, new Uint8Array());
+          await untilAborted(new Promise<never>(() => {}), signal);
+        }
         if (reply.cutAt !== undefined && reply.cutAt < body.byteLength) {
           writeFile(to, body.slice(0, reply.cutAt));
           throw new Error(`connection lost after ${reply.cutAt} bytes of ${url}`);
         }
         writeFile(to, body);
+        onProgress?.(body.byteLength);
       } finally {
         record.running--;
         receiving.delete(to);
@@ -142,9 +168,6 @@ export function createMemoryFileSystem(
     put(path: string, content: string | Uint8Array) {
       addFolders(parentOf(path));
       files.set(path, toBytes(content));
-    },
-    remove(path: string) {
-      files.delete(path);
     },
     paths: () => [...files.keys()].sort(),
   });

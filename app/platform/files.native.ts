@@ -33,6 +33,25 @@ export const expoFileSystem: FileSystem = {
 
   readBytes: (path) => new File(path).bytes(),
 
+  async size(path) {
+    return new File(path).size;
+  },
+
+  async readRange(path, start, length) {
+    const handle = new File(path).open();
+    try {
+      handle.offset = start;
+      return handle.readBytes(Math.max(0, Math.min(length, (handle.size ?? 0) - start)));
+    } finally {
+      handle.close();
+    }
+  },
+
+  async remove(path) {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  },
+
   async copy(from, to) {
     await new File(from).copy(new File(to), { overwrite: true });
   },
@@ -41,14 +60,17 @@ export const expoFileSystem: FileSystem = {
     await new File(from).move(new File(to), { overwrite: true });
   },
 
-  async download(url, to) {
+  async download(url, to, options = {}) {
     // A background session on iOS: the transfer goes on while the app is suspended. The task
-    // rejects a reply outside 200-299; the byte count guards against a body cut short.
+    // rejects a reply outside 200-299 without telling which; the byte count guards against a
+    // body cut short, and the cache's content check against the rest.
     let progress: DownloadProgress | null = null;
     const task = File.createDownloadTask(url, new File(to), {
       sessionType: 'background',
+      signal: options.signal,
       onProgress: (reported) => {
         progress = reported;
+        options.onProgress?.(reported.bytesWritten);
       },
     });
     try {

@@ -1,7 +1,17 @@
 // node:fs and node:http, for benchmarks and fault tests against a real local server. Not part
 // of the app bundle: nothing the app loads imports this file.
 import { createWriteStream } from 'node:fs';
-import { access, copyFile, mkdir, readFile, readdir, rename } from 'node:fs/promises';
+import {
+  access,
+  copyFile,
+  mkdir,
+  open,
+  readFile,
+  readdir,
+  rename,
+  rm,
+  stat,
+} from 'node:fs/promises';
 import { get as httpGet, type IncomingMessage } from 'node:http';
 import { get as httpsGet } from 'node:https';
 import { join } from 'node:path';
@@ -12,10 +22,10 @@ import { IncompleteDownloadError, checkStatus, declaredLength } from './download
 import type { FileSystem } from './fileSystem';
 import { HttpStatusError, type Http } from './http';
 
-function request(url: string): Promise<IncomingMessage> {
+function request(url: string, signal?: AbortSignal): Promise<IncomingMessage> {
   const get = url.startsWith('https:') ? httpsGet : httpGet;
   return new Promise((resolve, reject) => {
-    get(url, resolve).on('error', reject);
+    get(url, { signal }, resolve).on('error', reject);
   });
 }
 
@@ -29,11 +39,16 @@ function headersOf(reply: IncomingMessage) {
 }
 
 /** Fails the stream at its end when the byte count differs from the declared length. */
-function lengthCheck(url: string, expected: number | null) {
+function lengthCheck(
+  url: string,
+  expected: number | null,
+  onProgress?: (received: number) => void,
+) {
   let received = 0;
   return new Transform({
     transform(chunk: Buffer, _encoding, done) {
       received += chunk.byteLength;
+      onProgress?.(received);
       done(null, chunk);
     },
     flush(done) {
@@ -64,13 +79,25 @@ export function createNodeFileSystem(options: { root: string; withBundle?: boole
     list: (path) => readdir(path),
     readText: (path) => readFile(path, 'utf8'),
     readBytes: async (path) => new Uint8Array(await readFile(path)),
+    size: async (path) => (await stat(path)).size,
+    async readRange(path, start, length) {
+      const handle = await open(path, 'r');
+      try {
+        const buffer = Buffer.alloc(length);
+        const { bytesRead } = await handle.read(buffer, 0, length, start);
+        return new Uint8Array(buffer.subarray(0, bytesRead));
+      } finally {
+        await handle.close();
+      }
+    },
+    remove: (path) => rm(path, { force: true }),
     copy: (from, to) => copyFile(from, to),
     // rename replaces the target in one step on POSIX file systems.
     move: (from, to) => rename(from, to),
-    async download(url, to) {
+    async download(url, to, options = {}) {
       // The target's folder must exist: opening the stream fails before any transfer otherwise.
       await access(join(to, '..'));
-      const reply = await request(url);
+      const reply = await request(url, options.signal);
       try {
         checkStatus(url, reply.statusCode ?? 0);
       } catch (error) {
@@ -79,7 +106,7 @@ export function createNodeFileSystem(options: { root: string; withBundle?: boole
       }
       await pipeline(
         reply,
-        lengthCheck(url, declaredLength(headersOf(reply))),
+        lengthCheck(url, declaredLength(headersOf(reply)), options.onProgress),
         createWriteStream(to),
       );
       // A connection that closes early without a declared length ends the stream quietly.

@@ -94,6 +94,26 @@ export const opfsFileSystem: FileSystem = {
     return new Uint8Array(await file.arrayBuffer());
   },
 
+  async size(path) {
+    return (await (await fileHandle(path)).handle.getFile()).size;
+  },
+
+  async readRange(path, start, length) {
+    const file = await (await fileHandle(path)).handle.getFile();
+    return new Uint8Array(await file.slice(start, start + length).arrayBuffer());
+  },
+
+  async remove(path) {
+    let found;
+    try {
+      found = await fileHandle(path);
+    } catch (error) {
+      if (isMissing(error)) return;
+      throw error;
+    }
+    await found.parent.removeEntry(found.name);
+  },
+
   async copy(from, to) {
     const source = await (await fileHandle(from)).handle.getFile();
     const target = await fileHandle(to, true);
@@ -118,15 +138,18 @@ export const opfsFileSystem: FileSystem = {
     await source.parent.removeEntry(source.name);
   },
 
-  async download(url, to) {
+  async download(url, to, options = {}) {
     const { handle } = await fileHandle(to, true);
-    const reply = await fetch(url);
+    const reply = await fetch(url, { signal: options.signal });
     checkStatus(url, reply.status);
     if (!reply.body) throw new TypeError(`GET ${url} answered without a body`);
     // Without CORS exposure a cross-origin reply hides Content-Encoding, so its length is only
     // compared on same-origin replies.
     const expected = reply.type === 'cors' ? null : declaredLength(reply.headers);
-    await writeStream(handle, reply.body.pipeThrough(countingStream(url, expected)));
+    await writeStream(
+      handle,
+      reply.body.pipeThrough(countingStream(url, expected, options.onProgress)),
+    );
   },
 };
 

@@ -1,16 +1,18 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { PdfProps } from 'react-native-pdf';
 
+import { lazyNativeView } from './lazyNativeView';
+import { NativeZoomContainer } from './NativeZoomContainer';
 import type { PdfViewProps } from './pdfViewProps';
 import { MAX_ZOOM, MIN_ZOOM } from './zoom';
 
 // react-native-pdf reaches for its native modules as soon as it is loaded, so it is loaded on the
 // first drawing of a document rather than with the screens that may show one.
-const Pdf = lazy(async () => ({
+const Pdf = lazyNativeView(
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-  default: (require('react-native-pdf') as { default: ComponentType<PdfProps> }).default,
-}));
+  () => (require('react-native-pdf') as { default: ComponentType<PdfProps> }).default,
+);
 
 /**
  * A PDF file on the device, drawn by react-native-pdf in a scroll container that zooms from 1 to 3.
@@ -20,27 +22,18 @@ const Pdf = lazy(async () => ({
 export function PdfView({ path, onLoadComplete, onError }: PdfViewProps) {
   const { width } = useWindowDimensions();
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.fill}
-      minimumZoomScale={MIN_ZOOM}
-      maximumZoomScale={MAX_ZOOM}
-      bouncesZoom={false}
-      scrollEnabled={Platform.OS === 'ios'}
-    >
-      <Suspense fallback={null}>
-        <Pdf
-          source={{ uri: path }}
-          style={[styles.fill, { width }]}
-          minScale={MIN_ZOOM}
-          maxScale={MAX_ZOOM}
-          fitPolicy={0}
-          trustAllCerts={false}
-          onLoadComplete={(pages) => onLoadComplete(pages)}
-          onError={onError}
-        />
-      </Suspense>
-    </ScrollView>
+    <NativeZoomContainer>
+      <Pdf
+        source={{ uri: path }}
+        style={[styles.fill, { width }]}
+        minScale={MIN_ZOOM}
+        maxScale={MAX_ZOOM}
+        fitPolicy={0}
+        trustAllCerts={false}
+        onLoadComplete={(pages) => onLoadComplete(pages)}
+        onError={onError}
+      />
+    </NativeZoomContainer>
   );
 }
 

@@ -53,6 +53,7 @@ export function ProductScreen() {
           <View style={Main.cardshadow}>
             <FilterBar
               label={strings.get('filterByLanguage')}
+              locale={strings.locale}
               onPress={() => push('ProductFilter')}
             />
           </View>

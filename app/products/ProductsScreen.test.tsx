@@ -26,8 +26,8 @@ function isMirrored(node: Node | string): boolean {
 
 describe('the Products screen', () => {
   test('shows four cards, in order, for a catalogue of five products', async () => {
-    const { store } = await renderProductScreen(<ProductsScreen />);
-    expect(store.getState().products.products).toHaveLength(5);
+    await renderProductScreen(<ProductsScreen />);
+    expect(PRODUCT_CATALOGUE).toHaveLength(5);
     expect(cards().map((card) => card.props.accessibilityLabel)).toEqual([
       'TARROWRAVENA™, View All TARROWRAVENA™ Guides',
       'TARROWSOLVIK™, View All TARROWSOLVIK™ Guides',

@@ -1,5 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
+import { UsageNotice } from '../analytics/UsageNotice';
 import { listview, Main } from '../components';
 import { push } from '../shell/navigation';
 import { selectProduct } from '../store/actions';
@@ -41,6 +42,7 @@ export function ProductsScreen() {
           );
         })}
       </ScrollView>
+      <UsageNotice />
     </View>
   );
 }

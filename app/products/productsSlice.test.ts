@@ -26,11 +26,9 @@ describe('the product catalogue', () => {
 });
 
 describe('the products slice', () => {
-  test('starts with the whole catalogue and its first product selected', () => {
+  test("starts with the catalogue's first product selected, and holds nothing else", () => {
     const { store } = createTestStore();
-    const { products } = store.getState();
-    expect(products.currentProduct.slug).toBe('TarrowRavena');
-    expect(products.products).toEqual(PRODUCT_CATALOGUE);
+    expect(store.getState().products).toEqual({ currentProduct: PRODUCT_CATALOGUE[0] });
   });
 
   test.each(slugs)('selectProduct("%s") makes that entry current in one action', (slug) => {
@@ -41,8 +39,8 @@ describe('the products slice', () => {
     store.dispatch(selectProduct(slug));
     const after = store.getState().products;
     expect(seen).toEqual([PRODUCT_CATALOGUE.find((product) => product.slug === slug)]);
-    expect(after.currentProduct.slug).toBe(slug);
-    expect(after.products).toBe(before.products);
+    expect(after).not.toBe(before);
+    expect(after).toEqual({ currentProduct: PRODUCT_CATALOGUE.find((p) => p.slug === slug) });
   });
 
   test.each(['tarrowtovani', 'TARROWTOVANI', 'TarrowTovani ', ''])(

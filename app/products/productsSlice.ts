@@ -11,17 +11,14 @@ export const selectProductAction = createAction<ProductEntry>(SELECT_PRODUCT);
 export interface ProductsState {
   /** The product chosen last; the Product screen and the overview show it. */
   currentProduct: ProductEntry;
-  products: ProductEntry[];
 }
 
 export const productsSchema = z.object({
   currentProduct: productEntrySchema,
-  products: z.array(productEntrySchema),
 });
 
 export const initialProducts: ProductsState = {
   currentProduct: PRODUCT_CATALOGUE[0],
-  products: [...PRODUCT_CATALOGUE],
 };
 
 export const productsReducer = createReducer(initialProducts, (builder) => {

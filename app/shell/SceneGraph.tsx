@@ -17,7 +17,7 @@ import { frameScene } from '../accessibility/SceneFrame';
 import { useDirectionAndKeyboard } from '../accessibility/useDirection';
 import { colors } from '../components';
 import { useAppDispatch } from '../store/hooks';
-import { connectStore, handleReady, handleStateChange, navigationRef } from './navigation';
+import { connectStore, handleReady, handleStateChange, navigationRef } from './routerReports';
 import { NavigationBar } from './NavigationBar';
 import { childrenOf, settingsOf, TAB_KEYS, type SceneKey, type ScreenKey } from './sceneTable';
 import { screens } from './screens';

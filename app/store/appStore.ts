@@ -1,4 +1,5 @@
 import { createAnalyticsTracker } from '../analytics/analyticsTracker';
+import { createUsageChoice } from '../analytics/usageChoice';
 import { StringTable } from '../localization/stringTable';
 import { createDevicePlatform } from '../platform/devicePlatform';
 import { settings } from '../settings';
@@ -7,6 +8,11 @@ import { createAppStore } from './createAppStore';
 // The one store of the run, made while the root module loads; its restoration read begins at once.
 export const platform = createDevicePlatform();
 export const strings = new StringTable(platform.deviceLanguage);
+export const usageChoice = createUsageChoice({
+  storage: platform.storage,
+  log: platform.log,
+  defaultChoice: settings.analytics.usageDefault,
+});
 export const tracker = createAnalyticsTracker({
   settings: settings.analytics,
   storage: platform.storage,
@@ -14,6 +20,7 @@ export const tracker = createAnalyticsTracker({
   fetch,
   reachability: platform.reachability,
   lifecycle: platform.lifecycle,
+  usage: usageChoice,
 });
 
 const created = createAppStore({ platform, settings, strings, tracker });

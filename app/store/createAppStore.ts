@@ -17,28 +17,10 @@ import type { AnalyticsTracker } from '../analytics/tracker';
 import type { StringTable } from '../localization/stringTable';
 import type { AppPlatform } from '../platform/appPlatform';
 import type { Settings } from '../settings';
-import { createRootReducer, type AppState } from './rootReducer';
+import { createRootReducer } from './rootReducer';
+import { createRestoration } from './restoration';
 import { createSliceStorage } from './sliceStorage';
-import type { AppServices, ReadStoredState, StoredState } from './types';
-
-/**
- * Restoration's merge: after every reducer has seen "persist/REHYDRATE", each stored slice record
- * is laid over the slice's current record (a stored field wins, a missing one keeps its value),
- * also when a reducer changed its slice on that action. Slices without a stored record stay.
- */
-export function overlayStoredSlices(
-  inbound: StoredState | undefined,
-  _original: AppState,
-  reduced: AppState,
-): AppState {
-  if (!inbound || typeof inbound !== 'object') return reduced;
-  const next: Record<string, unknown> = { ...reduced };
-  for (const [slice, stored] of Object.entries(inbound)) {
-    if (slice === '_persist' || stored == null || typeof stored !== 'object') continue;
-    next[slice] = { ...(reduced as Record<string, object>)[slice], ...stored };
-  }
-  return next as AppState;
-}
+import type { AppServices, ReadStoredState, SlicesState, StoredState } from './types';
 
 export interface StoreDeps {
   platform: AppPlatform;
@@ -49,18 +31,20 @@ export interface StoreDeps {
 
 /**
  * Builds the one store: every slice at its initial record, the restoration of the stored state
- * ("persist/REHYDRATE", a stored field wins over the current one) and the deferred-action runner,
- * which hands each deferred action the app's services.
+ * ("persist/REHYDRATE": a stored field wins over the current one, unless the field changed since
+ * the store was made) and the deferred-action runner, which hands each deferred action the app's
+ * services.
  */
 export function createAppStore(deps: StoreDeps) {
   const storage = createSliceStorage(deps.platform.storage, deps.platform.log);
-  const persistConfig: PersistConfig<AppState> = {
+  const restoration = createRestoration();
+  const persistConfig: PersistConfig<SlicesState> = {
     key: 'root',
     storage,
     serialize: false,
     // @ts-expect-error redux-persist reads this option although its types leave it out
     deserialize: false,
-    stateReconciler: overlayStoredSlices,
+    stateReconciler: restoration.reconcile,
     timeout: 0,
     writeFailHandler: (error: unknown) =>
       deps.platform.log.error('could not store the app state', error),
@@ -76,7 +60,7 @@ export function createAppStore(deps: StoreDeps) {
   const services: AppServices = { ...deps, readStoredState };
   const rootReducer = persistReducer(
     persistConfig,
-    createRootReducer({ ...deps, log: deps.platform.log }),
+    restoration.track(createRootReducer({ ...deps, log: deps.platform.log })),
   );
 
   const store = configureStore({

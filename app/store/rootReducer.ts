@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import type { z } from 'zod';
 
 import { createNavigationReducer, navigationSchema } from '../analytics/navigationSlice';
@@ -10,13 +10,14 @@ import type { Log } from '../platform/log';
 import { productsReducer, productsSchema } from '../products/productsSlice';
 import { toolsReducer, toolsSchema } from '../tools/toolsSlice';
 import { connectionReducer, connectionSchema } from './connectionSlice';
+import type { SliceName, SlicesState, StoredSlices } from './types';
 
 /** The six slices, in their fixed order. Every slice joins the store here and nowhere else. */
 export function createRootReducer(deps: {
   strings: StringTable;
   tracker: AnalyticsTracker;
   log: Log;
-}) {
+}): Reducer<SlicesState, UnknownAction> {
   return combineReducers({
     guides: guidesReducer,
     connection: connectionReducer,
@@ -27,8 +28,7 @@ export function createRootReducer(deps: {
   });
 }
 
-export type AppState = ReturnType<ReturnType<typeof createRootReducer>>;
-export type SliceName = keyof AppState;
+export type { SliceName };
 
 export const SLICE_NAMES: readonly SliceName[] = [
   'guides',
@@ -39,17 +39,26 @@ export const SLICE_NAMES: readonly SliceName[] = [
   'navigation',
 ];
 
-/** The shape each slice must have when it is read back from storage. */
-export const STORED_SLICE_SCHEMAS: Record<SliceName, z.ZodType<Record<string, unknown>>> = {
-  guides: guidesSchema,
-  connection: connectionSchema,
-  languages: storedLanguagesSchema,
-  products: productsSchema,
-  tools: toolsSchema,
-  navigation: navigationSchema,
+/**
+ * The shape each slice's record must have when it is read back from storage, after the
+ * migrations: exactly these fields, so a field that a release stops storing needs a migration
+ * that removes it from older records.
+ */
+export const STORED_SLICE_SCHEMAS: { [Slice in SliceName]: z.ZodType<StoredSlices[Slice]> } = {
+  guides: guidesSchema.pick({ items: true, categories: true }).strict(),
+  connection: connectionSchema.strict(),
+  languages: storedLanguagesSchema.strict(),
+  products: productsSchema.strict(),
+  tools: toolsSchema.strict(),
+  navigation: navigationSchema.strict(),
 };
 
-/** Fields of a slice that live only in memory and are never stored. */
+/**
+ * Fields of a slice that live only in memory and are never stored: the live string table, and
+ * the guide filters and open guide, which the screens leading to the filter screens and the
+ * viewer set afresh each time (a stored value would only ever show before that reset).
+ */
 export const MEMORY_ONLY_FIELDS: Partial<Record<SliceName, readonly string[]>> = {
+  guides: ['filters', 'activeGuide'],
   languages: ['strings'],
 };

@@ -8,12 +8,13 @@ import {
   STORED_SLICE_SCHEMAS,
   type SliceName,
 } from './rootReducer';
+import { migrateRecord, STORED_VERSION, type StoredRecord } from './migrations';
 import type { StoredState } from './types';
 
 export const STORAGE_KEY_PREFIX = 'pullora:';
 export const sliceStorageKey = (slice: SliceName) => `${STORAGE_KEY_PREFIX}${slice}`;
 
-function withoutMemoryFields(slice: SliceName, record: Record<string, unknown>) {
+function withoutMemoryFields(slice: SliceName, record: StoredRecord) {
   const skip = MEMORY_ONLY_FIELDS[slice];
   if (!skip) return record;
   const copy = { ...record };
@@ -21,9 +22,65 @@ function withoutMemoryFields(slice: SliceName, record: Record<string, unknown>) 
   return copy;
 }
 
+/** What is stored under a slice's key: its record and the version it was written with. */
+export interface StoredEnvelope {
+  version: number;
+  record: StoredRecord;
+}
+
+export const storedText = (record: StoredRecord, version = STORED_VERSION): string =>
+  JSON.stringify({ version, record } satisfies StoredEnvelope);
+
+/** A text's record and version; a record stored before versions existed is version 0. */
+function unwrap(value: unknown): { version: unknown; record: unknown } {
+  if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+    const keys = Object.keys(value).sort();
+    if (keys.length === 2 && keys[0] === 'record' && keys[1] === 'version') {
+      return value as { version: unknown; record: unknown };
+    }
+  }
+  return { version: 0, record: value };
+}
+
+/** One slice's stored text brought to the current version, or null (logged) when it cannot be. */
+function readSlice(slice: SliceName, text: string, log: Log): StoredRecord | null {
+  let migrated: StoredRecord | null;
+  try {
+    const { version, record } = unwrap(JSON.parse(text));
+    if (typeof version !== 'number' || record === null || typeof record !== 'object') {
+      log.error(`stored ${slice} state is not readable; it is ignored`);
+      return null;
+    }
+    migrated = migrateRecord(slice, record as StoredRecord, version);
+    if (migrated === null) {
+      log.error(
+        `stored ${slice} state has version ${version}, which cannot be read; it is ignored`,
+      );
+      return null;
+    }
+  } catch (error) {
+    log.error(`stored ${slice} state is not readable; it is ignored`, error);
+    return null;
+  }
+  return migrated;
+}
+
+/** Checks one slice's migrated record against its shape and keeps it in `stored` when it fits. */
+function keepIfFits<Slice extends SliceName>(
+  stored: StoredState,
+  slice: Slice,
+  record: StoredRecord,
+  log: Log,
+) {
+  const parsed = STORED_SLICE_SCHEMAS[slice].safeParse(record);
+  if (parsed.success) stored[slice] = parsed.data;
+  else log.error(`stored ${slice} state does not fit its shape; it is ignored`, parsed.error);
+}
+
 /**
- * Reads every stored slice. A slice whose text is not JSON or whose record does not have the
- * slice's shape is left out (the slice keeps its initial record) and the fault is logged.
+ * Reads every stored slice, each brought to the current version by the migrations. A slice whose
+ * text is not JSON, whose version no migration reads, or whose record does not have the slice's
+ * shape is left out (the slice keeps its current record) and the fault is logged.
  */
 export async function readStoredSlices(kv: KeyValueStorage, log: Log): Promise<StoredState> {
   const stored: StoredState = {};
@@ -31,21 +88,17 @@ export async function readStoredSlices(kv: KeyValueStorage, log: Log): Promise<S
   SLICE_NAMES.forEach((slice, i) => {
     const text = texts[i];
     if (text == null) return;
-    try {
-      const parsed = STORED_SLICE_SCHEMAS[slice].safeParse(JSON.parse(text));
-      if (parsed.success) stored[slice] = parsed.data;
-      else log.error(`stored ${slice} state does not fit its shape; it is ignored`, parsed.error);
-    } catch (error) {
-      log.error(`stored ${slice} state is not readable; it is ignored`, error);
-    }
+    const record = readSlice(slice, text, log);
+    if (record) keepIfFits(stored, slice, record, log);
   });
   return stored;
 }
 
 /**
  * The storage the persistor writes through. It is handed the slice records themselves (the
- * persistor runs with `serialize: false`) and writes each slice under its own key, only when its
- * record changed since the last write, so a slider move never rewrites the guide list.
+ * persistor runs with `serialize: false`) and writes each slice under its own key, with the
+ * current version, only when its record changed since the last write, so a slider move never
+ * rewrites the guide list.
  */
 export function createSliceStorage(kv: KeyValueStorage, log: Log): PersistStorage {
   const written = new Map<string, unknown>();
@@ -59,7 +112,7 @@ export function createSliceStorage(kv: KeyValueStorage, log: Log): PersistStorag
         const record = staged[slice];
         if (record === undefined || written.get(slice) === record) continue;
         written.set(slice, record);
-        const text = JSON.stringify(withoutMemoryFields(slice, record as Record<string, unknown>));
+        const text = storedText(withoutMemoryFields(slice, record as StoredRecord));
         writes.push(
           kv.setItem(sliceStorageKey(slice), text).catch((error: unknown) => {
             written.delete(slice); // written again with the next change

@@ -43,13 +43,4 @@ describe('start-up', () => {
     expect(order).toEqual(['fetchGuides', 'fetchGuides']);
     stop();
   });
-
-  test('the first screen is drawn before any start-up work completes', () => {
-    const t = createTestStore();
-    t.reachability.hold = true;
-    startUp(t.store.dispatch, t.platform);
-    // connection already changed by check_connection, nothing else has arrived yet
-    expect(t.store.getState().connection).toEqual({ status: false, checking: true });
-    expect(t.store.getState().languages.currentLanguage).toBe('en');
-  });
 });

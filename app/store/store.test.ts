@@ -1,27 +1,47 @@
-import { createTestStore, settle } from '../test/builders';
+import { PERSIST, REHYDRATE } from 'redux-persist';
+
+import { fetchGuides } from '../guides/guideActions';
+import { PRODUCT_CATALOGUE } from '../products/catalogue';
+import type { AppPlatform } from '../platform/appPlatform';
+import {
+  createFakeHttp,
+  createTestStore,
+  holdStorageReads,
+  makeCatalogue,
+  makeGuide,
+  settle,
+  storedRecord,
+  testCatalogueUrl,
+} from '../test/builders';
+import { initialTools } from '../tools/toolsSlice';
+import { selectWeeks, updateUILanguage } from './actions';
 import { checkConnection } from './connectionSlice';
-import { sliceStorageKey } from './sliceStorage';
+import { SLICE_NAMES } from './rootReducer';
+import { readStoredSlices, sliceStorageKey, storedText } from './sliceStorage';
 
 describe('restoration', () => {
   test('a first run restores an empty record and changes no slice', async () => {
     const t = createTestStore();
     const before = t.store.getState();
     const seen: unknown[] = [];
-    t.store.subscribe(() => seen.push(t.store.getState()));
+    const dispatch = t.store.dispatch;
+    t.store.dispatch = ((action: unknown) => {
+      seen.push(action);
+      return dispatch(action as never);
+    }) as typeof dispatch;
     t.startPersistor();
     await settle();
     const after = t.store.getState();
-    for (const slice of [
-      'guides',
-      'connection',
-      'languages',
-      'products',
-      'tools',
-      'navigation',
-    ] as const) {
-      expect(after[slice]).toBe(before[slice]);
-    }
-    expect(seen.length).toBeGreaterThan(0);
+    for (const slice of SLICE_NAMES) expect(after[slice]).toBe(before[slice]);
+    expect(seen).toEqual([
+      {
+        type: PERSIST,
+        register: expect.any(Function),
+        rehydrate: expect.any(Function),
+      },
+      { type: REHYDRATE, key: 'root', payload: {}, err: undefined },
+    ]);
+    expect(after._persist).toEqual({ version: -1, rehydrated: true });
   });
 
   test('a stored field wins and a field the stored record lacks keeps its current value', async () => {
@@ -91,8 +111,46 @@ describe('restoration', () => {
     t.store.dispatch({ type: 'update_guide_language', payload: 'es' });
     await settle(20);
     expect(writes).toEqual([sliceStorageKey('languages')]);
-    const stored = JSON.parse((await t.storage.getItem(sliceStorageKey('languages')))!);
+    const stored = await storedRecord(t.storage, 'languages');
     expect(stored).toEqual({ currentLanguage: 'en', guideLanguage: 'es', allLanguages: [] });
+  });
+
+  test('what the store writes for every slice is read back in full, without a fault', async () => {
+    const t = createTestStore();
+    t.startPersistor();
+    await settle();
+    t.store.dispatch({ type: 'update_guide_language', payload: 'es' });
+    await settle();
+    const stored = await readStoredSlices(t.storage, t.log);
+    expect(Object.keys(stored)).toEqual(SLICE_NAMES);
+    expect(t.log.lines).toEqual([]);
+    expect(stored.languages).toEqual({
+      currentLanguage: 'en',
+      guideLanguage: 'es',
+      allLanguages: [],
+    });
+  });
+
+  test('the guide filters and the open guide stay in memory; the next run starts without them', async () => {
+    const t = createTestStore();
+    t.startPersistor();
+    await settle();
+    const guide = makeGuide('open');
+    t.store.dispatch({ type: 'receive_guides', payload: [guide] });
+    t.store.dispatch({ type: 'add_filter', payload: 'Hatchery' });
+    t.store.dispatch({ type: 'set_active_guide', payload: guide });
+    await settle(20);
+    expect(await storedRecord(t.storage, 'guides')).toEqual({ items: [guide], categories: [] });
+
+    const next = createTestStore({ platform: { storage: t.platform.storage } });
+    next.startPersistor();
+    await settle(20);
+    expect(next.store.getState().guides).toEqual({
+      items: [guide],
+      categories: [],
+      filters: [],
+      activeGuide: {},
+    });
   });
 
   test('nothing is written before restoration has been applied', async () => {
@@ -122,6 +180,96 @@ describe('restoration', () => {
     );
     expect(result[0]).toBeInstanceOf(Error);
     expect(result[1]).toEqual({});
+  });
+});
+
+const stale = makeGuide('stale');
+const fresh = makeCatalogue([makeGuide('fresh')], {
+  categories: ['Hatchery'],
+  languages: [{ iso_code: 'nl', native_value: 'Nederlands' }],
+});
+
+describe('restoration racing the start-up work', () => {
+  async function storeWithLastRun(platform: Partial<AppPlatform> = {}) {
+    const t = createTestStore({ platform });
+    const lastRun = {
+      guides: { items: [stale], categories: ['Old'] },
+      connection: { status: true, checking: false },
+      languages: { currentLanguage: 'de', guideLanguage: 'de', allLanguages: [] },
+      products: { currentProduct: PRODUCT_CATALOGUE[2] },
+      tools: {
+        flockAge: { date: '2017-03-05T00:00:00.000Z', weeks: '9', direction: 'future' },
+        production: { ...initialTools.production, hatching_eggs: 170 },
+      },
+    };
+    for (const [slice, record] of Object.entries(lastRun)) {
+      await t.storage.setItem(sliceStorageKey(slice as never), storedText(record));
+    }
+    return { ...t, lastRun, gate: holdStorageReads(t.storage, SLICE_NAMES.length) };
+  }
+
+  test('a catalogue reply that came first is not replaced by the stored list', async () => {
+    const http = createFakeHttp({ [testCatalogueUrl]: fresh });
+    const t = await storeWithLastRun({ http });
+    t.startPersistor();
+    await t.store.dispatch(fetchGuides());
+    expect(t.store.getState().guides.items).toEqual(fresh.items);
+
+    t.gate.release();
+    await settle(20);
+    const state = t.store.getState();
+    expect(state._persist.rehydrated).toBe(true);
+    expect(state.guides).toMatchObject({ items: fresh.items, categories: fresh.categories });
+    // Fields the reply did not bring still come back from the stored records.
+    expect(state.languages).toMatchObject({ allLanguages: fresh.languages, currentLanguage: 'de' });
+    expect(state.products).toEqual(t.lastRun.products);
+    expect(await storedRecord(t.storage, 'guides')).toEqual({
+      items: fresh.items,
+      categories: fresh.categories,
+    });
+  });
+
+  // Online in the last run, offline now: the first reading says false, as "check_connection" did.
+  test.each([
+    ['a reading before restoration stands', true, { status: false, checking: false }],
+    ['restoration before the reading shows last run’s until the reading', false, null],
+  ])('%s', async (_name, readingFirst, afterRestoration) => {
+    const t = await storeWithLastRun();
+    t.reachability.hold = true;
+    t.startPersistor();
+    t.store.dispatch(checkConnection());
+    if (readingFirst) {
+      t.reachability.answerReading(false);
+      await settle();
+    }
+    t.gate.release();
+    await settle();
+    expect(t.store.getState().connection).toEqual(afterRestoration ?? t.lastRun.connection);
+    t.reachability.answerReading(false);
+    await settle();
+    expect(t.store.getState().connection).toEqual({ status: false, checking: false });
+  });
+
+  test('a language chosen before restoration stands, also where a reducer reads the stored one', async () => {
+    const t = await storeWithLastRun();
+    t.startPersistor();
+    t.store.dispatch(updateUILanguage('es'));
+    t.gate.release();
+    await settle();
+    const state = t.store.getState();
+    expect(state.languages).toMatchObject({ currentLanguage: 'es', guideLanguage: 'es' });
+    expect(state.navigation).toEqual({ uiLanguage: 'es' });
+  });
+
+  test('a field the user changed before restoration keeps the change; the rest comes back', async () => {
+    const t = await storeWithLastRun();
+    t.startPersistor();
+    t.store.dispatch(selectWeeks('4'));
+    t.gate.release();
+    await settle();
+    const { tools } = t.store.getState();
+    expect(tools.flockAge).toEqual({ ...initialTools.flockAge, weeks: '4' });
+    expect(tools.production).toEqual(t.lastRun.tools.production);
   });
 });
 

@@ -14,6 +14,9 @@ import { createSeedCatalogue } from '../platform/seedCatalogue';
 import { createMemoryStorage } from '../platform/storage';
 import { resolveSettings, type Settings } from '../settings';
 import { createAppStore } from '../store/createAppStore';
+import { STORED_VERSION } from '../store/migrations';
+import { sliceStorageKey, type StoredEnvelope } from '../store/sliceStorage';
+import type { SliceName } from '../store/types';
 
 /** Reachability whose readings and changes the test drives. */
 export function createFakeReachability(initial = true) {
@@ -194,10 +197,20 @@ export function makeCatalogue(
 export const testCatalogueUrl = `${testSettings.apiUrl}/translations`;
 
 /**
+ * The text of a file that passes the cache's PDF check (its signature at the start, its end
+ * marker at the end), carrying `label` so that tests can tell files apart.
+ */
+export const pdfText = (label: string) => `%PDF-1.4\n% ${label}\n%%EOF\n`;
+
+/**
  * A local HTTP server that answers badly on purpose, for fault tests: each path names a reply.
- * `/ok/<text>` answers the text in full, `/json/<text>` the text as JSON, `/status/<code>` an
- * error page, `/cut` and `/cut-chunked` break the body off, `/reset` drops the connection,
- * `/slow/<ms>/<text>` answers after a delay. `routes` adds or overrides replies by path.
+ * `/ok/<text>` answers the text in full, `/pdf/<text>` the `pdfText` of it, `/json/<text>` the
+ * text as JSON, `/status/<code>` an error page, `/cut` and `/cut-chunked` break the body off,
+ * `/reset` drops the connection, `/slow/<ms>/<text>` answers after a delay. Replies that look
+ * like success: `/half/<text>` the first half of the `pdfText` with a length to match,
+ * `/partial/<text>` the second half as a 206, `/login` a Wi-Fi login page, `/empty` no body,
+ * `/no-content` a 204. `/stall` sends the headers and a first part, `/stall-headers` nothing at
+ * all, both then keep the connection open. `routes` adds or overrides replies by path.
  */
 export async function startFaultServer(
   routes: Record<string, (reply: ServerResponse) => void> = {},
@@ -213,9 +226,29 @@ export async function startFaultServer(
     requests.push(path);
     const own = routes[path];
     if (own) return own(reply);
-    const [, kind, ...rest] = path.split('/');
+    // A query tells requests of one kind apart; it is not part of the reply's name.
+    const [, kind, ...rest] = path.replace(/\?.*$/, '').split('/');
     const arg = rest.join('/');
     if (kind === 'ok') return send(reply, 200, arg);
+    if (kind === 'pdf') return send(reply, 200, pdfText(arg), 'application/pdf');
+    if (kind === 'half' || kind === 'partial') {
+      const whole = pdfText(arg);
+      const middle = Math.floor(whole.length / 2);
+      if (kind === 'half') return send(reply, 200, whole.slice(0, middle), 'application/pdf');
+      return send(reply, 206, whole.slice(middle), 'application/pdf');
+    }
+    if (kind === 'login') {
+      const page = '<!doctype html><title>Sign in to the farm Wi-Fi</title><form></form>';
+      return send(reply, 200, page, 'text/html');
+    }
+    if (kind === 'empty') return send(reply, 200, '', 'application/pdf');
+    if (kind === 'no-content') return void reply.writeHead(204).end();
+    if (kind === 'stall') {
+      reply.writeHead(200, { 'content-type': 'application/pdf', 'content-length': 10000 });
+      reply.write('%PDF-1.4\n');
+      return;
+    }
+    if (kind === 'stall-headers') return;
     if (kind === 'json') return send(reply, 200, arg, 'application/json');
     if (kind === 'status') return send(reply, Number(arg), `<h1>${arg}</h1>`, 'text/html');
     if (kind === 'slow') {
@@ -242,5 +275,42 @@ export async function startFaultServer(
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+/** The slice record stored under the slice's key, checked to carry the current version. */
+export async function storedRecord(
+  storage: { getItem(key: string): Promise<string | null> },
+  slice: SliceName,
+): Promise<unknown> {
+  const text = await storage.getItem(sliceStorageKey(slice));
+  if (text == null) return undefined;
+  const { version, record } = JSON.parse(text) as StoredEnvelope;
+  if (version !== STORED_VERSION) throw new Error(`${slice} was stored with version ${version}`);
+  return record;
+}
+
+/**
+ * Holds the first `count` reads of the storage (all of them by default) until `release`; later
+ * reads are answered at once. The store's restoration read is issued first, so holding six
+ * reads holds only restoration.
+ */
+export function holdStorageReads(
+  storage: { getItem(key: string): Promise<string | null> },
+  count = Number.POSITIVE_INFINITY,
+) {
+  const getItem = storage.getItem.bind(storage);
+  let held: (() => void)[] | null = [];
+  storage.getItem = (key) => {
+    if (!held || held.length >= count) return getItem(key);
+    const waiting = held;
+    return new Promise((resolve) => waiting.push(() => resolve(getItem(key))));
+  };
+  return {
+    release() {
+      const waiting = held ?? [];
+      held = null;
+      waiting.forEach((answer) => answer());
+    },
   };
 }

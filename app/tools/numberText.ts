@@ -1,3 +1,5 @@
+import { localizeNumberText, type NumberForm } from '../localization/numberForm';
+
 // Number-to-text forms shared by the calculators. Every one works on the double's exact value,
 // never prints an exponent and never prints NaN or Infinity.
 
@@ -58,6 +60,15 @@ export function numberWithCommas(x: number): string {
   const whole = BigInt(Math.round(x)).toString();
   const sign = whole.startsWith('-') ? '-' : '';
   return sign + whole.slice(sign.length).replace(/\B(?=(\d{3})+$)/g, ',');
+}
+
+/**
+ * A quantity in the reader's language: rounded as `numberWithCommas` rounds, grouped the way the
+ * language groups digits (2,500,000 in English, 2.500.000 in German, 2 500 000 in French).
+ */
+export function quantityText(x: number, form: NumberForm): string {
+  if (!Number.isFinite(x)) return '';
+  return localizeNumberText(BigInt(Math.round(x)).toString(), form, true);
 }
 
 /**

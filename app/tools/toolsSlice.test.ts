@@ -1,17 +1,20 @@
 import { sliceStorageKey } from '../store/sliceStorage';
-import { createTestStore, settle } from '../test/builders';
+import { createTestStore, settle, storedRecord } from '../test/builders';
+// The creators come from the store's module, as the screens take them.
 import {
-  initialTools,
   resetProductionTool,
   selectDate,
   selectDirection,
   selectWeeks,
+  updateProductionTool,
+} from '../store/actions';
+import {
+  initialTools,
   toolsReducer,
   toolsSchema,
-  updateProductionTool,
   type ProductionRecord,
+  type ToolsState,
 } from './toolsSlice';
-import * as actions from '../store/actions';
 
 describe('tools action creators', () => {
   test.each([
@@ -79,14 +82,6 @@ describe('tools action creators', () => {
       pullet_livability: 0.96,
     });
   });
-
-  test('the store module offers all five creators', () => {
-    expect(actions.selectDate).toBe(selectDate);
-    expect(actions.selectWeeks).toBe(selectWeeks);
-    expect(actions.selectDirection).toBe(selectDirection);
-    expect(actions.updateProductionTool).toBe(updateProductionTool);
-    expect(actions.resetProductionTool).toBe(resetProductionTool);
-  });
 });
 
 describe('tools reducer', () => {
@@ -130,7 +125,7 @@ describe('tools persistence', () => {
     t.store.dispatch(updateProductionTool({ ...production, broiler_doa: 0.002 }));
     await settle(20);
     expect(writes).toEqual([sliceStorageKey('tools')]);
-    const stored = JSON.parse((await t.storage.getItem(sliceStorageKey('tools')))!);
+    const stored = (await storedRecord(t.storage, 'tools')) as ToolsState;
     expect(stored.production.broiler_doa).toBe(0.002);
   });
 
@@ -157,7 +152,6 @@ describe('tools persistence', () => {
     ['a direction outside past/future', { flockAge: { direction: 'sideways' } }],
     ['a zero hatch share', { production: { hatch_percent: 0 } }],
     ['a livability below the doa share', { production: { broiler_livability: -1 } }],
-    ['weeks longer than four characters', { flockAge: { weeks: '12345' } }],
   ] as [string, { flockAge?: object; production?: object }][])(
     'a stored record with %s does not fit the shape',
     (_name, change) => {
@@ -167,6 +161,40 @@ describe('tools persistence', () => {
       };
       expect(toolsSchema.safeParse(record).success).toBe(false);
       expect(toolsSchema.safeParse(initialTools).success).toBe(true);
+    },
+  );
+
+  test.each([
+    ['weeks longer than four digits', { weeks: '12345' }],
+    ['weeks that are letters', { weeks: 'abcd' }],
+    ['weeks that are a lone space', { weeks: ' ' }],
+    ['negative weeks', { weeks: '-1' }],
+    ['weeks as a power of ten', { weeks: '1e3' }],
+    ['a day that does not exist', { date: '2023-02-30' }],
+    ['a date that is not a day', { date: 'soon' }],
+    ['a date without its zeros', { date: '2017-3-5' }],
+    ['a date with a time that is none', { date: '2017-03-05Tnoon' }],
+    ['a day-time on a day that does not exist', { date: '2023-02-30T00:00:00.000Z' }],
+    ['a date of another type', { date: 20170305 }],
+  ] as [string, object][])(
+    'a stored record with %s comes back without that input, the rest kept',
+    (_name, change) => {
+      const stored = {
+        flockAge: { date: '2017-03-05', weeks: '12', direction: 'future', ...change },
+        production: { ...initialTools.production, calculateFor: 'pullets' },
+      };
+      const parsed = toolsSchema.parse(stored);
+      const [field] = Object.keys(change) as ['date' | 'weeks'];
+      expect(parsed.flockAge).toEqual({ ...stored.flockAge, [field]: null });
+      expect(parsed.production).toEqual(stored.production);
+    },
+  );
+
+  test.each(['2024-02-29', '2017-12-31', '0001-01-01', '2017-03-05T00:00:00.000Z'])(
+    'the real day %s comes back as it was stored',
+    (date) => {
+      const stored = { ...initialTools, flockAge: { date, weeks: '0', direction: 'past' } };
+      expect(toolsSchema.parse(stored).flockAge).toEqual(stored.flockAge);
     },
   );
 });

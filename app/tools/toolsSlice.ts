@@ -2,6 +2,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
 import type { DeferredAction } from '../store/types';
+import { isIsoDay } from './flockAge/flockAgeDate';
 
 export const SELECT_DATE = 'select_date';
 export const SELECT_WEEKS = 'select_weeks';
@@ -70,9 +71,15 @@ export const initialTools: ToolsState = {
 const share = (min: number, max: number) => z.number().min(min).max(max);
 
 export const toolsSchema = z.object({
+  // A start date that is not a real day, or weeks that are not up to four digits, was not
+  // written by this app: that input alone is forgotten, the rest of the record comes back.
   flockAge: z.object({
-    date: z.string().nullable(),
-    weeks: z.string().max(4).nullable(),
+    date: z.string().refine(isIsoDay).nullable().catch(null),
+    weeks: z
+      .string()
+      .regex(/^\d{1,4}$/)
+      .nullable()
+      .catch(null),
     direction: z.enum(['past', 'future']),
   }),
   production: z.object({

@@ -101,8 +101,8 @@ const en = {
   airSpeed: 'Air Speed',
   imperial: 'imperial',
   metric: 'metric',
-  feetPerMinute: 'Ft³/minute',
-  metersPerSecond: 'Meters³/second',
+  feetPerMinute: 'Ft/minute',
+  metersPerSecond: 'Meters/second',
   title: 'Title',
 } as const;
 

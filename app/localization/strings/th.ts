@@ -102,9 +102,9 @@ const th: StringBlock = {
   airSpeed: 'ความเร็วลม',
   imperial: 'อิมพีเรียล',
   metric: 'เมตริก',
-  feetPerMinute: 'ฟุต³/นาที',
-  metersPerSecond: 'เมตร³/วินาที',
-  title: 'ชื่อเรื่อง',
+  feetPerMinute: 'ฟุต/นาที',
+  metersPerSecond: 'เมตร/วินาที',
+  title: 'ชื่อกิจกรรม',
 };
 
 export default th;

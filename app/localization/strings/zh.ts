@@ -96,14 +96,14 @@ const zh: StringBlock = {
   birds: '饲养密度',
   birdsPerSquareFoot: '英尺²/只',
   birdsPerSquareMeter: '每米²只数',
-  next: '下一个',
-  previous: '上一个',
+  next: '下个月',
+  previous: '上个月',
   cancel: '取消',
   airSpeed: '风速',
   imperial: '英制',
   metric: '公制',
-  feetPerMinute: '英尺³/分钟',
-  metersPerSecond: '米³/秒',
+  feetPerMinute: '英尺/分钟',
+  metersPerSecond: '米/秒',
   title: '标题',
 };
 

@@ -1,18 +1,34 @@
 import { forwardRef, useState } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { colors } from '../../components';
 
-/** A number field of the conversion views: numeric keyboard, placeholder "0". */
-export const ConversionInput = forwardRef<TextInput, TextInputProps>(function ConversionInput(
-  { style, onFocus, onBlur, ...props },
+export interface ConversionInputProps extends TextInputProps {
+  /** The number may be negative: the keyboard offers the minus sign. */
+  signed?: boolean;
+}
+
+// The decimal keypad has no minus sign on iOS (nor on the web there), so a signed field takes
+// the keyboard of digits and punctuation on iOS and the web, and Android's signed number pad.
+const SIGNED_KEYBOARD = Platform.select({
+  ios: { keyboardType: 'numbers-and-punctuation', inputMode: undefined },
+  android: { keyboardType: 'numeric', inputMode: undefined },
+  default: { keyboardType: 'default', inputMode: 'text' },
+} as const);
+const DECIMAL_KEYBOARD = { keyboardType: 'decimal-pad', inputMode: 'decimal' } as const;
+
+/** A number field of the conversion views: decimal keypad, placeholder "0". */
+export const ConversionInput = forwardRef<TextInput, ConversionInputProps>(function ConversionInput(
+  { style, onFocus, onBlur, signed = false, ...props },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
+  const keyboard = signed ? SIGNED_KEYBOARD : DECIMAL_KEYBOARD;
   return (
     <TextInput
       ref={ref}
-      keyboardType="numeric"
+      keyboardType={keyboard.keyboardType}
+      inputMode={keyboard.inputMode}
       placeholder="0"
       placeholderTextColor={colors.placeholder}
       style={[styles.input, focused && styles.focused, style]}

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { CheckRow, colors, RadioGroup } from '../../components';
+import { numberForm } from '../../localization/numberForm';
 import { useStrings } from '../../store/hooks';
 import {
   fractionDecimal,
@@ -44,6 +45,7 @@ export function ConversionView({ state, apply }: ViewProps) {
 
 function UnitView({ state, apply }: ViewProps) {
   const strings = useStrings();
+  const form = numberForm(strings.locale);
   const { units_imperial: imperial = [], units_metric: metric = [] } = state.categoryData;
   const left = shownText(state, 'imperialValue');
   const right = shownText(state, 'metricValue');
@@ -65,7 +67,7 @@ function UnitView({ state, apply }: ViewProps) {
           <ConversionInput
             value={shownText(state, 'imperialValue')}
             maxLength={5}
-            onChangeText={(text) => apply((s) => handleImperialInputChange(s, text))}
+            onChangeText={(text) => apply((s) => handleImperialInputChange(s, text, form))}
             accessibilityLabel={strings.get('imperial')}
           />
         }
@@ -73,7 +75,7 @@ function UnitView({ state, apply }: ViewProps) {
         right={
           <ConversionInput
             value={shownText(state, 'metricValue')}
-            onChangeText={(text) => apply((s) => handleMetricInputChange(s, text))}
+            onChangeText={(text) => apply((s) => handleMetricInputChange(s, text, form))}
             accessibilityLabel={strings.get('metric')}
           />
         }
@@ -89,7 +91,7 @@ function UnitView({ state, apply }: ViewProps) {
               role="radio"
               label={strings.get(unit.value)}
               selected={index === state.imperialIndex}
-              onPress={() => apply((s) => handlePress(s, 'imperial', index))}
+              onPress={() => apply((s) => handlePress(s, 'imperial', index, form))}
             />
           ))}
         </RadioGroup>
@@ -103,7 +105,7 @@ function UnitView({ state, apply }: ViewProps) {
               role="radio"
               label={strings.get(unit.value)}
               selected={index === state.metricIndex}
-              onPress={() => apply((s) => handlePress(s, 'metric', index))}
+              onPress={() => apply((s) => handlePress(s, 'metric', index, form))}
             />
           ))}
         </RadioGroup>
@@ -114,13 +116,14 @@ function UnitView({ state, apply }: ViewProps) {
 
 function DensityView({ state, apply }: ViewProps) {
   const strings = useStrings();
+  const form = numberForm(strings.locale);
   return (
     <PairView
       leftLabel={strings.get('birdsPerSquareFoot')}
       left={
         <ConversionInput
           value={shownText(state, 'imperialValue')}
-          onChangeText={(text) => apply((s) => handleDensityImperialChange(s, text))}
+          onChangeText={(text) => apply((s) => handleDensityImperialChange(s, text, form))}
           accessibilityLabel={strings.get('birdsPerSquareFoot')}
         />
       }
@@ -128,7 +131,7 @@ function DensityView({ state, apply }: ViewProps) {
       right={
         <ConversionInput
           value={shownText(state, 'metricValue')}
-          onChangeText={(text) => apply((s) => handleDensityMetricChange(s, text))}
+          onChangeText={(text) => apply((s) => handleDensityMetricChange(s, text, form))}
           accessibilityLabel={strings.get('birdsPerSquareMeter')}
         />
       }
@@ -138,6 +141,7 @@ function DensityView({ state, apply }: ViewProps) {
 
 function AirSpeedView({ state, apply }: ViewProps) {
   const strings = useStrings();
+  const form = numberForm(strings.locale);
   return (
     <PairView
       leftLabel={strings.get('feetPerMinute')}
@@ -145,7 +149,9 @@ function AirSpeedView({ state, apply }: ViewProps) {
         <ConversionInput
           value={shownText(state, 'feetPerMinute')}
           maxLength={5}
-          onChangeText={(text) => apply((s) => handleAirSpeedChange(s, 'feetPerMinute', text))}
+          onChangeText={(text) =>
+            apply((s) => handleAirSpeedChange(s, 'feetPerMinute', text, form))
+          }
           accessibilityLabel={strings.get('feetPerMinute')}
         />
       }
@@ -154,7 +160,9 @@ function AirSpeedView({ state, apply }: ViewProps) {
         <ConversionInput
           value={shownText(state, 'metersPerSecond')}
           maxLength={5}
-          onChangeText={(text) => apply((s) => handleAirSpeedChange(s, 'metersPerSecond', text))}
+          onChangeText={(text) =>
+            apply((s) => handleAirSpeedChange(s, 'metersPerSecond', text, form))
+          }
           accessibilityLabel={strings.get('metersPerSecond')}
         />
       }
@@ -164,13 +172,17 @@ function AirSpeedView({ state, apply }: ViewProps) {
 
 function TemperatureView({ state, apply }: ViewProps) {
   const strings = useStrings();
+  const form = numberForm(strings.locale);
   return (
     <PairView
       leftLabel={strings.get('fahrenheit')}
       left={
         <ConversionInput
           value={shownText(state, 'fahrenheit')}
-          onChangeText={(text) => apply((s) => handleTemperatureChange(s, 'fahrenheit', text))}
+          signed
+          onChangeText={(text) =>
+            apply((s) => handleTemperatureChange(s, 'fahrenheit', text, form))
+          }
           accessibilityLabel={strings.get('fahrenheit')}
         />
       }
@@ -178,7 +190,8 @@ function TemperatureView({ state, apply }: ViewProps) {
       right={
         <ConversionInput
           value={shownText(state, 'celsius')}
-          onChangeText={(text) => apply((s) => handleTemperatureChange(s, 'celsius', text))}
+          signed
+          onChangeText={(text) => apply((s) => handleTemperatureChange(s, 'celsius', text, form))}
           accessibilityLabel={strings.get('celsius')}
         />
       }
@@ -188,8 +201,9 @@ function TemperatureView({ state, apply }: ViewProps) {
 
 function FractionView({ state, apply }: ViewProps) {
   const strings = useStrings();
+  const form = numberForm(strings.locale);
   const denominator = useRef<TextInput>(null);
-  const decimal = fractionDecimal(state);
+  const decimal = fractionDecimal(state, form);
   return (
     <PairView
       leftLabel={strings.get('fraction')}
@@ -201,7 +215,7 @@ function FractionView({ state, apply }: ViewProps) {
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => denominator.current?.focus()}
-            onChangeText={(text) => apply((s) => updateFraction(s, text, 'numerator'))}
+            onChangeText={(text) => apply((s) => updateFraction(s, text, 'numerator', form))}
             accessibilityLabel={`${strings.get('fraction')} 1`}
             style={styles.fractionInput}
           />
@@ -210,7 +224,7 @@ function FractionView({ state, apply }: ViewProps) {
             ref={denominator}
             value={shownText(state, 'denominator')}
             maxLength={2}
-            onChangeText={(text) => apply((s) => updateFraction(s, text, 'denominator'))}
+            onChangeText={(text) => apply((s) => updateFraction(s, text, 'denominator', form))}
             accessibilityLabel={`${strings.get('fraction')} 2`}
             style={styles.fractionInput}
           />

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Keyboard, LayoutAnimation, StyleSheet } from 'react-native';
 
+import { updateUILanguage } from '../../store/actions';
 import { renderTool } from '../renderTool';
 import { ToolConversion } from './ToolConversion';
 
@@ -39,6 +40,36 @@ describe('conversion screen', () => {
     expect([valueOf('imperial'), valueOf('metric')]).toEqual(['', '']);
   });
 
+  test('the fields take the decimal keypad; temperatures a keyboard with the minus sign', async () => {
+    await renderTool(<ToolConversion />);
+    for (const label of ['imperial', 'metric']) {
+      expect(field(label).props).toMatchObject({
+        keyboardType: 'decimal-pad',
+        inputMode: 'decimal',
+      });
+    }
+    await choose('Temperature');
+    for (const label of ['Fahrenheit', 'Celsius']) {
+      expect(field(label).props.keyboardType).not.toBe('decimal-pad');
+      expect(field(label).props.inputMode).not.toBe('decimal');
+    }
+  });
+
+  test.each([
+    ['de', 'imperial', 'metrisch', '1,5', '3,81'],
+    ['fr', 'impérial', 'métrique', '0,5', '1,27'],
+    ['tr', 'emperyal', 'metrik', '0,5', '1,27'],
+    ['en', 'imperial', 'metric', '0.5', '1.27'],
+    ['ar', 'إمبراطوري', 'متري', '٠٫٥', '1.27'],
+  ])('in %s, typing key by key into %s: %j gives %j', async (code, from, to, text, result) => {
+    const made = await renderTool(<ToolConversion />);
+    await act(async () => {
+      made.store.dispatch(updateUILanguage(code));
+    });
+    await userEvent.setup().type(field(from), text);
+    expect([valueOf(from), valueOf(to)]).toEqual([text, result]);
+  });
+
   test('the field limits: imperial 5 characters, metric none, fractions 2', async () => {
     await renderTool(<ToolConversion />);
     expect(field('imperial').props.maxLength).toBe(5);
@@ -47,7 +78,7 @@ describe('conversion screen', () => {
     expect(field('Fraction 1').props.maxLength).toBe(2);
     expect(field('Fraction 2').props.maxLength).toBe(2);
     await choose('Air Speed');
-    expect(field('Ft³/minute').props.maxLength).toBe(5);
+    expect(field('Ft/minute').props.maxLength).toBe(5);
   });
 
   test('a category change clears only the unit pair and the imperial and metric fields', async () => {
@@ -56,7 +87,7 @@ describe('conversion screen', () => {
     await type('imperial', '3');
     expect(valueOf('metric')).toBe('274.32');
     await choose('Air Speed');
-    await type('Ft³/minute', '100');
+    await type('Ft/minute', '100');
     await choose('Temperature');
     await type('Fahrenheit', '212');
     await choose('Density');
@@ -68,7 +99,7 @@ describe('conversion screen', () => {
     expect(selectedUnits()).toEqual(['Inches', 'Centimeters']);
     expect([valueOf('imperial'), valueOf('metric')]).toEqual(['', '']);
     await choose('Air Speed');
-    expect([valueOf('Ft³/minute'), valueOf('Meters³/second')]).toEqual(['100', '0.4500']);
+    expect([valueOf('Ft/minute'), valueOf('Meters/second')]).toEqual(['100', '0.5080']);
     await choose('Temperature');
     expect([valueOf('Fahrenheit'), valueOf('Celsius')]).toEqual(['212', '100']);
   });

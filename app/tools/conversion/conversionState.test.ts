@@ -15,6 +15,7 @@ import {
   type InputField,
 } from './conversionState';
 import { UNIT_TABLE, type CategoryKey } from './unitTable';
+import { latinDigits } from '../../localization/numberForm';
 
 const category = (key: CategoryKey) => UNIT_TABLE.find((row) => row.category === key)!;
 const inCategory = (key: CategoryKey, indexes = [0, 0]): ConversionState => ({
@@ -64,7 +65,7 @@ describe('unit views', () => {
     expect(state.metricValue).toBe(result);
   });
 
-  test.each(['0', '-3', 'abc', '', '.', ' -0.5'])(
+  test.each(['-3', 'abc', '', ' -0.5', '+', 'x1', '-.'])(
     'typing %j into either unit field empties both',
     (text) => {
       const filled = handleImperialInputChange(inCategory('distance'), '4');
@@ -79,6 +80,23 @@ describe('unit views', () => {
           '',
           '',
         ]);
+      }
+    },
+  );
+
+  test.each(['0', '.', '0.', '0.0', ' 0.00'])(
+    'typing %j keeps it in the typed field while the other field empties',
+    (text) => {
+      const filled = handleImperialInputChange(inCategory('distance'), '4');
+      for (const [step, typed, other] of [
+        [handleImperialInputChange, 'imperialValue', 'metricValue'],
+        [handleMetricInputChange, 'metricValue', 'imperialValue'],
+        [handleDensityImperialChange, 'imperialValue', 'metricValue'],
+        [handleDensityMetricChange, 'metricValue', 'imperialValue'],
+      ] as const) {
+        const next = step(filled, text);
+        expect([shownText(next, typed), shownText(next, other)]).toEqual([text, '']);
+        expect([next.imperialValue, next.metricValue]).toEqual(['', '']);
       }
     },
   );
@@ -102,11 +120,15 @@ describe('density', () => {
 
 describe('air speed', () => {
   test.each([
-    ['feetPerMinute', '100', ['100', '0.4500']],
-    ['metersPerSecond', '1', ['222.22', '1']],
-    ['feetPerMinute', ' 50 ', [' 50 ', '0.2250']],
+    ['feetPerMinute', '100', ['100', '0.5080']],
+    ['metersPerSecond', '1', ['196.85', '1']],
+    ['feetPerMinute', ' 50 ', [' 50 ', '0.2540']],
+    ['feetPerMinute', '1000', ['1000', '5.0800']],
+    ['metersPerSecond', '2.54', ['500.00', '2.54']],
     ['feetPerMinute', '12x', ['', '']],
-    ['metersPerSecond', '0', ['', '']],
+    ['metersPerSecond', '0', ['', '0']],
+    ['metersPerSecond', '0.', ['', '0.']],
+    ['feetPerMinute', '-1', ['', '']],
     ['metersPerSecond', '', ['', '']],
   ] as const)('%s %j shows %j', (field, text, shown) => {
     const filled = handleAirSpeedChange(initialConversionState, 'feetPerMinute', '10');
@@ -124,7 +146,10 @@ describe('temperature', () => {
     ['fahrenheit', '0', ['0', '-18']],
     ['celsius', '0', ['32', '0']],
     ['celsius', '36.6', ['98', '36.6']],
-    ['fahrenheit', '-', ['', '']],
+    ['fahrenheit', '-', ['-', '']],
+    ['celsius', '-4', ['25', '-4']],
+    ['celsius', '-.', ['', '-.']],
+    ['fahrenheit', '--', ['', '']],
     ['celsius', '12x', ['', '']],
     ['fahrenheit', '', ['', '']],
   ] as const)('%s %j shows F/C %j', (field, text, shown) => {
@@ -165,7 +190,8 @@ describe('fractions', () => {
     for (const text of ['0', '-2', '', '.5', '-']) {
       const next = updateFraction(state, text, 'numerator');
       expect(next.numerator).toBe('');
-      expect(shownText(next, 'numerator')).toBe('');
+      // "0" stays on show, as it may still become "05"; the others are taken away.
+      expect(shownText(next, 'numerator')).toBe(text === '0' ? '0' : '');
       expect(next.denominator).toBe(9);
     }
     expect(updateFraction(state, '1.9', 'denominator').denominator).toBe(1);
@@ -284,6 +310,9 @@ describe('bad input', () => {
     ['denominator', 'fractions', (s, t) => updateFraction(s, t, 'denominator'), ['denominator']],
   ];
 
+  // The starts of numbers a field keeps while they read as no accepted number yet.
+  const keptTexts = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)?(?:[eE][+-]?\d*)?$|^\s*[+-]?\.$/;
+
   test.each(steps)(
     '%s: no error, no NaN or Infinity, a failed text empties',
     (_n, key, step, fields) => {
@@ -305,7 +334,17 @@ describe('bad input', () => {
         }
         if (fields.every((field) => state[field] === '')) {
           emptied++;
-          for (const field of fields) expect(shownText(state, field)).toBe('');
+          // Only the text just typed may stay on show, and only while it can still become a
+          // number; the other field is empty.
+          for (const field of fields) {
+            const shown = shownText(state, field);
+            if (shown !== '')
+              expect({ shown, kept: keptTexts.test(latinDigits(shown)) }).toEqual({
+                shown,
+                kept: true,
+              });
+            if (shown !== '') expect(shown).toBe(text);
+          }
         } else filled++;
       }
       // The generated texts hold both kinds, so both outcomes must have been seen.

@@ -28,3 +28,21 @@ export function leadingWholeNumber(text: string): number {
   const match = LEADING_WHOLE_NUMBER.exec(text);
   return match ? finite(Number(match[1])) : NaN;
 }
+
+const ON_WAY_UNSIGNED = /^\s*(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d*)?|\.)?$/;
+const ON_WAY_SIGNED = /^\s*[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d*)?|\.)?$/;
+const ON_WAY_WHOLE = /^\s*\d*$/;
+
+/**
+ * The text is the start of a decimal number (with a sign only when `signed`): "", "0", "0.",
+ * ".", "-", "-4", "1e" are, "1x", "--", "1.2.3" are not. Such a text is kept in the field being
+ * typed even while it reads as no accepted number.
+ */
+export function onWayToNumber(text: string, signed: boolean): boolean {
+  return (signed ? ON_WAY_SIGNED : ON_WAY_UNSIGNED).test(text);
+}
+
+/** The text is digits only (or nothing), on its way to a whole number: "0", "" but not ".5". */
+export function onWayToWholeNumber(text: string): boolean {
+  return ON_WAY_WHOLE.test(text);
+}

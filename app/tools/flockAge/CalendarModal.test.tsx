@@ -84,22 +84,36 @@ describe('the month picker', () => {
     expect(selected).toEqual([]);
   });
 
-  // Each day is named in full in the interface language, with the picker's own words.
+  // The month, the week from the language's first day, the controls, and each day named in full
+  // with the picker's own words.
   test.each([
-    ['de', 'Sonntag', 'ausgewählt'],
-    ['ar', 'الأحد', 'محدد'],
-    ['en', 'Sunday', 'selected'],
+    ['de', 'März 2017', ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'], 'Sonntag', 'ausgewählt'],
+    [
+      'ar',
+      'مارس 2017',
+      ['سبت', 'أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة'],
+      'الأحد',
+      'محدد',
+    ],
+    ['en', 'March 2017', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'], 'Sunday', 'selected'],
+    [
+      'zh',
+      '2017年3月',
+      ['周一', '周二', '周三', '周四', '周五', '周六', '周日'],
+      '星期日',
+      '已选择',
+    ],
+    ['th', 'มีนาคม 2017', ['อา.', 'จ.', 'อ.', 'พ.', 'พฤ.', 'ศ.', 'ส.'], 'วันอาทิตย์', 'เลือกแล้ว'],
   ] as const)(
-    'names the month, the days from Sunday and the controls in %s',
-    async (code, sunday, selectedWord) => {
+    'in %s: the month as %j, the week from its usual first day, the controls',
+    async (code, month, days, sunday, selectedWord) => {
       const shell = await openPicker('2017-03-05');
       await act(async () => {
         shell.store.dispatch(updateUILanguage(code));
       });
       const block = STRING_BLOCKS[code];
-      expect(title()).toHaveTextContent(`${block.monthNames[2]} 2017`);
-      // Sunday first, left to right.
-      expect(headings()).toEqual([...block.dayNames]);
+      expect(title()).toHaveTextContent(month);
+      expect(headings()).toEqual(days);
       expect(previous()).toHaveTextContent(block.previous);
       expect(next()).toHaveTextContent(block.next);
       expect(picker().getByRole('button', { name: block.cancel })).toBeOnTheScreen();

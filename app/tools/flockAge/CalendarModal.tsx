@@ -6,7 +6,7 @@ import { colors, controlText, Main, TAB_BAR_HEIGHT } from '../../components';
 import { back } from '../../shell/navigation';
 import { selectDate } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useStrings } from '../../store/hooks';
-import { applyCalendarLocale, MONTH_TITLE } from './calendarLocale';
+import { applyCalendarLocale } from './calendarLocale';
 import { pickerDay, readStartDate } from './flockAgeDate';
 import { MonthPickerHeader } from './MonthPickerHeader';
 
@@ -44,11 +44,11 @@ export function CalendarModal() {
     <View style={styles.ground}>
       <View style={[styles.card, Main.cardshadow]} testID="calendar-card">
         <Calendar
-          key={locale}
+          key={locale.name}
           current={selected ?? undefined}
           markedDates={markedDates}
-          firstDay={0}
-          monthFormat={MONTH_TITLE}
+          firstDay={locale.firstDay}
+          monthFormat={locale.monthFormat}
           enableSwipeMonths
           onDayPress={(day: DateData) => onDateSelect(day.dateString)}
           customHeader={MonthPickerHeader}

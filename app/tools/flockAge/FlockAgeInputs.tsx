@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../components';
 import { CalendarIcon } from '../../public';
+import { WEEKS_MAX_LENGTH } from './flockAgeDate';
 
 /** The start date row: the date or the prompt at the left, the calendar icon at the right. */
 export function DateField({
@@ -28,9 +29,7 @@ export function DateField({
   );
 }
 
-export const WEEKS_MAX_LENGTH = 4;
-
-/** The weeks field: numeric keyboard, at most four characters, left-aligned. */
+/** The weeks field: digit keypad, at most four digits, left-aligned. */
 export function WeeksField({
   value,
   placeholder,
@@ -48,7 +47,8 @@ export function WeeksField({
       placeholder={placeholder}
       placeholderTextColor={colors.placeholder}
       accessibilityLabel={placeholder}
-      keyboardType="numeric"
+      keyboardType="number-pad"
+      inputMode="numeric"
       maxLength={WEEKS_MAX_LENGTH}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}

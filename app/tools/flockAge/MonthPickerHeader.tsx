@@ -2,11 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components';
 import { useStrings } from '../../store/hooks';
-import { monthTitle, weekdayOrder } from './calendarLocale';
+import { MONTH_TITLE, weekdayOrder } from './calendarLocale';
 
 export interface MonthPickerHeaderProps {
   /** The month shown, as the picker passes it. */
-  month?: { getMonth(): number; getFullYear(): number };
+  month?: { toString(format: string): string };
+  /** The month title's pattern in the picker's date patterns. */
+  monthFormat?: string;
   addMonth?: (count: number) => void;
   firstDay?: number;
   testID?: string;
@@ -19,6 +21,7 @@ export interface MonthPickerHeaderProps {
  */
 export function MonthPickerHeader({
   month,
+  monthFormat = MONTH_TITLE,
   addMonth,
   firstDay = 0,
   testID,
@@ -50,7 +53,7 @@ export function MonthPickerHeader({
           aria-live="polite"
           testID={`${testID}.title`}
         >
-          {month ? monthTitle(strings, month.getMonth(), month.getFullYear()) : ''}
+          {month ? month.toString(monthFormat) : ''}
         </Text>
         {arrow(1)}
       </View>

@@ -13,6 +13,8 @@ export interface TitleDialogProps {
   onChangeTitle: (text: string) => void;
   onCancel: () => void;
   onConfirm: () => void;
+  /** While a save runs the confirm control cannot be pressed. */
+  confirmDisabled?: boolean;
 }
 
 /** A fading modal card over a dimmed backdrop that asks for the calendar event's title. */
@@ -25,6 +27,7 @@ export function TitleDialog({
   onChangeTitle,
   onCancel,
   onConfirm,
+  confirmDisabled = false,
 }: TitleDialogProps) {
   // The web's modal layer is the dialog element; it is named by the heading once the card is in it.
   const nameLayer = useCallback(
@@ -75,10 +78,15 @@ export function TitleDialog({
             </Pressable>
             <Pressable
               onPress={onConfirm}
+              disabled={confirmDisabled}
               accessibilityRole="button"
               accessibilityLabel={confirmLabel}
+              accessibilityState={{ disabled: confirmDisabled }}
               hitSlop={6}
-              style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.textButton,
+                (pressed || confirmDisabled) && styles.pressed,
+              ]}
             >
               <Text style={[styles.buttonText, styles.confirm]}>{confirmLabel}</Text>
             </Pressable>

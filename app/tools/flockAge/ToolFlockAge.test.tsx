@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { createMemoryCalendar } from '../../platform/calendar.memory';
 import { push } from '../../shell/navigation';
-import { selectDate, selectDirection, selectWeeks } from '../../store/actions';
+import { selectDate, selectDirection, selectWeeks, updateUILanguage } from '../../store/actions';
 import { settle } from '../../test/builders';
 import { renderTool } from '../renderTool';
 import type { FlockAgeRecord } from '../toolsSlice';
@@ -53,13 +53,13 @@ describe('the inputs and the result', () => {
 
   test('past and future put the target on either side of the start date', async () => {
     const made = await openScreen({ date: '2017-03-05', weeks: '1' });
-    expect(screen.getByText('1 weeks before 03/05/2017')).toBeOnTheScreen();
+    expect(screen.getByText('1 week before 03/05/2017')).toBeOnTheScreen();
     expect(target()).toHaveTextContent('02/26/2017');
     expect(screen.getByRole('tab', { name: 'Past' })).toBeSelected();
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Future' }));
     expect(flockAge(made).direction).toBe('future');
-    expect(screen.getByText('1 weeks from 03/05/2017')).toBeOnTheScreen();
+    expect(screen.getByText('1 week from 03/05/2017')).toBeOnTheScreen();
     expect(target()).toHaveTextContent('03/12/2017');
     expect(screen.getByRole('tab', { name: 'Future' })).toBeSelected();
     // The chosen value, then the drawing with it.
@@ -84,18 +84,56 @@ describe('the inputs and the result', () => {
     expect(addButton()).toBeEnabled();
   });
 
-  test('the weeks field takes four characters on the numeric keyboard', async () => {
+  test('the weeks field takes four digits on the digit keypad', async () => {
     const made = await openScreen({ date: '2017-03-05' });
-    expect(weeksField().props.keyboardType).toBe('numeric');
+    expect(weeksField().props.keyboardType).toBe('number-pad');
+    expect(weeksField().props.inputMode).toBe('numeric');
     await userEvent.setup().type(weeksField(), '12345');
     expect(flockAge(made).weeks).toBe('1234');
     expect(weeksField().props.value).toBe('1234');
   });
 
-  test('weeks that do not read as a number show no date and cannot be saved', async () => {
+  test.each([
+    ['-1', '1'],
+    ['0x1f', '01'],
+    ['1e3', '13'],
+    ['.5', '5'],
+    [' ', null],
+    ['abcd', null],
+    ['١٢', '12'],
+  ])('typing %j key by key keeps only the digits: %j', async (typed, stored) => {
+    const made = await openScreen({ date: '2017-03-05' });
+    await userEvent.setup().type(weeksField(), typed);
+    expect(flockAge(made).weeks).toBe(stored);
+    expect(weeksField().props.value).toBe(stored ?? '');
+    if (stored === null) {
+      expect(target()).toBeNull();
+      expect(addButton()).toBeDisabled();
+    } else expect(addButton()).toBeEnabled();
+  });
+
+  test('weeks that do not read as a number show no result and cannot be saved', async () => {
     await openScreen({ date: '2017-03-05', weeks: '-' });
-    expect(target()).toHaveTextContent('--/--/----');
+    expect(target()).toBeNull();
     expect(addButton()).toBeDisabled();
+  });
+
+  test.each([
+    ['en', '12 weeks before 03/04/2024', '12/11/2023', 'PAST'],
+    ['de', '12 Wochen vor dem 04.03.2024', '11.12.2023', 'RÜCKBLICK'],
+    ['fr', '12 semaines avant le 04/03/2024', '11/12/2023', 'PASSÉ'],
+    ['tr', '04.03.2024 tarihinden 12 hafta önce', '11.12.2023', 'GEÇMİŞ'],
+    ['zh', '2024/03/04之前 12 周', '2023/12/11', '过去'],
+    ['ar', '12 أسبوعًا قبل 04\u200f/03\u200f/2024', '11\u200f/12\u200f/2023', 'الماضي'],
+    ['ru', 'За 12 недель до 04.03.2024', '11.12.2023', 'ПРОШЛОЕ'],
+  ])('in %s the result reads %j, then %j, under the tab %j', async (code, line, day, tab) => {
+    const made = await openScreen({ date: '2024-03-04', weeks: '12' });
+    await act(async () => {
+      made.store.dispatch(updateUILanguage(code));
+    });
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(target()).toHaveTextContent(day);
+    expect(screen.getByText(tab)).toBeOnTheScreen();
   });
 
   test('a tap on the date field opens the month picker', async () => {
@@ -172,6 +210,26 @@ describe('adding to the calendar', () => {
     await act(async () => made.calendar.finishSaves());
     await act(() => settle());
     expect(dialog()).toBeNull();
+  });
+
+  test('a double tap on the confirm saves once and reports once', async () => {
+    const made = await openScreen({ date: '2017-03-05', weeks: '1', direction: 'future' });
+    made.calendar.holdSaves = true;
+    await promptDialog();
+    const confirm = () => inDialog().getByRole('button', { name: 'Add to calendar' });
+    await act(async () => {
+      fireEvent.press(confirm());
+      fireEvent.press(confirm());
+    });
+    await fireEvent.press(confirm());
+    expect(confirm()).toBeDisabled();
+    expect(made.calendar.saves).toHaveLength(1);
+    expect(made.tracker.hits).toEqual([e8('future')]);
+    await act(async () => made.calendar.finishSaves());
+    await act(() => settle());
+    expect(dialog()).toBeNull();
+    expect(made.calendar.events).toEqual([{ title: null, ...saved }]);
+    expect(made.tracker.hits).toEqual([e8('future')]);
   });
 
   test('a failed save keeps the dialog open, is logged and still reported', async () => {

@@ -11,7 +11,15 @@ import { useKeyboardHeight } from '../keyboard/useKeyboardHeight';
 import { toolEntry } from '../toolsMenu';
 import type { Direction } from '../toolsSlice';
 import { DateField, FlockAgeResult, WeeksField } from './FlockAgeInputs';
-import { hasBothInputs, readStartDate, showDay, targetDate } from './flockAgeDate';
+import {
+  acceptWeeksText,
+  hasBothInputs,
+  readStartDate,
+  readWeeks,
+  showDay,
+  targetDate,
+} from './flockAgeDate';
+import { resultLine } from './resultLine';
 import { TitleDialog } from './TitleDialog';
 import { useCalendarExport } from './useCalendarExport';
 
@@ -36,12 +44,18 @@ export function ToolFlockAge() {
     dispatch(selectDirection(value as Direction));
   };
 
+  const changeWeeks = (text: string) => {
+    const accepted = acceptWeeksText(text);
+    if (accepted !== null) dispatch(selectWeeks(accepted));
+  };
+
+  const { locale } = strings;
   const start = readStartDate(flockAge.date);
-  const startText = start ? showDay(start) : null;
+  const startText = start ? showDay(start, locale) : null;
   const target = targetDate(flockAge);
-  const calculatedDate = target ? showDay(target) : null;
+  const calculatedDate = target ? showDay(target, locale) : null;
   const live = hasBothInputs(flockAge);
-  const relation = strings.get(flockAge.direction === 'future' ? 'weeksFrom' : 'weeksBefore');
+  const weeks = readWeeks(flockAge.weeks);
 
   return (
     <View style={Main.wrapperwithpadding}>
@@ -54,6 +68,7 @@ export function ToolFlockAge() {
         onChangeTitle={dialog.changeTitle}
         onCancel={dialog.closeModal}
         onConfirm={dialog.addToCalendar}
+        confirmDisabled={dialog.saving}
       />
       <DoneBar keyboardHeight={keyboardHeight} />
       <KeyboardAwareScroll contentContainerStyle={styles.content}>
@@ -68,6 +83,7 @@ export function ToolFlockAge() {
             tabTwoValue="future"
             tabOneLabel={strings.get('past')}
             tabTwoLabel={strings.get('future')}
+            locale={locale}
             activeTab={flockAge.direction}
             onPress={updateDirection}
           />
@@ -80,11 +96,17 @@ export function ToolFlockAge() {
             <WeeksField
               value={flockAge.weeks ?? ''}
               placeholder={strings.get('selectWeeks')}
-              onChangeText={(text) => dispatch(selectWeeks(text))}
+              onChangeText={changeWeeks}
             />
-            {live ? (
+            {live && weeks !== null ? (
               <FlockAgeResult
-                line={`${flockAge.weeks} ${relation} ${startText ?? flockAge.date}`}
+                line={resultLine(
+                  strings.currentBlock,
+                  locale,
+                  flockAge.direction,
+                  weeks,
+                  startText ?? flockAge.date ?? '',
+                )}
                 target={calculatedDate ?? '--/--/----'}
               />
             ) : null}

@@ -1,7 +1,8 @@
 import { LocaleConfig } from 'react-native-calendars';
 
 import { controlText } from '../../components/accessibilityText';
-import type { StringTable } from '../../localization/stringTable';
+import { FIRST_WEEKDAY } from '../../localization/locale';
+import type { BlockCode, StringTable } from '../../localization/stringTable';
 
 /** The month title: full month name and four-digit year ("MMMM yyyy" in the picker's patterns). */
 export const MONTH_TITLE = 'MMMM yyyy';
@@ -30,22 +31,47 @@ export function longDayNames(strings: StringTable): string[] {
   }
 }
 
-/** "March 2017" in the interface language. */
-export function monthTitle(strings: StringTable, month: number, year: number): string {
-  return `${strings.get('monthNames')[month]} ${year}`;
-}
-
 /** The weekdays (0 = Sunday) in column order for a week starting on `firstDay`. */
 export function weekdayOrder(firstDay: number): number[] {
   return Array.from({ length: 7 }, (_, index) => (firstDay + index) % 7);
 }
 
 /**
- * Gives the month picker the day and month names of the current interface language, from
- * Sunday and from January, its own words for today, and makes them the picker's names. Returns
- * the locale's name.
+ * The month title of each language in the picker's date patterns. Chinese writes the year first
+ * with the month's number ("2026年12月"); the others put the month's name before the year.
  */
-export function applyCalendarLocale(strings: StringTable): string {
+export const MONTH_TITLES: Record<BlockCode, string> = {
+  en: MONTH_TITLE,
+  es: MONTH_TITLE,
+  pt: MONTH_TITLE,
+  zh: 'yyyy年M月',
+  ru: MONTH_TITLE,
+  ar: MONTH_TITLE,
+  tr: MONTH_TITLE,
+  fr: MONTH_TITLE,
+  nl: MONTH_TITLE,
+  de: MONTH_TITLE,
+  it: MONTH_TITLE,
+  th: MONTH_TITLE,
+  idn: MONTH_TITLE,
+};
+
+/** How the month picker is set up for the current interface language. */
+export interface CalendarLocale {
+  /** The picker locale's name, also a key that draws the picker anew on a language change. */
+  name: string;
+  monthFormat: string;
+  /** 0 Sunday … 6 Saturday. */
+  firstDay: number;
+}
+
+/**
+ * Gives the month picker the day and month names of the current interface language, from
+ * Sunday and from January, its own words for today and the days' spoken names ("Tuesday 15
+ * December 2026"), and makes them the picker's names; the picker turns the day names round to
+ * its first day itself.
+ */
+export function applyCalendarLocale(strings: StringTable): CalendarLocale {
   const name = strings.currentBlock;
   const monthNames = [...strings.get('monthNames')];
   LocaleConfig.locales[name] = {
@@ -57,5 +83,5 @@ export function applyCalendarLocale(strings: StringTable): string {
     formatAccessibilityLabel: DAY_LABEL,
   };
   LocaleConfig.defaultLocale = name;
-  return name;
+  return { name, monthFormat: MONTH_TITLES[name], firstDay: FIRST_WEEKDAY[name] };
 }

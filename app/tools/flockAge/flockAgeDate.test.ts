@@ -55,8 +55,16 @@ describe('the target date', () => {
   test.each([
     ['a lone minus sign', '-', null],
     ['a lone point', '.', null],
-    ['a negative count', '-1', '02/26/2017'],
-    ['a fraction of a week, whole days only', '1.5', '03/15/2017'],
+    ['a negative count', '-1', null],
+    ['a fraction of a week', '1.5', null],
+    ['a half week without the 0', '.5', null],
+    ['a hexadecimal number', '0x1f', null],
+    ['a power of ten', '1e3', null],
+    ['a lone space', ' ', null],
+    ['letters', 'abcd', null],
+    ['digits with a space', ' 12', null],
+    ['the most the field takes', '9999', '10/23/2208'],
+    ['a leading zero', '01', '03/12/2017'],
   ])('weeks as %s', (_name, weeks, day) => {
     expect(shown(record('2017-03-05', weeks))).toBe(day);
   });
@@ -76,6 +84,9 @@ test.each([
   [record(null, '12'), false],
   [record('', '12'), false],
   [record('2017-03-05', ''), false],
+  [record('2017-03-05', ' '), false],
+  [record('2017-03-05', 'abcd'), false],
+  [record('2017-03-05', '-1'), false],
 ])('both inputs set: %o → %s', (r, expected) => {
   expect(hasBothInputs(r)).toBe(expected);
 });

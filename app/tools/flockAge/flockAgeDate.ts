@@ -1,5 +1,7 @@
 import { addWeeks, format, isValid, parseISO, subWeeks } from 'date-fns';
 
+import { formatDay } from '../../localization/dateForm';
+import { latinDigits } from '../../localization/numberForm';
 import type { FlockAgeRecord } from '../toolsSlice';
 
 /** The day text the month picker reports and the store keeps, e.g. "2017-03-05". */
@@ -14,9 +16,28 @@ export function readStartDate(text: string | null): Date | null {
   return isValid(day) ? day : null;
 }
 
+/** The most weeks the field takes: four digits. */
+export const WEEKS_MAX_LENGTH = 4;
+const WEEKS_TEXT = /^\d{1,4}$/;
+
+/** The weeks as a whole number from 0 to 9999; any other text (blank, "-1", "1e3") gives null. */
+export function readWeeks(text: string | null): number | null {
+  return text != null && WEEKS_TEXT.test(text) ? Number(text) : null;
+}
+
+/**
+ * What the weeks field keeps of a change: the text when it is digits only (at most four; Arabic
+ * digits become Latin ones), the empty text when it was emptied, and null for a change it refuses
+ * (a sign, a point, a letter, a blank), which leaves the field as it was.
+ */
+export function acceptWeeksText(text: string): string | null {
+  const latin = latinDigits(text);
+  return latin === '' || WEEKS_TEXT.test(latin) ? latin : null;
+}
+
 /** Both inputs are present: the results show and the button may be pressed. "0" counts. */
 export function hasBothInputs(record: FlockAgeRecord): boolean {
-  return !!record.weeks && !!record.date;
+  return readWeeks(record.weeks) !== null && !!record.date;
 }
 
 /**
@@ -26,15 +47,33 @@ export function hasBothInputs(record: FlockAgeRecord): boolean {
  */
 export function targetDate(record: FlockAgeRecord): Date | null {
   const start = readStartDate(record.date);
-  if (!start || !record.weeks) return null;
-  const weeks = Number(record.weeks);
+  const weeks = readWeeks(record.weeks);
+  if (!start || weeks === null) return null;
   const target =
     record.direction.toLowerCase() === 'future' ? addWeeks(start, weeks) : subWeeks(start, weeks);
   return isValid(target) ? target : null;
 }
 
-/** "MM/DD/YYYY". */
-export const showDay = (day: Date): string => format(day, SHOWN_DAY);
+/** A day in the language's own digit form; English (and no language given) "MM/DD/YYYY". */
+export const showDay = (day: Date, locale = 'en'): string =>
+  locale === 'en' ? format(day, SHOWN_DAY) : formatDay(day, locale);
+
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})(T.+)?$/;
+
+/**
+ * A "yyyy-MM-dd" text naming a day of the calendar (no 2023-02-30), or an ISO 8601 date-time
+ * text on such a day ("2017-03-05T00:00:00.000Z", as earlier releases may have stored it).
+ */
+export function isIsoDay(text: string): boolean {
+  const match = ISO_DAY.exec(text);
+  if (!match || (match[4] !== undefined && !isValid(parseISO(text)))) return false;
+  const [year, month, day] = match.slice(1, 4).map(Number);
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day); // Date.UTC would read years below 100 as 19xx
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
+}
 
 /** The picker's text for a day, the form the picker marks its selected day by. */
 export const pickerDay = (day: Date): string => format(day, PICKER_DAY);

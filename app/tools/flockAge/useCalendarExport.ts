@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useServices } from '../../store/hooks';
 import type { FlockAgeRecord } from '../toolsSlice';
@@ -18,6 +18,10 @@ export function useCalendarExport(flockAge: FlockAgeRecord) {
   const [modalVisible, setModalVisible] = useState(false);
   const [field, setField] = useState('');
   const [eventTitle, setEventTitle] = useState<string | null>(null);
+  // A save in flight: the confirm control is disabled and further presses are ignored until it
+  // ends. The ref answers at once, before the disabled control is drawn.
+  const savingRef = useRef(false);
+  const [saving, setSaving] = useState(false);
 
   const changeTitle = (text: string) => {
     setField(text);
@@ -38,8 +42,19 @@ export function useCalendarExport(flockAge: FlockAgeRecord) {
 
   const closeModal = () => setModalVisible(false);
 
-  /** Saves the all-day event of the target day, then reports the export whatever the outcome. */
+  const endSave = () => {
+    savingRef.current = false;
+    setSaving(false);
+  };
+
+  /**
+   * Saves the all-day event of the target day, then reports the export whatever the outcome.
+   * Runs once per confirm: a press while a save is running does nothing.
+   */
   const addToCalendar = () => {
+    if (savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
     const instant = targetInstant(flockAge);
     const saved = instant
       ? calendar.saveEvent({
@@ -52,12 +67,16 @@ export function useCalendarExport(flockAge: FlockAgeRecord) {
     saved.then(
       (answer) => {
         log.info(answer);
+        endSave();
         setModalVisible(false);
       },
-      (error) => log.error(error),
+      (error) => {
+        log.error(error);
+        endSave();
+      },
     );
     tracker.reportEvent(FLOCK_AGE_CATEGORY, ADD_TO_CALENDAR_ACTION, flockAge.direction, 1);
   };
 
-  return { modalVisible, field, changeTitle, promptModal, closeModal, addToCalendar };
+  return { modalVisible, field, changeTitle, promptModal, closeModal, addToCalendar, saving };
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components';
+import { localizeNumberText, numberForm, type NumberForm } from '../../localization/numberForm';
 import { RangeSlider } from '../../platform/rangeSlider';
 import { shortestDecimalText } from '../numberText';
 import { sliderAmountText, sliderPosition, storedValue, type SliderType } from './sliderRowText';
@@ -21,7 +22,11 @@ export interface SliderRowProps {
   float?: boolean;
   /** Called with each new value in the stored unit. */
   onSliderValueChange: (value: number) => void;
+  /** How the reader's language writes numbers; English unless given. */
+  numbers?: NumberForm;
 }
+
+const ENGLISH = numberForm('en');
 
 /** A labelled slider for one planning parameter, with its amount and its two ends. */
 export function SliderRow({
@@ -34,8 +39,9 @@ export function SliderRow({
   step,
   float = false,
   onSliderValueChange,
+  numbers = ENGLISH,
 }: SliderRowProps) {
-  const shown = sliderAmountText(amount, type, float);
+  const shown = localizeNumberText(sliderAmountText(amount, type, float), numbers);
   return (
     <View style={styles.block}>
       <View style={styles.header}>
@@ -59,8 +65,12 @@ export function SliderRow({
         />
       </View>
       <View style={styles.ends}>
-        <Text style={styles.end}>{shortestDecimalText(minimumValue)}</Text>
-        <Text style={styles.end}>{shortestDecimalText(maximumValue)}</Text>
+        <Text style={styles.end}>
+          {localizeNumberText(shortestDecimalText(minimumValue), numbers)}
+        </Text>
+        <Text style={styles.end}>
+          {localizeNumberText(shortestDecimalText(maximumValue), numbers)}
+        </Text>
       </View>
     </View>
   );

@@ -5,12 +5,13 @@ import { colors, controlTextWith, FilterBar, HeroHeader, Main, TabSwitch } from 
 import { RangeSlider } from '../../platform/rangeSlider';
 import { push } from '../../shell/navigation';
 import { useAppDispatch, useAppSelector, useStrings } from '../../store/hooks';
+import { localizeNumberText, numberForm } from '../../localization/numberForm';
+import { quantityText } from '../numberText';
 import { toolEntry } from '../toolsMenu';
 import { changeProductionTool, type CalculateFor } from '../toolsSlice';
 import {
   getCalculations,
   INITIAL_VOLUME,
-  numberWithCommas,
   VOLUME_MAX,
   VOLUME_MIN,
   VOLUME_STEP,
@@ -28,6 +29,8 @@ export function ToolProduction() {
   // The volume belongs to this screen alone: every new screen starts again at 2,500,000.
   const [sliderValue, setSliderValue] = useState(INITIAL_VOLUME);
 
+  const numbers = numberForm(strings.locale);
+  const amountText = (x: number) => quantityText(x, numbers);
   const mode = production.calculateFor;
   const results = getCalculations(sliderValue, production);
   const closing = CLOSING_LINE[mode];
@@ -48,12 +51,13 @@ export function ToolProduction() {
             tabTwoValue="pullets"
             tabOneLabel={strings.get('broilers')}
             tabTwoLabel={strings.get('pullets')}
+            locale={strings.locale}
             activeTab={mode}
             onPress={changeTab}
           />
           <View style={styles.volume}>
             <Text style={styles.volumeAmount} testID="production-volume">
-              {numberWithCommas(sliderValue)}
+              {amountText(sliderValue)}
             </Text>
             <Text style={styles.volumeUnit}>
               {`(${strings.get(mode === 'pullets' ? 'perYear' : 'perWeek')})`}
@@ -69,19 +73,20 @@ export function ToolProduction() {
                 valueText={controlTextWith(
                   strings,
                   mode === 'pullets' ? 'perYearValue' : 'perWeekValue',
-                  { n: numberWithCommas(sliderValue) },
+                  { n: amountText(sliderValue) },
                 )}
                 testID="production-volume-slider"
               />
             </View>
             <View style={styles.ends}>
               <Text style={styles.end}>100k</Text>
-              <Text style={styles.end}>5.00m</Text>
+              <Text style={styles.end}>{localizeNumberText('5.00', numbers)}m</Text>
             </View>
           </View>
           <View style={styles.rule}>
             <FilterBar
               label={strings.get('parameters')}
+              locale={strings.locale}
               onPress={() => push('ToolProductionParameters')}
             />
           </View>
@@ -91,19 +96,19 @@ export function ToolProduction() {
                 key={title}
                 title={strings.get(title)}
                 cta={strings.get('perYear')}
-                amount={numberWithCommas(results[figure])}
+                amount={amountText(results[figure])}
               />
             ))}
             <View
               style={styles.closing}
               role="group"
-              accessibilityLabel={`${strings.get(closing.label)}, ${strings.get(closing.note)}: ${numberWithCommas(results[closing.figure])}`}
+              accessibilityLabel={`${strings.get(closing.label)}, ${strings.get(closing.note)}: ${amountText(results[closing.figure])}`}
             >
               <View style={styles.closingTexts}>
                 <Text style={styles.closingLabel}>{strings.get(closing.label)}</Text>
                 <Text style={styles.closingNote}>{strings.get(closing.note)}</Text>
               </View>
-              <Text style={styles.closingAmount}>{numberWithCommas(results[closing.figure])}</Text>
+              <Text style={styles.closingAmount}>{amountText(results[closing.figure])}</Text>
             </View>
           </View>
         </View>

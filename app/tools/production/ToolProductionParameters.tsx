@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { capitals, CloseButton, colors, controlText, Filter, Main } from '../../components';
+import { numberForm } from '../../localization/numberForm';
 import { back } from '../../shell/navigation';
 import { useAppDispatch, useAppSelector, useStrings } from '../../store/hooks';
 import { changeProductionTool, resetProductionTool } from '../toolsSlice';
@@ -33,12 +34,12 @@ export function ToolProductionParameters() {
           accessibilityRole="button"
           style={({ pressed }) => pressed && styles.pressed}
         >
-          <Text style={styles.reset}>{capitals(strings.get('resetAll'))}</Text>
+          <Text style={styles.reset}>{capitals(strings.get('resetAll'), strings.locale)}</Text>
         </Pressable>
       </View>
       <View style={Filter.titlecontainer}>
         <Text style={Filter.title} accessibilityRole="header" aria-level={1}>
-          {capitals(strings.get('parameters'))}
+          {capitals(strings.get('parameters'), strings.locale)}
         </Text>
       </View>
       <ScrollView
@@ -53,6 +54,7 @@ export function ToolProductionParameters() {
             type={row.type}
             typeLabel={strings.get(row.type === 'Percentage' ? 'percentage' : 'number')}
             amount={production[row.field]}
+            numbers={numberForm(strings.locale)}
             minimumValue={row.minimumValue}
             maximumValue={row.maximumValue}
             step={row.step}

@@ -1,0 +1,57 @@
+import { collectUrl, requestMode, secretIn } from './transport';
+
+describe('how a web page posts its hits', () => {
+  const page = { href: 'https://app.example/guides', origin: 'https://app.example' };
+  beforeAll(() => {
+    Object.assign(globalThis, { document: {}, location: page });
+  });
+  afterAll(() => {
+    const globals = globalThis as Record<string, unknown>;
+    delete globals.document;
+    delete globals.location;
+  });
+
+  test.each([
+    ['the relay on the page’s origin', '/api/v1/collect', 'cors'],
+    ['the relay of a service on another origin', 'https://guides.example/api/v1/collect', 'cors'],
+    ['the protocol’s own collector', 'https://www.google-analytics.com/mp/collect', 'no-cors'],
+    [
+      'a regional collector of the protocol',
+      'https://region1.google-analytics.com/mp/collect',
+      'no-cors',
+    ],
+    ['a host that only looks like it', 'https://google-analytics.com.example/mp/collect', 'cors'],
+  ])('%s: %s', (_name, endpoint, mode) => {
+    expect(requestMode(endpoint)).toBe(mode);
+  });
+});
+
+describe('the collect address', () => {
+  test.each([
+    [
+      'the relay: as it is',
+      { endpoint: 'https://g.example/api/v1/collect', measurementId: '' },
+      'https://g.example/api/v1/collect',
+    ],
+    [
+      'a direct endpoint: with the id',
+      { endpoint: 'https://c.example/mp/collect', measurementId: 'G-1' },
+      'https://c.example/mp/collect?measurement_id=G-1',
+    ],
+    [
+      'a direct endpoint with a query',
+      { endpoint: 'https://c.example/mp/collect?api_secret=s', measurementId: 'G-1' },
+      'https://c.example/mp/collect?api_secret=s&measurement_id=G-1',
+    ],
+  ])('%s', (_name, settings, url) => {
+    expect(collectUrl({ ...settings, usageDefault: 'on' })).toBe(url);
+  });
+
+  test.each([
+    ['https://c.example/mp/collect?api_secret=a%2Fb', 'a/b'],
+    ['https://g.example/api/v1/collect', ''],
+    ['/api/v1/collect', ''],
+  ])('the secret carried by %s is "%s"', (endpoint, secret) => {
+    expect(secretIn(endpoint)).toBe(secret);
+  });
+});

@@ -1,0 +1,179 @@
+import type { ServerResponse } from 'node:http';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { makeCatalogue, makeGuide, pdfText, startFaultServer } from '../test/builders';
+import { createFaultDevice, filesUnder } from '../test/faultDevice';
+import type { GuideItem } from './catalogue';
+import { startGuideFile, type ViewerFile } from './guideFileJob';
+import { UPDATED_LINE } from './guideSync';
+
+// Guide downloads against a real local server whose replies look like success but are not the
+// guide, or that stop sending, on a device that already holds a good copy.
+
+type Answer = (reply: ServerResponse) => void;
+const routes: { catalogue: Answer; file: Answer } = { catalogue: () => {}, file: () => {} };
+
+let server: Awaited<ReturnType<typeof startFaultServer>>;
+beforeAll(async () => {
+  server = await startFaultServer({
+    '/api/v1/translations': (reply) => routes.catalogue(reply),
+    '/file/a.pdf': (reply) => routes.file(reply),
+    // The new copy, sent a few bytes at a time with pauses shorter than the stall limit.
+    '/drip': (reply) => {
+      const parts = NEW.match(/.{1,3}/gs)!;
+      reply.writeHead(200, { 'content-length': Buffer.byteLength(NEW) });
+      const next = () => {
+        const part = parts.shift();
+        if (part === undefined) return void reply.end();
+        reply.write(part);
+        setTimeout(next, 100);
+      };
+      next();
+    },
+  });
+});
+afterAll(() => server.close());
+
+let root: string;
+beforeEach(async () => {
+  root = await mkdtemp(join(tmpdir(), 'pullora-downloads-'));
+});
+afterEach(() => rm(root, { recursive: true, force: true }));
+
+const OLD = pdfText('the good old copy');
+const NEW = pdfText('the new copy');
+
+const send =
+  (status: number, body: string, headers: Record<string, string | number> = {}): Answer =>
+  (reply) => {
+    reply.writeHead(status, { 'content-length': Buffer.byteLength(body), ...headers });
+    reply.end(body);
+  };
+const answerJson = (value: unknown) => send(200, JSON.stringify(value));
+
+const guideA = (url: string) => makeGuide('a', { content: { name: 'a.pdf', url } });
+
+/** A device that ran before: the stored list and a good copy of each of its files. */
+const device = (
+  stored: GuideItem[],
+  cached: Record<string, string>,
+  limits: { stall?: string } = {},
+) => createFaultDevice({ root, origin: server.origin, stored, cached, stallSeconds: limits.stall });
+
+describe('a reply that is not the guide never replaces the good copy', () => {
+  const half = NEW.slice(0, Math.floor(NEW.length / 2));
+  test.each<[string, Answer]>([
+    ['a 200 with half the bytes and a length to match', send(200, half)],
+    ['a 206 with the second half, for a range never asked for', send(206, NEW.slice(half.length))],
+    [
+      'a 200 Wi-Fi login page',
+      send(200, '<!doctype html><title>Sign in to the farm Wi-Fi</title>', {
+        'content-type': 'text/html',
+      }),
+    ],
+    ['an empty 200', send(200, '')],
+    ['a 204 without content', (reply) => void reply.writeHead(204).end()],
+    ['a 203 from a proxy', send(203, NEW)],
+  ])(
+    '%s: the copy stays, nothing partial is left, the next sync fetches it again',
+    async (_what, bad) => {
+      const t = await device([guideA('/pdf/old')], { 'a.pdf': OLD });
+      routes.catalogue = answerJson(makeCatalogue([guideA('/file/a.pdf')]));
+      routes.file = bad;
+      await t.run();
+      await t.until(() => t.texts().includes('error'));
+      expect(t.texts().slice(2)).toEqual([UPDATED_LINE, 'error']);
+      expect(await t.read('a.pdf')).toBe(OLD);
+      expect(await filesUnder(root)).toEqual(['documents/guides/a.pdf']);
+
+      // The catalogue with the new address was stored; the file's own record still says it is
+      // out of date, so the next sync asks again, and this time the server sends the file.
+      await t.storeList([guideA('/file/a.pdf')]);
+      routes.file = send(200, NEW, { 'content-type': 'application/pdf' });
+      const before = server.requests.filter((path) => path === '/file/a.pdf').length;
+      await t.run();
+      await t.until(() => t.texts().includes('downloaded successfully'));
+      expect(await t.read('a.pdf')).toBe(NEW);
+      expect(server.requests.filter((path) => path === '/file/a.pdf')).toHaveLength(before + 1);
+      expect(t.texts().filter((line) => line === UPDATED_LINE)).toHaveLength(2);
+    },
+  );
+
+  test.each(['', '   '])(
+    'an empty url (%j) is never fetched: no request for the front page',
+    async (url) => {
+      const t = await device([guideA('/pdf/old')], { 'a.pdf': OLD });
+      routes.catalogue = answerJson(
+        makeCatalogue([guideA(url), makeGuide('b', { content: { name: 'b.pdf', url: '/pdf/b' } })]),
+      );
+      const before = server.requests.length;
+      await t.run();
+      await t.until(() => t.texts().includes('downloaded successfully'));
+      await t.until(() => t.texts().includes('error'));
+      expect(server.requests.slice(before)).toEqual(['/api/v1/translations', '/pdf/b']);
+      expect(await t.read('a.pdf')).toBe(OLD);
+      expect(await filesUnder(root)).toEqual(['documents/guides/a.pdf', 'documents/guides/b.pdf']);
+    },
+  );
+});
+
+describe('stalled transfers', () => {
+  test.each([
+    ['stops sending after the first bytes', '/stall'],
+    ['never answers', '/stall-headers'],
+  ])('a transfer that %s is given up after the limit', async (_what, path) => {
+    const t = await device([guideA('/pdf/old')], { 'a.pdf': OLD }, { stall: '0.3' });
+    routes.catalogue = answerJson(makeCatalogue([guideA(path)]));
+    const started = Date.now();
+    await t.run();
+    await t.until(() => t.texts().includes('error'), 5000);
+    const took = Date.now() - started;
+    expect(t.texts()).toContain('error');
+    expect(took).toBeGreaterThanOrEqual(300);
+    expect(t.log.lines.at(-1)!.entries[0]).toEqual(
+      expect.objectContaining({ name: 'StalledDownloadError' }),
+    );
+    expect(await t.read('a.pdf')).toBe(OLD);
+    expect(await filesUnder(root)).toEqual(['documents/guides/a.pdf']);
+  });
+
+  test('a slow transfer that keeps sending is not given up', async () => {
+    const t = await device([guideA('/pdf/old')], { 'a.pdf': OLD }, { stall: '0.3' });
+    routes.catalogue = answerJson(makeCatalogue([guideA('/drip')]));
+    const started = Date.now();
+    await t.run();
+    await t.until(() => t.texts().includes('downloaded successfully'), 5000);
+    expect(Date.now() - started).toBeGreaterThan(600);
+    expect(await t.read('a.pdf')).toBe(NEW);
+  });
+
+  test('the guide being opened does not wait while four background transfers stall', async () => {
+    const stalled = Array.from({ length: 5 }, (_, i) =>
+      makeGuide(`s${i}`, { content: { name: `s${i}.pdf`, url: `/stall?${i}` } }),
+    );
+    const cached = makeGuide('c', { content: { name: 'c.pdf', url: '/pdf/c' } });
+    const missing = makeGuide('m', { content: { name: 'm.pdf', url: '/pdf/m' } });
+    const t = await device([cached], { 'c.pdf': pdfText('c') }, { stall: '60' });
+    routes.catalogue = answerJson(makeCatalogue([...stalled, cached]));
+    const before = server.requests.length;
+    const stalling = () => server.requests.slice(before).filter((p) => p.startsWith('/stall'));
+    await t.run();
+    // Four slots hold stalled transfers; the fifth waits for a slot.
+    await t.until(() => stalling().length >= 4);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(stalling()).toHaveLength(4);
+
+    const open = (guide: GuideItem) =>
+      new Promise<ViewerFile>((resolve) =>
+        startGuideFile(t.store.dispatch, guide.content, resolve),
+      );
+    const shown = await open(cached);
+    expect(shown).toEqual({ state: 'ready', path: join(t.cache, 'c.pdf') });
+    const fetched = await open(missing);
+    expect(fetched).toEqual({ state: 'ready', path: join(t.cache, 'm.pdf') });
+    expect(await t.read('m.pdf')).toBe(pdfText('m'));
+    expect(stalling()).toHaveLength(4);
+  });
+});

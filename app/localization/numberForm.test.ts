@@ -1,0 +1,63 @@
+import { latinDigits, localizeNumberText, numberForm, typedNumberText } from './numberForm';
+
+describe('numbers written in the reader’s language', () => {
+  // [locale, quantity 2500000, 1234, a result "1234.50", a negative result "-0.25"]
+  test.each([
+    ['en', '2,500,000', '1,234', '1234.50', '-0.25'],
+    ['de', '2.500.000', '1.234', '1234,50', '-0,25'],
+    ['es', '2.500.000', '1234', '1234,50', '-0,25'],
+    ['pt', '2.500.000', '1.234', '1234,50', '-0,25'],
+    ['fr', '2\u202f500\u202f000', '1\u202f234', '1234,50', '-0,25'],
+    ['ru', '2\u00a0500\u00a0000', '1\u00a0234', '1234,50', '-0,25'],
+    ['tr', '2.500.000', '1.234', '1234,50', '-0,25'],
+    ['zh', '2,500,000', '1,234', '1234.50', '-0.25'],
+    ['ar', '2,500,000', '1,234', '1234.50', '-0.25'],
+    ['th', '2,500,000', '1,234', '1234.50', '-0.25'],
+    ['id', '2.500.000', '1.234', '1234,50', '-0,25'],
+  ])('%s: %s, %s, %s, %s', (locale, quantity, small, result, negative) => {
+    const form = numberForm(locale);
+    expect(localizeNumberText('2500000', form, true)).toBe(quantity);
+    expect(localizeNumberText('1234', form, true)).toBe(small);
+    // Results inside fields are never grouped: a group mark typed back would misread.
+    expect(localizeNumberText('1234.50', form)).toBe(result);
+    expect(localizeNumberText('-0.25', form)).toBe(negative);
+  });
+
+  test('digits are kept exactly, whatever a double would make of them', () => {
+    const form = numberForm('de');
+    expect(localizeNumberText('0.30000000000000004', form)).toBe('0,30000000000000004');
+    expect(localizeNumberText('12345678901234567890', form, true)).toBe('12345678901234567890');
+    expect(localizeNumberText('-0.00', form)).toBe('-0,00');
+  });
+
+  test.each(['', 'abc', '1e5', '1,5', '.5'])(
+    '%j is not a plain decimal and stays as it is',
+    (t) => {
+      expect(localizeNumberText(t, numberForm('de'), true)).toBe(t);
+    },
+  );
+});
+
+describe('typed numbers read in the reader’s language', () => {
+  test.each([
+    ['de', '1,5', '1.5'],
+    ['de', '1.5', '1.5'],
+    ['de', '36,6', '36.6'],
+    ['de', ',5', '.5'],
+    ['fr', '-40,25', '-40.25'],
+    ['tr', '0,', '0.'],
+    ['en', '1,5', '1,5'],
+    ['zh', '1,5', '1,5'],
+    ['ar', '٠٫٥', '0.5'],
+    ['ar', '\u200e-٤٠', '-40'],
+    ['en', '۱۲', '12'],
+  ])('%s: %j is read as %j', (locale, typed, read) => {
+    expect(typedNumberText(typed, numberForm(locale))).toBe(read);
+  });
+
+  test('Arabic-Indic and Eastern Arabic-Indic digits become Latin ones, all ten', () => {
+    expect(latinDigits('٠١٢٣٤٥٦٧٨٩')).toBe('0123456789');
+    expect(latinDigits('۰۱۲۳۴۵۶۷۸۹')).toBe('0123456789');
+    expect(latinDigits('a1 b')).toBe('a1 b');
+  });
+});

@@ -1,0 +1,92 @@
+// How numbers are written and read in the interface language. The calculators decide the digits
+// (their own rounding, in plain ASCII decimal text); these helpers only put in the language's
+// separators when showing a number, and take them out again when reading a typed one.
+
+/** A language's decimal mark; grouping comes from `Intl.NumberFormat` of the same locale. */
+export interface NumberForm {
+  locale: string;
+  decimal: string;
+}
+
+const ENGLISH: NumberForm = { locale: 'en', decimal: '.' };
+const forms = new Map<string, NumberForm>();
+const groupers = new Map<string, Intl.NumberFormat | null>();
+
+/** The language's decimal mark, in Latin digits (the digits the number keypads type). */
+export function numberForm(locale: string): NumberForm {
+  const known = forms.get(locale);
+  if (known) return known;
+  let form = { ...ENGLISH, locale };
+  try {
+    const format = new Intl.NumberFormat(locale, { numberingSystem: 'latn' });
+    const decimal =
+      typeof format.formatToParts === 'function'
+        ? format.formatToParts(1.5).find((part) => part.type === 'decimal')?.value
+        : format.format(1.5).replace(/[0-9\u200e\u200f\u061c]/g, '');
+    if (decimal) form = { locale, decimal };
+  } catch {
+    // An engine without Intl writes numbers the English way.
+  }
+  forms.set(locale, form);
+  return form;
+}
+
+function grouper(locale: string): Intl.NumberFormat | null {
+  if (!groupers.has(locale)) {
+    let made: Intl.NumberFormat | null = null;
+    try {
+      made = new Intl.NumberFormat(locale, {
+        numberingSystem: 'latn',
+        maximumFractionDigits: 0,
+      });
+    } catch {
+      made = null;
+    }
+    groupers.set(locale, made);
+  }
+  return groupers.get(locale) ?? null;
+}
+
+const PLAIN = /^(-?)(\d+)(?:\.(\d+))?$/;
+
+/**
+ * A plain decimal text ("-1234.50") in the language's form: its decimal mark and, with
+ * `grouping`, its digit grouping ("1.234,50" in German, "1 234,50" in French). The digits are
+ * kept exactly; a text that is not a plain decimal (the empty text) is returned as it is.
+ */
+export function localizeNumberText(text: string, form: NumberForm, grouping = false): string {
+  const match = PLAIN.exec(text);
+  if (!match) return text;
+  const [, sign, whole, fraction] = match;
+  let wholeText = whole;
+  if (grouping && Number.isSafeInteger(Number(whole))) {
+    const format = grouper(form.locale);
+    // Without Intl the English grouping serves, as the English decimal mark does.
+    wholeText = format ? format.format(Number(whole)) : whole.replace(/\B(?=(\d{3})+$)/g, ',');
+  }
+  return `${sign}${wholeText}${fraction === undefined ? '' : form.decimal + fraction}`;
+}
+
+// Digits some keyboards type in place of 0-9: Arabic-Indic and Eastern Arabic-Indic.
+const ARABIC_INDIC = /[\u0660-\u0669\u06f0-\u06f9]/g;
+const ARABIC_DECIMAL = /\u066b/g;
+// Direction marks that right-to-left text may carry around a number.
+const DIRECTION_MARKS = /[\u200e\u200f\u061c]/g;
+
+/** Latin digits in place of Arabic-Indic ones, with direction marks left out. */
+export function latinDigits(text: string): string {
+  return text
+    .replace(DIRECTION_MARKS, '')
+    .replace(ARABIC_INDIC, (digit) => String(digit.charCodeAt(0) & 0xf));
+}
+
+/**
+ * A typed text with the language's decimal mark (and the Arabic one) turned into ".", so the
+ * calculators' readings see one form. "." is read as the decimal point in every language; no
+ * mark is ever read as a thousands separator: "1,5" reads 1.5 in German and stays "1,5" (which
+ * reads 1) in English.
+ */
+export function typedNumberText(text: string, form: NumberForm): string {
+  const latin = latinDigits(text).replace(ARABIC_DECIMAL, '.');
+  return form.decimal === '.' ? latin : latin.split(form.decimal).join('.');
+}

@@ -1,0 +1,97 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { Persistor } from 'redux-persist';
+
+import { PRODUCT_CATALOGUE } from '../products/catalogue';
+import { createTestStore, holdStorageReads, settle, storedRecord } from '../test/builders';
+import { initialTools } from '../tools/toolsSlice';
+import { selectWeeks } from './actions';
+import { AppStart } from './AppStart';
+import { sliceStorageKey, storedText } from './sliceStorage';
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+// The tab view ends its first layout on a short timer; it runs inside act before the next step.
+const settleView = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+
+async function drawApp(made: ReturnType<typeof createTestStore>, persistor: Persistor) {
+  const view = await render(
+    <AppStart store={made.store} platform={made.platform} persistor={persistor} />,
+  );
+  await settleView();
+  return view;
+}
+
+describe('the start of the app', () => {
+  test('the first screen is drawn from the initial records before restoration resolves', async () => {
+    const made = createTestStore();
+    // The last run chose French and the fourth product.
+    await made.storage.setItem(
+      sliceStorageKey('languages'),
+      storedText({ currentLanguage: 'fr', guideLanguage: 'fr', allLanguages: [] }),
+    );
+    await made.storage.setItem(
+      sliceStorageKey('products'),
+      storedText({ currentProduct: PRODUCT_CATALOGUE[3] }),
+    );
+    const reads = holdStorageReads(made.storage);
+    made.reachability.hold = true;
+    await drawApp(made, made.startPersistor());
+
+    // The Products screen in English, with only "check_connection" applied.
+    expect(tab('Products')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^TARROWRAVENA™, / })).toBeTruthy();
+    const first = made.store.getState();
+    expect(first._persist.rehydrated).toBe(false);
+    expect(first.connection).toEqual({ status: false, checking: true });
+    expect(first.languages.currentLanguage).toBe('en');
+    expect(first.products.currentProduct).toBe(PRODUCT_CATALOGUE[0]);
+
+    // Once the reads complete, the same screen shows the last run's language.
+    await act(async () => {
+      reads.release();
+      await settle(20);
+    });
+    await settleView();
+    expect(made.store.getState()._persist.rehydrated).toBe(true);
+    expect(made.store.getState().products.currentProduct).toEqual(PRODUCT_CATALOGUE[3]);
+    expect(tab('Produits')).toBeTruthy();
+  });
+
+  test('the start-up steps run once for a store, however often the view is drawn', async () => {
+    const made = createTestStore();
+    const persistor = made.startPersistor();
+    const checks: string[] = [];
+    const subscribe = made.reachability.subscribe;
+    made.reachability.subscribe = (onChange) => {
+      checks.push('subscribed');
+      return subscribe(onChange);
+    };
+    const view = await drawApp(made, persistor);
+    await act(() => view.unmount());
+    await drawApp(made, persistor);
+    expect(checks).toEqual(['subscribed']);
+  });
+
+  test('the last change before the app leaves the foreground is written at once and survives a restart', async () => {
+    const made = createTestStore();
+    await drawApp(made, made.startPersistor());
+    await act(() => settle(20));
+    await act(async () => {
+      made.store.dispatch(selectWeeks('4'));
+    });
+    // No timer runs between leaving and the check: only the flush on leaving writes.
+    await act(async () => {
+      made.lifecycle.emit('background');
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(await storedRecord(made.storage, 'tools')).toEqual({
+      ...initialTools,
+      flockAge: { ...initialTools.flockAge, weeks: '4' },
+    });
+
+    const next = createTestStore({ platform: { storage: made.storage } });
+    next.startPersistor();
+    await settle(20);
+    expect(next.store.getState().tools.flockAge.weeks).toBe('4');
+  });
+});

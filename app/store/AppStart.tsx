@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+
+import { followDocumentLanguage } from '../localization/followDocumentLanguage';
+import type { AppPlatform } from '../platform/appPlatform';
+import { SceneGraph } from '../shell/SceneGraph';
+import type { AppStore } from './createAppStore';
+import { followAppState, startUp } from './startUp';
+
+/** Stores whose start-up steps have run: once per store, however often the view is made. */
+const started = new WeakSet<AppStore>();
+
+export interface AppStartProps {
+  store: AppStore;
+  platform: AppPlatform;
+  persistor: Persistor;
+}
+
+/**
+ * Runs the start-up steps once before the first drawing, then draws the scene graph inside the
+ * store at once from whatever state the store holds; nothing is awaited.
+ */
+export function AppStart({ store, platform, persistor }: AppStartProps) {
+  useState(() => {
+    if (!started.has(store)) {
+      started.add(store);
+      startUp(store.dispatch, platform);
+    }
+    return null;
+  });
+  useEffect(() => followAppState(store.dispatch, platform), [store, platform]);
+  // The page's language attribute follows the interface language (web only).
+  useEffect(() => followDocumentLanguage(store), [store]);
+  // Write pending state at once when the app leaves the foreground, so nothing is lost if the
+  // system ends it there.
+  useEffect(
+    () =>
+      platform.lifecycle.subscribe((state) => {
+        if (state !== 'active') void persistor.flush();
+      }),
+    [platform, persistor],
+  );
+  return (
+    <Provider store={store}>
+      <SceneGraph />
+    </Provider>
+  );
+}

@@ -1,0 +1,247 @@
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+
+import { buildServer } from '../app';
+import { defaultContentDir } from '../content/location';
+import { serve, type Served } from '../testing/serve';
+import { analyticsOrigin, pagePolicy } from './pagePolicy';
+import { longCache, webCacheControl } from './webApp';
+
+const bootScript = 'document.documentElement.dataset.booting = "1";';
+const indexHtml = `<!doctype html><html><head><title>Pullora</title><script>${bootScript}</script><script src="/_expo/static/js/web/entry-5e1f0c9a2b7d.js" defer></script></head><body><div id="root"></div></body></html>`;
+const entryJs = `console.log("start-up bundle");\n`.repeat(200);
+const workerJs = `self.onmessage = (event) => postMessage(event.data);\n`.repeat(200);
+
+/** A small web build: text files with the .br and .gz copies the build writes, plus dotfiles. */
+const files: Record<string, string> = {
+  'index.html': indexHtml,
+  '_expo/static/js/web/entry-5e1f0c9a2b7d.js': entryJs,
+  'pdf.worker.min.mjs': workerJs,
+  'sw.js': 'self.addEventListener("fetch", () => {});',
+  'manifest.webmanifest': '{"name":"Pullora"}',
+  'workbox-3f2a9c1d.js': 'self.workbox = {};',
+  'assets/logo.9b2f1c3a4d5e6f70a1b2c3d4e5f60718.png': 'PNG',
+  'guides.json': '{"items":[]}',
+  '.env': 'API_SECRET=do-not-serve',
+  '.git/config': '[core] gitdir-marker',
+  'assets/.secret': 'hidden-marker',
+};
+const compressed = [
+  'index.html',
+  '_expo/static/js/web/entry-5e1f0c9a2b7d.js',
+  'pdf.worker.min.mjs',
+];
+
+const webDir = mkdtempSync(join(tmpdir(), 'pullora-web-'));
+beforeAll(() => {
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(webDir, name)), { recursive: true });
+    writeFileSync(join(webDir, name), text);
+  }
+  for (const name of compressed) {
+    writeFileSync(join(webDir, `${name}.br`), brotliCompressSync(files[name]));
+    writeFileSync(join(webDir, `${name}.gz`), gzipSync(files[name]));
+  }
+});
+afterAll(() => rmSync(webDir, { recursive: true, force: true }));
+
+let server: Served;
+beforeAll(async () => {
+  server = await serve(
+    buildServer({
+      contentDir: defaultContentDir,
+      webDir,
+      analyticsOrigin: 'https://www.google-analytics.com',
+    }),
+  );
+});
+afterAll(() => server.close());
+
+describe('compressed delivery', () => {
+  const decoders: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+  };
+  test.each([
+    [
+      'the start-up bundle',
+      '/_expo/static/js/web/entry-5e1f0c9a2b7d.js',
+      entryJs,
+      longCache,
+      /javascript/,
+    ],
+    ['the pdf worker', '/pdf.worker.min.mjs', workerJs, 'no-cache', /javascript/],
+    ['the app page', '/', indexHtml, 'no-cache', /text\/html/],
+    ['a screen address', '/guides/viewer', indexHtml, 'no-cache', /text\/html/],
+  ])('%s', async (_name, path, text, cache, type) => {
+    for (const [accept, encoding] of [
+      ['br', 'br'],
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip', 'gzip'],
+      [undefined, undefined],
+      ['identity', undefined],
+    ] as const) {
+      const reply = await server.send(path, {
+        headers: accept === undefined ? {} : { 'accept-encoding': accept },
+      });
+      const seen = {
+        accept,
+        status: reply.statusCode,
+        encoding: reply.headers['content-encoding'],
+        cache: reply.headers['cache-control'],
+        vary: reply.headers.vary,
+      };
+      expect(seen).toEqual({ accept, status: 200, encoding, cache, vary: 'Accept-Encoding' });
+      expect(reply.headers['content-type']).toMatch(type);
+      const body = encoding === undefined ? reply.body : decoders[encoding](reply.body);
+      expect(body.toString('utf8')).toBe(text);
+      if (encoding !== undefined) expect(reply.body.length).toBeLessThan(text.length);
+    }
+  });
+
+  test('a file without compressed copies is sent plain to a client that takes br', async () => {
+    const reply = await server.send('/sw.js', { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.text).toBe(files['sw.js']);
+  });
+
+  test('a compressed copy keeps its own ETag and answers 304', async () => {
+    const path = '/_expo/static/js/web/entry-5e1f0c9a2b7d.js';
+    const headers = { 'accept-encoding': 'br' };
+    const first = await server.send(path, { headers });
+    const plain = await server.send(path);
+    expect(first.headers.etag).toBeTruthy();
+    expect(first.headers.etag).not.toBe(plain.headers.etag);
+    const again = await server.send(path, {
+      headers: { ...headers, 'if-none-match': String(first.headers.etag) },
+    });
+    expect(again.statusCode).toBe(304);
+  });
+});
+
+describe('cache rules', () => {
+  test.each([
+    ['index.html', 'no-cache'],
+    ['sw.js', 'no-cache'],
+    ['manifest.webmanifest', 'no-cache'],
+    ['pdf.worker.min.mjs', 'no-cache'],
+    ['pdf.worker-0a1b2c3d4e.mjs', 'no-cache'],
+    ['offline.html', 'no-cache'],
+    ['guides.json', 'no-cache'],
+    ['favicon.ico', 'no-cache'],
+    ['icons/icon-512.png', 'no-cache'],
+    ['_expo/static/js/web/entry-5e1f0c9a2b7d.js', longCache],
+    ['_expo/static/css/modal-0f3a9c.css', longCache],
+    ['workbox-3f2a9c1d.js', longCache],
+    ['assets/logo.9b2f1c3a4d5e6f70a1b2c3d4e5f60718.png', longCache],
+    ['fonts/inter-deadbeef.woff2', longCache],
+    ['logo-dark.png', 'no-cache'],
+  ])('%s: %s', (path, expected) => {
+    expect(webCacheControl(path)).toBe(expected);
+  });
+
+  test.each([
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/workbox-3f2a9c1d.js', longCache],
+    ['/assets/logo.9b2f1c3a4d5e6f70a1b2c3d4e5f60718.png', longCache],
+  ])('%s is served with %s', async (path, expected) => {
+    const reply = await server.send(path);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['cache-control']).toBe(expected);
+  });
+});
+
+describe('hidden files', () => {
+  test.each([
+    '/.env',
+    '/.git/config',
+    '/.git/',
+    '/assets/.secret',
+    '/%2eenv',
+    '/%2egit/config',
+    '/assets/%2esecret',
+    '/_expo/../.env',
+  ])('%s is 404 and shows nothing of it', async (path) => {
+    const reply = await server.send(path);
+    expect(reply.statusCode).toBe(404);
+    for (const marker of ['do-not-serve', 'gitdir-marker', 'hidden-marker']) {
+      expect(reply.text).not.toContain(marker);
+    }
+    expect(reply.text).not.toContain('<div id="root">');
+  });
+});
+
+/** The directives of a Content-Security-Policy header, by name. */
+function directives(header: string | string[] | undefined): Map<string, string[]> {
+  expect(typeof header).toBe('string');
+  return new Map(
+    String(header)
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .map(([name, ...sources]) => [name, sources]),
+  );
+}
+
+describe('page policy', () => {
+  test.each(['/', '/index.html', '/guides', '/tools/ToolFlockAge'])(
+    '%s has a policy that lets the app work and nothing else in',
+    async (path) => {
+      const policy = directives((await server.send(path)).headers['content-security-policy']);
+      const hash = `'sha256-${createHash('sha256').update(bootScript).digest('base64')}'`;
+      expect(policy.get('default-src')).toEqual(["'self'"]);
+      expect(policy.get('script-src')).toEqual(["'self'", hash]);
+      expect(policy.get('worker-src')).toEqual(["'self'", 'blob:']);
+      expect(policy.get('connect-src')).toEqual([
+        "'self'",
+        'https://www.tarrow.example',
+        'https://www.google-analytics.com',
+      ]);
+      expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
+      expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:']);
+      expect(policy.get('frame-src')).toEqual(['https://www.tarrow.example']);
+      expect(policy.get('object-src')).toEqual(["'none'"]);
+      expect(policy.get('frame-ancestors')).toEqual(["'self'"]);
+    },
+  );
+
+  test('without an analytics origin only the app itself and the product site are reached', () => {
+    expect(directives(pagePolicy()).get('connect-src')).toEqual([
+      "'self'",
+      'https://www.tarrow.example',
+    ]);
+  });
+
+  test.each([
+    ['https://analytics.example/mp/collect', undefined, 'https://analytics.example'],
+    ['/mp/collect', 'G-TEST', null],
+    ['', 'G-TEST', 'https://www.google-analytics.com'],
+    [undefined, undefined, null],
+    ['', '', null],
+    ['ftp://files.example/x', undefined, null],
+  ])('analytics endpoint %p with measurement id %p reaches %p', (endpoint, id, expected) => {
+    expect(analyticsOrigin(endpoint, id)).toBe(expected);
+  });
+});
+
+describe('headers on every reply', () => {
+  test.each([
+    ['GET', '/api/v1/translations'],
+    ['GET', '/files/ravena-parent-stock-management-en.pdf'],
+    ['GET', '/files/missing.pdf'],
+    ['GET', '/'],
+    ['GET', '/_expo/static/js/web/entry-5e1f0c9a2b7d.js'],
+    ['GET', '/.env'],
+    ['HEAD', '/guides'],
+    ['POST', '/api/v1/translations'],
+  ])('%s %s says nosniff and keeps the address from other sites', async (method, path) => {
+    const reply = await server.send(path, { method });
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+    expect(reply.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+  });
+});

@@ -16,7 +16,7 @@ const bar: CSSProperties = {
   padding: '4px 12px',
   background: colors.navy,
   color: colors.white,
-  fontFamily: 'inherit',
+  fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
 };
 
 const button: CSSProperties = {

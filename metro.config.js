@@ -10,4 +10,15 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
+const zodFolder = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+const zodLocales = path.join(__dirname, 'metro', 'zodLocales.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // zod's own index of its locale tables: only English is used.
+  if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodFolder)) {
+    return { type: 'sourceFile', filePath: zodLocales };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

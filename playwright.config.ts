@@ -35,6 +35,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     trace: 'off',
     screenshot: 'only-on-failure',
+    // The offline worker keeps files between visits; only the tests of the offline app allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -24,3 +24,19 @@ export function timeOnce(run: () => void): number {
 }
 
 export const ms = (value: number) => `${value.toFixed(2)} ms`;
+
+let gc: (() => void) | undefined;
+
+/**
+ * A full garbage collection, so that a timed run starts from the same heap whatever the set-up
+ * before it left behind.
+ */
+export function collectGarbage(): void {
+  if (!gc) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- node built-ins, loaded once
+    require('node:v8').setFlagsFromString('--expose-gc');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    gc = require('node:vm').runInNewContext('gc') as () => void;
+  }
+  gc();
+}

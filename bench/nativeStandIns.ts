@@ -25,6 +25,18 @@ function inert(name: string): unknown {
     },
     apply: () => standIn,
     construct: () => standIn as object,
+    // Interop helpers that copy a module's own keys (esbuild's, under tsx) find its default
+    // export and the ES module mark too.
+    ownKeys: (target) => [...Reflect.ownKeys(target), 'default', '__esModule'],
+    getOwnPropertyDescriptor: (target, property) =>
+      property === 'default' || property === '__esModule'
+        ? {
+            configurable: true,
+            enumerable: true,
+            writable: false,
+            value: property === 'default' ? standIn : true,
+          }
+        : Reflect.getOwnPropertyDescriptor(target, property),
   };
   const standIn: unknown = new Proxy(function standInTarget() {}, handler);
   return standIn;

@@ -6,6 +6,9 @@ import type { Bench } from './harness';
 import { installNativeStandIns } from './nativeStandIns';
 
 async function main() {
+  // What is measured is the production build: development-only checks (such as the store's
+  // state checks) would dwarf it. Set before any library reads it.
+  process.env.NODE_ENV = 'production';
   installNativeStandIns();
   const filters = process.argv.slice(2);
   const files = readdirSync(__dirname)

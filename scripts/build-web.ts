@@ -1,25 +1,64 @@
-// Builds the web app into dist/ (or the folder WEB_DIR names) with Expo's exporter.
+// Builds the web app into dist/ (or the folder WEB_DIR names): Expo's export, then the finished
+// page, the offline worker and compressed copies of the text assets.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { compressAssets } from './web/compress';
+import { finishPage } from './web/page';
+import { buildServiceWorker } from './web/serviceWorker';
 
 const repo = join(__dirname, '..');
 
-// pdf.js draws guides in a worker, served from the site's root like everything in public/.
-copyFileSync(
-  join(repo, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs'),
-  join(repo, 'public', 'pdf.worker.min.mjs'),
-);
+async function main() {
+  // pdf.js draws guides in a worker, served from the site's root like everything in public/ and
+  // precached by the offline worker, so opening a guide never needs the network.
+  copyFileSync(
+    join(repo, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs'),
+    join(repo, 'public', 'pdf.worker.min.mjs'),
+  );
 
-const outputDir = process.env.WEB_DIR ?? 'dist';
-// The bundler's cache does not notice a change of the EXPO_PUBLIC_* settings, which are written
-// into the bundle, so every build starts from a clear cache.
-const result = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-  {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
-  },
-);
-process.exit(result.status ?? 1);
+  const outputDir = resolve(repo, process.env.WEB_DIR ?? 'dist');
+  // The bundler's cache does not notice a change of the EXPO_PUBLIC_* settings, which are written
+  // into the bundle, so every build starts from a clear cache.
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      cwd: repo,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
+    },
+  );
+  if (result.status !== 0) {
+    process.exitCode = result.status ?? 1;
+    return;
+  }
+
+  const page = join(outputDir, 'index.html');
+  const version = (
+    JSON.parse(readFileSync(join(repo, 'package.json'), 'utf8')) as { version: string }
+  ).version;
+  writeFileSync(
+    page,
+    finishPage(readFileSync(page, 'utf8'), process.env.WEB_BUILD_LABEL ?? version),
+  );
+
+  const worker = await buildServiceWorker(outputDir);
+  console.log(
+    `service worker: ${worker.count} files precached (${(worker.size / 1024).toFixed(0)} KB)`,
+  );
+
+  const compressed = compressAssets(outputDir);
+  const total = (key: 'size' | 'brotli' | 'gzip') =>
+    compressed.reduce((sum, file) => sum + (file[key] ?? file.size), 0) / 1024;
+  console.log(
+    `compressed ${compressed.length} text files: ${total('size').toFixed(0)} KB, ` +
+      `brotli ${total('brotli').toFixed(0)} KB, gzip ${total('gzip').toFixed(0)} KB`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

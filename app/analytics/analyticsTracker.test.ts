@@ -250,6 +250,26 @@ describe('failures, bounds and the log', () => {
     t.tracker.stop();
   });
 
+  test('hits made in one run of code share one clock reading; a later run reads the clock again', async () => {
+    const { fetch, calls } = scripted([204]);
+    const t = makeTracker({ fetch, options: { sendDelayMs: 100 } });
+    await t.tracker.ready;
+    const first = Date.now();
+    t.tracker.reportEvent('Filter Action', 'add', 'A', 1);
+    jest.setSystemTime(first + 5);
+    t.tracker.reportEvent('Filter Action', 'add', 'B', 1);
+    await Promise.resolve();
+    t.tracker.reportEvent('Filter Action', 'add', 'C', 1);
+    await advance(50);
+    t.tracker.reportEvent('Filter Action', 'add', 'D', 1);
+    await advance(100);
+    const stamps = calls[0].body.events.map(
+      (event) => `${event.params.event_label} ${(event.timestamp_micros ?? 0) / 1000 - first}`,
+    );
+    expect(stamps).toEqual(['A 0', 'B 0', 'C 5', 'D 55']);
+    t.tracker.stop();
+  });
+
   test('a refused batch is dropped and counted, and the count goes with the next request', async () => {
     const { fetch, calls } = scripted([400, 204]);
     const t = makeTracker({ fetch, options: { sendDelayMs: 10, retryBaseMs: 1000 } });

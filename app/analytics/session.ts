@@ -6,12 +6,26 @@ export class SessionClock {
   /** The current session; 0 before the first hit. */
   session = 0;
   private lastHitAt = -Infinity;
+  // Hits made in one run of code share one reading of the clock, taken at the first of them: a
+  // burst of tracked actions (a restoration, a screen that dispatches several) reads it once.
+  private reading: number | null = null;
+  private readonly forgetReading = () => {
+    this.reading = null;
+  };
 
   constructor(private readonly gapMs = SESSION_GAP_MS) {}
 
+  private now(): number {
+    if (this.reading === null) {
+      this.reading = Date.now();
+      void Promise.resolve().then(this.forgetReading);
+    }
+    return this.reading;
+  }
+
   /** The time of a hit made now; after a long pause it also starts a new session. */
   stamp(): number {
-    const at = Date.now();
+    const at = this.now();
     if (at - this.lastHitAt > this.gapMs) this.session = Math.floor(at / 1000);
     this.lastHitAt = at;
     return at;

@@ -3,7 +3,7 @@ import { createTestPlatform, makeGuide, pdfText, settle, testSettings } from '..
 import type { GuideItem } from './catalogue';
 import { FILE_SOURCES_KEY } from './fileSources';
 import { guideFileCache } from './fileCache';
-import { idKey, syncGuideFiles, UPDATED_LINE } from './guideSync';
+import { idKey, syncGuideFiles, TESTS_AT_ONCE, UPDATED_LINE } from './guideSync';
 
 const DIR = '/documents/guides';
 const OLD = 'http://guides.test/files/old.pdf';
@@ -334,5 +334,41 @@ describe('one writer per file', () => {
       expect(d.fs.record.mostAtOnce).toBe(most);
       expect(d.fs.paths()).toHaveLength(10);
     }
+  });
+});
+
+describe('a long list of unchanged guides', () => {
+  test(`is tested ${TESTS_AT_ONCE} files at a time, in list order, every file once`, async () => {
+    const count = TESTS_AT_ONCE * 3 + 5;
+    const items = Array.from({ length: count }, (_, i) =>
+      guide(`g${i}`, `g${i}.pdf`, `http://guides.test/files/g${i}.pdf`),
+    );
+    const cached = Object.fromEntries(items.map((item) => [`${DIR}/${item.content!.name}`, 'x']));
+    const { fs, sync } = device(cached);
+    let running = 0;
+    let most = 0;
+    const tested: string[] = [];
+    const exists = fs.exists.bind(fs);
+    fs.exists = async (path) => {
+      running++;
+      most = Math.max(most, running);
+      tested.push(path);
+      await settle(1);
+      running--;
+      return exists(path);
+    };
+    await sync(items, items);
+    expect(most).toBe(TESTS_AT_ONCE);
+    expect(tested).toEqual(items.map((item) => `${DIR}/${item.content!.name}`));
+    expect(fs.record.downloads).toEqual([]);
+  });
+
+  test('missing files among them are all downloaded', async () => {
+    const items = Array.from({ length: TESTS_AT_ONCE + 3 }, (_, i) =>
+      guide(`g${i}`, `g${i}.pdf`, `http://guides.test/files/g${i}.pdf`),
+    );
+    const { fs, sync } = device({});
+    await sync(items, items);
+    expect([...fs.record.downloads].sort()).toEqual(items.map((item) => item.content!.url).sort());
   });
 });

@@ -8,6 +8,9 @@ type SyncServices = Pick<AppServices, 'platform' | 'settings'>;
 
 export const UPDATED_LINE = 'file has been updated and needs to be downloaded';
 
+/** How many unchanged guides' files are tested at once. */
+export const TESTS_AT_ONCE = 16;
+
 /** A stable text for a JSON value, so `_id`s are compared by value (object keys in any order). */
 export function idKey(id: unknown): string {
   if (id === null || typeof id !== 'object') return JSON.stringify(id) ?? 'undefined';
@@ -67,6 +70,7 @@ export function syncGuideFiles(
 
   const handled = new Set<string>();
   const work: Promise<unknown>[] = [];
+  const unchanged: { url: string; name: string }[] = [];
   for (const guide of items) {
     const content = guide.content;
     if (!content || handled.has(content.name)) continue;
@@ -80,16 +84,24 @@ export function syncGuideFiles(
       work.push(cache.markOutdated(content.name));
       work.push(downloadGuideFile(services, content.url, content.name));
     } else {
-      const outcome = cache.refresh(
-        guideFileUrl(content.url, apiUrl) ?? content.url,
-        content.name,
-        {
-          kind: 'pdf',
-          onOutdated: () => log.info(UPDATED_LINE),
-        },
-      );
-      work.push(outcome.then((done) => reportDownload(log, done)));
+      unchanged.push({ url: guideFileUrl(content.url, apiUrl) ?? content.url, name: content.name });
     }
   }
+
+  // The guides that did not change are tested a few at a time, in list order: a long list
+  // then costs the same per guide as a short one (no thousands of tests waiting at once).
+  // Downloads of missing files still go through the cache's own limit.
+  let next = 0;
+  const testUnchanged = async () => {
+    while (next < unchanged.length) {
+      const { url, name } = unchanged[next++];
+      const outcome = await cache.refresh(url, name, {
+        kind: 'pdf',
+        onOutdated: () => log.info(UPDATED_LINE),
+      });
+      reportDownload(log, outcome);
+    }
+  };
+  for (let i = 0; i < Math.min(TESTS_AT_ONCE, unchanged.length); i++) work.push(testUnchanged());
   return Promise.allSettled(work).then(() => {});
 }

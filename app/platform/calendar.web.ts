@@ -1,4 +1,3 @@
-import { icsAllDayText, icsFileName } from './calendar.ics';
 import type { DeviceCalendar } from './calendar.types';
 
 // In the browser the event leaves as an iCalendar file that the user's calendar app opens.
@@ -27,6 +26,8 @@ export const deviceCalendar: DeviceCalendar = {
   requestPermission: async () => 'authorized',
 
   async saveEvent(event) {
+    // The iCalendar writer is fetched on the first export, not with the app.
+    const { icsAllDayText, icsFileName } = await import('./calendar.ics');
     const fileName = icsFileName(event);
     download(icsAllDayText(event), fileName);
     return fileName;

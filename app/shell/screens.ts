@@ -1,25 +1,21 @@
 import type { ComponentType } from 'react';
 
-import { ContactTarrow } from '../contact/ContactTarrow';
-import { GuidesFilter } from '../guides/GuidesFilter';
-import { GuidesScreen } from '../guides/GuidesScreen';
-import { GuideViewer } from '../guides/GuideViewer';
-import { ProductFilter } from '../guides/ProductFilter';
-import { LanguageSelector } from '../localization/LanguageSelector';
-import { ProductOverview } from '../products/ProductOverview';
-import { ProductScreen } from '../products/ProductScreen';
-import { ProductsScreen } from '../products/ProductsScreen';
-import { ToolConversion } from '../tools/conversion/ToolConversion';
-import { CalendarModal } from '../tools/flockAge/CalendarModal';
-import { ToolFlockAge } from '../tools/flockAge/ToolFlockAge';
-import { ToolProduction } from '../tools/production/ToolProduction';
-import { ToolProductionParameters } from '../tools/production/ToolProductionParameters';
-import { ToolsScreen } from '../tools/ToolsScreen';
+import { FirstScreen, laterScreens, toolScreens, ToolsMenu } from './lazyScreens';
 import type { ScreenKey } from './sceneTable';
+
+const {
+  GuidesFilter,
+  GuidesScreen,
+  GuideViewer,
+  LanguageSelector,
+  ProductFilter,
+  ProductOverview,
+  ProductScreen,
+} = laterScreens;
 
 /** The screen of every scene. A screen's issue replaces its placeholder here, one line each. */
 export const screens: Record<ScreenKey, ComponentType> = {
-  Products: ProductsScreen,
+  Products: FirstScreen,
   Product: ProductScreen,
   productOverview: ProductOverview,
   guideViewerProducts: GuideViewer,
@@ -27,12 +23,7 @@ export const screens: Record<ScreenKey, ComponentType> = {
   guides: GuidesScreen,
   guideViewer: GuideViewer,
   GuidesFilter,
-  tools: ToolsScreen,
-  ToolFlockAge,
-  CalendarModal,
-  ToolProduction,
-  ToolConversion,
-  ToolProductionParameters,
-  ContactTarrow,
+  tools: ToolsMenu,
+  ...toolScreens,
   languageSelector: LanguageSelector,
 };

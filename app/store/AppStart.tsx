@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
 import { followDocumentLanguage } from '../localization/followDocumentLanguage';
+import { UpdateNotice } from '../offline/UpdateNotice';
 import type { AppPlatform } from '../platform/appPlatform';
 import { SceneGraph } from '../shell/SceneGraph';
 import type { AppStore } from './createAppStore';
@@ -44,6 +45,7 @@ export function AppStart({ store, platform, persistor }: AppStartProps) {
   return (
     <Provider store={store}>
       <SceneGraph />
+      <UpdateNotice />
     </Provider>
   );
 }

@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+// The month view alone: the package index also loads the agenda, lists and timeline views.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { colors, controlText, Main, TAB_BAR_HEIGHT } from '../../components';
 import { back } from '../../shell/navigation';

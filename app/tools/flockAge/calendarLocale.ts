@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The picker's own locale table (react-native-calendars' LocaleConfig), imported without the
+// package index, which would bring every calendar view of the package with it.
+import LocaleConfig from 'xdate';
 
 import { controlText } from '../../components/accessibilityText';
 import { FIRST_WEEKDAY } from '../../localization/locale';

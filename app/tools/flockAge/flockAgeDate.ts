@@ -1,4 +1,8 @@
-import { addWeeks, format, isValid, parseISO, subWeeks } from 'date-fns';
+import { addWeeks } from 'date-fns/addWeeks';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { subWeeks } from 'date-fns/subWeeks';
 
 import { formatDay } from '../../localization/dateForm';
 import { latinDigits } from '../../localization/numberForm';

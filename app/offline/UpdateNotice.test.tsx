@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { OfflineApp, OfflineAppEvents } from '../platform/offlineApp.types';
+import { updateUILanguage } from '../store/actions';
+import { createTestStore } from '../test/builders';
+import { UpdateNotice } from './UpdateNotice';
+import { UPDATE_TEXTS } from './updateStrings';
+
+jest.mock('react-redux', () =>
+  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
+);
+
+function fakeOfflineApp() {
+  const started: OfflineAppEvents[] = [];
+  const app: OfflineApp = { start: (events) => void started.push(events) };
+  return { app, started };
+}
+
+async function drawNotice(uiLanguage?: string) {
+  const { store } = createTestStore();
+  if (uiLanguage) store.dispatch(updateUILanguage(uiLanguage));
+  const offline = fakeOfflineApp();
+  await render(
+    <Provider store={store}>
+      <UpdateNotice offlineApp={offline.app} />
+    </Provider>,
+  );
+  return { ...offline, store };
+}
+
+describe('UpdateNotice', () => {
+  test('draws nothing until a new version waits, then offers to reload into it', async () => {
+    const { started } = await drawNotice();
+    expect(started).toHaveLength(1);
+    expect(screen.queryByRole('status')).toBeNull();
+    const apply = jest.fn();
+    await act(async () => started[0].onUpdateReady(apply));
+    expect(screen.getByText('A new version is ready')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(apply).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['de', 'Eine neue Version ist bereit', 'Neu laden'],
+    ['tr', 'Yeni bir sürüm hazır', 'Yeniden yükle'],
+    ['ar', 'إصدار جديد جاهز', 'إعادة التحميل'],
+  ])('speaks the interface language (%s)', async (language, message, control) => {
+    const { started } = await drawNotice(language);
+    await act(async () => started[0].onUpdateReady(() => {}));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByRole('button', { name: control })).toBeTruthy();
+  });
+
+  test('follows a language change while it is shown', async () => {
+    const { started, store } = await drawNotice();
+    await act(async () => started[0].onUpdateReady(() => {}));
+    await act(async () => void store.dispatch(updateUILanguage('fr')));
+    expect(screen.getByText(UPDATE_TEXTS.fr.ready)).toBeTruthy();
+  });
+
+  test('every language has its own texts', () => {
+    const blocks = Object.values(UPDATE_TEXTS);
+    expect(blocks).toHaveLength(13);
+    const others = blocks.filter((texts) => texts !== UPDATE_TEXTS.en);
+    for (const texts of others) {
+      expect(texts.ready).not.toBe(UPDATE_TEXTS.en.ready);
+      expect(texts.reload.trim()).not.toBe('');
+    }
+  });
+});

@@ -1,0 +1,97 @@
+import { createMemoryLog } from './log';
+import { createOfflineApp, WORKER_URL, type WorkerControl } from './offlineApp.web';
+
+/** A Workbox stand-in whose events the test fires. */
+function fakeWorker(registration: Promise<unknown> = Promise.resolve({})) {
+  const listeners: Record<string, ((event: { isUpdate?: boolean }) => void)[]> = {};
+  const worker = {
+    urls: [] as string[],
+    skipWaitingMessages: 0,
+    addEventListener: (type: string, listener: (event: { isUpdate?: boolean }) => void) => {
+      (listeners[type] ??= []).push(listener);
+    },
+    register: jest.fn(() => registration),
+    messageSkipWaiting: () => void worker.skipWaitingMessages++,
+    fire: (type: string, event: { isUpdate?: boolean } = {}) =>
+      (listeners[type] ?? []).forEach((listener) => listener(event)),
+  };
+  return worker;
+}
+
+function setUp(
+  options: { production?: boolean; serviceWorker?: boolean; registration?: Promise<unknown> } = {},
+) {
+  const worker = fakeWorker(options.registration);
+  const persist = jest.fn(() => Promise.resolve(true));
+  const reload = jest.fn();
+  const created: string[] = [];
+  const app = createOfflineApp({
+    production: options.production ?? true,
+    navigator: {
+      serviceWorker: (options.serviceWorker ?? true) ? ({} as ServiceWorkerContainer) : undefined,
+      storage: { persist } as unknown as StorageManager,
+    } as Pick<Navigator, 'serviceWorker' | 'storage'>,
+    createWorker: (url) => {
+      created.push(url);
+      return worker as unknown as WorkerControl;
+    },
+    reload,
+  });
+  const log = createMemoryLog();
+  const updates: (() => void)[] = [];
+  const start = () => app.start({ onUpdateReady: (apply) => updates.push(apply), log });
+  return { worker, persist, reload, created, log, updates, start };
+}
+
+describe('the offline web app', () => {
+  test.each([
+    ['a development build', { production: false }],
+    ['a browser without service workers', { serviceWorker: false }],
+  ])('is not started in %s', (_name, options) => {
+    const { created, persist, start } = setUp(options);
+    start();
+    expect(created).toEqual([]);
+    expect(persist).not.toHaveBeenCalled();
+  });
+
+  test('a production build registers the worker once and asks to keep its storage', () => {
+    const { created, worker, persist, start } = setUp();
+    start();
+    start();
+    expect(created).toEqual([WORKER_URL]);
+    expect(worker.register).toHaveBeenCalledTimes(1);
+    expect(persist).toHaveBeenCalledTimes(1);
+  });
+
+  test('a waiting build is announced; applying it asks the worker to take over, then the page reloads once', () => {
+    const { worker, reload, updates, start } = setUp();
+    start();
+    expect(updates).toHaveLength(0);
+    worker.fire('waiting');
+    expect(updates).toHaveLength(1);
+    expect(worker.skipWaitingMessages).toBe(0);
+    updates[0]();
+    expect(worker.skipWaitingMessages).toBe(1);
+    expect(reload).not.toHaveBeenCalled();
+    worker.fire('controlling', { isUpdate: true });
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  test('the first worker taking a new visitor’s page does not reload it', () => {
+    const { worker, reload, start } = setUp();
+    start();
+    worker.fire('controlling', { isUpdate: false });
+    worker.fire('controlling', {});
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  test('a worker that fails to register is logged and the app goes on', async () => {
+    const { log, start } = setUp({ registration: Promise.reject(new Error('install failed')) });
+    expect(start).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log.lines.map((line) => [line.level, String(line.entries[0])])).toEqual([
+      ['error', 'the offline worker could not be registered'],
+      ['error', 'Error: install failed'],
+    ]);
+  });
+});

@@ -1,0 +1,55 @@
+import { Workbox } from 'workbox-window';
+
+import type { OfflineApp, OfflineAppEvents } from './offlineApp.types';
+
+export const WORKER_URL = '/sw.js';
+
+/** The part of workbox-window's Workbox used here. */
+export interface WorkerControl {
+  addEventListener(type: 'waiting', listener: () => void): void;
+  addEventListener(type: 'controlling', listener: (event: { isUpdate?: boolean }) => void): void;
+  register(): Promise<unknown>;
+  messageSkipWaiting(): void;
+}
+
+export interface OfflineAppDeps {
+  /** Only a production build registers the worker; a development server's files change. */
+  production: boolean;
+  navigator: Pick<Navigator, 'serviceWorker' | 'storage'> | undefined;
+  createWorker: (url: string) => WorkerControl;
+  reload: () => void;
+}
+
+export function createOfflineApp(deps: OfflineAppDeps): OfflineApp {
+  let started = false;
+  return {
+    start({ onUpdateReady, log }: OfflineAppEvents) {
+      if (started || !deps.production) return;
+      const navigator = deps.navigator;
+      if (!navigator?.serviceWorker) return;
+      started = true;
+      const worker = deps.createWorker(WORKER_URL);
+      // A worker that took over from another build: reload, so that the page's later chunks come
+      // from the same build as the page itself. The first worker taking a new visitor's page
+      // changes nothing the page has.
+      worker.addEventListener('controlling', (event) => {
+        if (event.isUpdate) deps.reload();
+      });
+      worker.addEventListener('waiting', () => onUpdateReady(() => worker.messageSkipWaiting()));
+      // Without the worker the app works online as before; the failure is only logged.
+      worker.register().catch((error: unknown) => {
+        log.error('the offline worker could not be registered');
+        log.error(error);
+      });
+      // Ask that the guides kept in the origin's storage are not evicted under storage pressure.
+      navigator.storage?.persist?.().catch(() => {});
+    },
+  };
+}
+
+export const deviceOfflineApp: OfflineApp = createOfflineApp({
+  production: process.env.NODE_ENV === 'production',
+  navigator: typeof navigator === 'undefined' ? undefined : navigator,
+  createWorker: (url) => new Workbox(url) as unknown as WorkerControl,
+  reload: () => window.location.reload(),
+});

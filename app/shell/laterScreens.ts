@@ -1,0 +1,10 @@
+// The screens not shown at start (the guide list, filters and viewer, a product's page, the
+// language selector), gathered so the web build can load them as one chunk once the first
+// screen is drawn (lazyScreens.web.tsx); phones and tests take them straight from here.
+export { GuidesFilter } from '../guides/GuidesFilter';
+export { GuidesScreen } from '../guides/GuidesScreen';
+export { GuideViewer } from '../guides/GuideViewer';
+export { ProductFilter } from '../guides/ProductFilter';
+export { LanguageSelector } from '../localization/LanguageSelector';
+export { ProductOverview } from '../products/ProductOverview';
+export { ProductScreen } from '../products/ProductScreen';

@@ -1,0 +1,14 @@
+// Bundlers pick lazyScreens.native.ts on phones and lazyScreens.web.tsx on the web.
+import type { ComponentType } from 'react';
+
+import type * as LaterScreens from './laterScreens';
+import type * as ToolScreens from './toolScreens';
+
+/** Every screen opened from the Tools tab, by name. */
+export declare const toolScreens: Record<keyof typeof ToolScreens, ComponentType>;
+/** The screens not shown at start, by name. */
+export declare const laterScreens: Record<keyof typeof LaterScreens, ComponentType>;
+/** The tools menu; on the web, showing it starts fetching the tool screens. */
+export declare const ToolsMenu: ComponentType;
+/** The first screen; on the web, once it is drawn the screens not shown at start are fetched. */
+export declare const FirstScreen: ComponentType;

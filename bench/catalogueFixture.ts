@@ -1,0 +1,58 @@
+// Guide lists of any length for the benchmarks, the same on every run.
+import type { GuideItem } from '../app/guides/catalogue';
+import type { Settings } from '../app/settings';
+
+export const BENCH_LANGUAGES = [
+  'en',
+  'es',
+  'pt',
+  'zh',
+  'ru',
+  'ar',
+  'tr',
+  'fr',
+  'nl',
+  'de',
+  'it',
+  'th',
+  'idn',
+];
+const CATEGORIES = ['Management', 'Nutrition', 'Hatchery', 'Biosecurity', 'TarrowSolvik'];
+
+/** A repeatable pseudo-random sequence, so every run measures the same data. */
+export function sequence(seed: number) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+/** `count` guides, each with its own file at `${origin}/files/guide-<i>.pdf`. */
+export function benchGuides(count: number, origin = 'http://guides.bench'): GuideItem[] {
+  const next = sequence(7);
+  return Array.from({ length: count }, (_, i) => {
+    const language = BENCH_LANGUAGES[i % BENCH_LANGUAGES.length];
+    return {
+      _id: `guide-${i}`,
+      title: `Guide ${i}`,
+      order: Math.floor(next() * 500),
+      categories: [CATEGORIES[i % CATEGORIES.length]],
+      language: { iso_code: language, value: language },
+      content: { name: `guide-${i}.pdf`, url: `${origin}/files/guide-${i}.pdf` },
+    };
+  });
+}
+
+/**
+ * The app's settings for a benchmark: the guide service at `apiUrl`, no analytics, the demo's
+ * download limits (app/settings.ts cannot load outside the app bundle).
+ */
+export function benchSettings(apiUrl = 'http://guides.bench/api/v1'): Settings {
+  return {
+    apiUrl,
+    analytics: { measurementId: '', endpoint: 'http://127.0.0.1:9', usageDefault: 'off' },
+    downloadStallSeconds: 30,
+    downloadConcurrency: 4,
+  };
+}

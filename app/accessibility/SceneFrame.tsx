@@ -28,10 +28,10 @@ function useDialogFocus(ref: React.RefObject<View | null>, active: boolean) {
         event.preventDefault();
         back();
       } else if (event.key === 'Tab') {
-        const target = nextStop(tabStops(frame), document.activeElement, event.shiftKey);
-        if (!target) return;
+        // With nothing to stop at yet (the dialog's content still coming), the focus stays on it.
         event.preventDefault();
-        target.focus();
+        const target = nextStop(tabStops(frame), document.activeElement, event.shiftKey);
+        (target ?? frame).focus();
       }
     };
     document.addEventListener('keydown', onKey);

@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
   enabledBar: { backgroundColor: colors.green },
   disabledBar: { backgroundColor: colors.lightGrey },
   label: { fontSize: 17, fontWeight: 'bold', letterSpacing: 0.5, textAlign: 'center' },
-  enabledLabel: { color: colors.white },
+  enabledLabel: { color: colors.onGreen },
   disabledLabel: { color: colors.disabledText },
 });

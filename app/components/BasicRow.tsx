@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { isolateMarkedNames } from '../accessibility/direction';
 import { Chevron } from './Chevron';
 import { Main } from './styles';
 import { colors } from './theme';
@@ -23,11 +24,11 @@ export function BasicRow({ label, onPress, note }: BasicRowProps) {
     >
       {note ? (
         <View style={styles.labels}>
-          <Text style={[styles.label, styles.stacked]}>{label}</Text>
+          <Text style={[styles.label, styles.stacked]}>{isolateMarkedNames(label)}</Text>
           <Text style={styles.note}>{note}</Text>
         </View>
       ) : (
-        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.label}>{isolateMarkedNames(label)}</Text>
       )}
       <Chevron />
     </TouchableOpacity>

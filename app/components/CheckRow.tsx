@@ -58,9 +58,12 @@ export function CheckRow({
 }
 
 const styles = StyleSheet.create({
+  // The gap keeps the mark and the label apart in either writing direction.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 14,
+    minHeight: 44,
     paddingVertical: 12,
   },
   ring: {
@@ -99,7 +102,7 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   label: {
-    marginLeft: 14,
+    flexShrink: 1,
     fontSize: 16,
     color: colors.darkGrey,
   },

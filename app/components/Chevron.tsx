@@ -1,11 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { I18nManager, StyleSheet, View } from 'react-native';
 
 import { colors } from './theme';
 
 /** A light grey chevron pointing right: the right and bottom edges of a square turned by 45°. */
 export function Chevron() {
   return (
-    <View style={styles.box} accessible={false} testID="chevron">
+    // Phones laid out right to left point it the other way; the web does so by a style rule.
+    <View
+      style={[styles.box, I18nManager.isRTL && styles.mirrored]}
+      accessible={false}
+      testID="chevron"
+    >
       <View style={styles.stroke} />
     </View>
   );
@@ -18,6 +23,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  mirrored: { transform: [{ scaleX: -1 }] },
   stroke: {
     width: 10,
     height: 10,

@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { CloseIcon } from '../public';
 import { Filter } from './styles';
@@ -14,8 +14,8 @@ export function CloseButton({ accessibilityLabel, onPress }: CloseButtonProps) {
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={12}
-      style={({ pressed }) => [Filter.closeButton, pressed && { opacity: 0.6 }]}
+      hitSlop={4}
+      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
     >
@@ -23,3 +23,15 @@ export function CloseButton({ accessibilityLabel, onPress }: CloseButtonProps) {
     </Pressable>
   );
 }
+
+// The icon keeps its size; the press area around it is 44 points square.
+const styles = StyleSheet.create({
+  target: {
+    width: 44,
+    height: 44,
+    marginHorizontal: -9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+});

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isolateMarkedNames, withWordEnd } from '../accessibility/direction';
+import { useCompactLayout } from '../accessibility/useCompactLayout';
 import { Picture, type PictureSource } from './Picture';
 import { rowHero } from './styles';
 import { colors } from './theme';
@@ -9,14 +11,24 @@ export interface HeroHeaderProps {
   title?: string;
   subText?: string;
   productImage?: PictureSource;
+  /** The title is the screen's heading; not where the block is itself a button. */
+  titleIsHeading?: boolean;
 }
 
 /**
  * A picture block with a red band across its middle holding a title and a sub-text. With a
  * product picture the texts stand left of the centre and the picture at the bottom right.
  */
-export function HeroHeader({ backgroundImage, title, subText, productImage }: HeroHeaderProps) {
-  const withProduct = productImage !== undefined;
+export function HeroHeader({
+  backgroundImage,
+  title,
+  subText,
+  productImage,
+  titleIsHeading = true,
+}: HeroHeaderProps) {
+  // Large text or a narrow screen: the product picture gives way to the texts.
+  const compact = useCompactLayout();
+  const withProduct = productImage !== undefined && !compact;
   return (
     <View style={styles.block}>
       {backgroundImage !== undefined ? (
@@ -26,11 +38,15 @@ export function HeroHeader({ backgroundImage, title, subText, productImage }: He
       ) : null}
       <View style={[styles.band, withProduct ? styles.bandWithProduct : styles.bandCentred]}>
         <View style={withProduct ? styles.textsLeft : styles.textsCentred} testID="hero-texts">
-          <Text style={[styles.title, withProduct ? styles.titleBesideProduct : styles.centred]}>
-            {title || 'Title'}
+          <Text
+            style={[styles.title, withProduct ? styles.titleBesideProduct : styles.centred]}
+            accessibilityRole={titleIsHeading ? 'header' : undefined}
+            aria-level={titleIsHeading ? 1 : undefined}
+          >
+            {withWordEnd(isolateMarkedNames(title || 'Title'))}
           </Text>
           <Text style={[styles.subText, !withProduct && styles.centred]}>
-            {subText || 'Sub-Text'}
+            {isolateMarkedNames(subText || 'Sub-Text')}
           </Text>
         </View>
       </View>
@@ -45,7 +61,9 @@ export function HeroHeader({ backgroundImage, title, subText, productImage }: He
 
 const styles = StyleSheet.create({
   block: {
-    height: 220,
+    minHeight: 220,
+    // The artwork is composed left to right in every language.
+    direction: 'ltr',
     overflow: 'hidden',
     justifyContent: 'center',
     backgroundColor: colors.navy,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useArrowKeys } from '../accessibility/useArrowKeys';
 import { capitals, colors } from './theme';
 
 export interface TabSwitchProps {
@@ -27,8 +28,9 @@ export function TabSwitch({
     { value: tabOneValue, label: tabOneLabel },
     { value: tabTwoValue, label: tabTwoLabel },
   ];
+  const ref = useArrowKeys('tab');
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View ref={ref} style={styles.row} accessibilityRole="tablist">
       {tabs.map(({ value, label }, index) => {
         const active = activeTab === value;
         return (

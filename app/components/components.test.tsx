@@ -7,7 +7,7 @@ import { CheckRow } from './CheckRow';
 import { FilterBar } from './FilterBar';
 import { HeroHeader } from './HeroHeader';
 import { TabSwitch } from './TabSwitch';
-import { capitals } from './theme';
+import { capitals, colors } from './theme';
 
 describe('capitals', () => {
   test.each([
@@ -47,7 +47,9 @@ describe('ActionButton', () => {
     const onPress = jest.fn();
     await render(<ActionButton {...props} onPress={onPress} />);
     const button = screen.getByRole('button', { name: label });
-    expect(screen.getByText(label)).toHaveStyle({ color: presses ? '#ffffff' : '#8D8D8D' });
+    expect(screen.getByText(label)).toHaveStyle({
+      color: presses ? colors.onGreen : colors.disabledText,
+    });
     await fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(presses);
   });
@@ -162,7 +164,9 @@ describe('TabSwitch', () => {
     labels.forEach((label) => expect(screen.getByText(label)).toBeOnTheScreen());
     expect(selection()).toEqual(selected);
     labels.forEach((label, at) =>
-      expect(screen.getByText(label)).toHaveStyle({ color: selected[at] ? '#4A4A4A' : '#AFAFAF' }),
+      expect(screen.getByText(label)).toHaveStyle({
+        color: selected[at] ? '#4A4A4A' : colors.inactive,
+      }),
     );
   });
 

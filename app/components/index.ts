@@ -1,4 +1,4 @@
-export { controlText } from './accessibilityText';
+export { controlText, controlTextWith } from './accessibilityText';
 export { ActionButton, type ActionButtonProps } from './ActionButton';
 export { BasicRow, type BasicRowProps } from './BasicRow';
 export { CheckRow, SelectedMark, type CheckRowProps } from './CheckRow';
@@ -10,3 +10,4 @@ export { Picture, resolvePicture, type PictureSource } from './Picture';
 export { Filter, listview, Main, rowHero } from './styles';
 export { TabSwitch, type TabSwitchProps } from './TabSwitch';
 export { capitals, colors, NAV_BAR_HEIGHT, TAB_BAR_HEIGHT } from './theme';
+export { RadioGroup } from './RadioGroup';

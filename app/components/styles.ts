@@ -79,8 +79,9 @@ export const listview = StyleSheet.create({
 
 /** The hero card: a picture with a red title band over two thirds, a text row below. */
 export const rowHero = StyleSheet.create({
+  // The card grows with its texts (large text sizes), from its usual height.
   rowWrapper: {
-    height: 190,
+    minHeight: 190,
     marginHorizontal: 12,
     marginBottom: 14,
     backgroundColor: colors.white,
@@ -89,6 +90,9 @@ export const rowHero = StyleSheet.create({
   },
   heroContainer: {
     flex: 2,
+    minHeight: 126,
+    // The artwork is composed left to right in every language.
+    direction: 'ltr',
     overflow: 'hidden',
     justifyContent: 'center',
   },
@@ -150,6 +154,8 @@ export const rowHero = StyleSheet.create({
   },
   copycontainer: {
     flex: 1,
+    minHeight: 62,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -160,6 +166,8 @@ export const rowHero = StyleSheet.create({
   copylabel: {
     flex: 1,
     marginRight: 12,
+    // Product names are long single words; they break rather than run out of the card.
+    ...({ wordBreak: 'break-word' } as object),
     color: colors.darkGrey,
     fontSize: 15,
   },

@@ -8,9 +8,15 @@ export const colors = {
   darkGrey: '#4A4A4A',
   lightGrey: '#E8E8E8',
   rule: '#E8E8E8',
-  inactive: '#AFAFAF',
-  disabledText: '#8D8D8D',
+  // Greys and the blue of text buttons are dark enough for 4.5:1 on white and on the light grounds.
+  inactive: '#6E6E6E',
+  disabledText: '#6B6B6B',
+  caption: '#696969',
+  placeholder: '#707070',
+  link: '#0A66CC',
   green: '#59EEA2',
+  /** The label on the green action bar: white on that green is too faint to read. */
+  onGreen: 'rgb(37, 35, 62)',
   tabBar: '#f9f9f9',
 } as const;
 

@@ -30,7 +30,7 @@ export function ContactTarrow() {
     <View style={Main.wrapperwithpadding}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.card, Main.cardshadow]}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={1}>
             Contact Tarrow
           </Text>
           {OFFICES.map((office) => (

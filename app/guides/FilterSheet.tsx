@@ -10,6 +10,7 @@ import {
   controlText,
   Filter,
   Main,
+  RadioGroup,
 } from '../components';
 import type { LanguageEntry } from '../localization/languageTypes';
 import { back } from '../shell/navigation';
@@ -35,16 +36,16 @@ export function FilterSheet({
         {reset ? (
           <Pressable
             onPress={reset.onPress}
-            hitSlop={10}
+            hitSlop={4}
             accessibilityRole="button"
-            style={({ pressed }) => pressed && styles.pressed}
+            style={({ pressed }) => [styles.resetButton, pressed && styles.pressed]}
           >
             <Text style={styles.reset}>{capitals(reset.label, strings.locale)}</Text>
           </Pressable>
         ) : null}
       </View>
       <View style={Filter.titlecontainer}>
-        <Text style={Filter.title} accessibilityRole="header">
+        <Text style={Filter.title} accessibilityRole="header" aria-level={1}>
           {strings.get('filterGuides')}
         </Text>
       </View>
@@ -80,15 +81,20 @@ export function LanguageRows({
   labelOf: (language: LanguageEntry) => string;
   onPick: (code: string) => void;
 }) {
-  return languages.map((language, index) => (
-    <CheckRow
-      key={`${index}:${language.iso_code}`}
-      label={labelOf(language)}
-      selected={languageIsSelected(guideLanguage, language.iso_code)}
-      onPress={() => onPick(language.iso_code)}
-      role="radio"
-    />
-  ));
+  const strings = useStrings();
+  return (
+    <RadioGroup label={strings.get('byLanguage')} style={styles.choices}>
+      {languages.map((language, index) => (
+        <CheckRow
+          key={`${index}:${language.iso_code}`}
+          label={labelOf(language)}
+          selected={languageIsSelected(guideLanguage, language.iso_code)}
+          onPress={() => onPick(language.iso_code)}
+          role="radio"
+        />
+      ))}
+    </RadioGroup>
+  );
 }
 
 export const languageIsSelected = (guideLanguage: string, code: string) => guideLanguage === code;
@@ -102,6 +108,8 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
     color: colors.darkGrey,
   },
+  choices: { alignItems: 'flex-start' },
+  resetButton: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   reset: { fontSize: 14, fontWeight: 'bold', letterSpacing: 1, color: colors.darkGrey },
   pressed: { opacity: 0.5 },
 });

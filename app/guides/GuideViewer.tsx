@@ -9,6 +9,7 @@ import { noteOpened } from './deviceFiles';
 import { logInfo, readGuideFile } from './guideFileActions';
 import { startGuideFile, type ViewerFile } from './guideFileJob';
 import type { ActiveGuide } from './guidesSlice';
+import { pdfViewTexts } from './pdfViewTexts';
 import { useViewerVisits } from './useViewerVisits';
 import { guideFileUrl } from './guideUrl';
 import { ShareGuide } from './ShareGuide';
@@ -38,7 +39,9 @@ export function GuideViewer() {
  */
 function GuideOpening({ guide }: { guide: ActiveGuide }) {
   const dispatch = useAppDispatch();
-  const texts = viewerTexts(useStrings());
+  const strings = useStrings();
+  const texts = viewerTexts(strings);
+  const title = (guide as { title?: string }).title;
   const content: Partial<GuideContent> | undefined = guide.content;
   // The page a search result asked for, read when this opening starts and cleared once it is on
   // screen (a drawing React throws away and makes again must read it too).
@@ -114,6 +117,8 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
             page={page}
             onLoadComplete={onLoadComplete}
             onError={onError}
+            label={title}
+            texts={pdfViewTexts(strings)}
           />
         ) : null}
       </View>

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UsageSwitch } from '../analytics/UsageSwitch';
-import { CheckRow, CloseButton, controlText, Filter, Main } from '../components';
+import { CheckRow, CloseButton, controlText, Filter, Main, RadioGroup } from '../components';
 import { capitals } from '../components/theme';
 import { back } from '../shell/navigation';
 import { updateUILanguage } from '../store/actions';
@@ -23,21 +23,23 @@ export function LanguageSelector() {
         <CloseButton accessibilityLabel={controlText(strings, 'close')} onPress={back} />
       </View>
       <View style={Filter.titlecontainer}>
-        <Text style={Filter.title} accessibilityRole="header">
+        <Text style={Filter.title} accessibilityRole="header" aria-level={1}>
           {capitals(strings.get('selectLanguage'), strings.locale)}
         </Text>
       </View>
       <ScrollView style={Filter.content} contentContainerStyle={styles.list}>
-        {allLanguages.map((language) => (
-          <View key={language.iso_code} style={styles.row}>
-            <CheckRow
-              label={capitals(language.native_value)}
-              selected={currentLanguage === language.iso_code}
-              onPress={() => handlePress(language.iso_code)}
-              role="radio"
-            />
-          </View>
-        ))}
+        <RadioGroup label={strings.get('selectLanguage')}>
+          {allLanguages.map((language) => (
+            <View key={language.iso_code} style={styles.row}>
+              <CheckRow
+                label={capitals(language.native_value)}
+                selected={currentLanguage === language.iso_code}
+                onPress={() => handlePress(language.iso_code)}
+                role="radio"
+              />
+            </View>
+          ))}
+        </RadioGroup>
         <UsageSwitch />
       </ScrollView>
     </View>

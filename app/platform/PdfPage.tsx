@@ -3,6 +3,9 @@
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 
+import { loadPdfJs } from './pdfjs';
+import { ensureTextLayerStyle, TEXT_LAYER_CLASS } from './textLayerStyle';
+
 // The largest canvas a page is drawn on; a page zoomed further is drawn at this size and stretched.
 const MAX_CANVAS_PIXELS = 16_000_000;
 
@@ -49,9 +52,10 @@ export function PdfPage({
     }
     let open = true;
     let task: RenderTask | undefined;
-    pdf
-      .getPage(number)
-      .then((page) => {
+    let text: { cancel(): void } | undefined;
+    ensureTextLayerStyle();
+    Promise.all([pdf.getPage(number), loadPdfJs()])
+      .then(([page, pdfjs]) => {
         if (!open) return;
         const base = page.getViewport({ scale: 1 });
         setOwnRatio(base.height / base.width);
@@ -64,9 +68,21 @@ export function PdfPage({
         canvas.height = Math.floor(viewport.height);
         Object.assign(canvas.style, { display: 'block', width: '100%', height: '100%' });
         task = page.render({ canvas, viewport });
-        return task.promise.then(() => {
+        // The page's words, laid out over the picture at the shown size: they can be selected,
+        // found with the browser's find and read by a screen reader.
+        const layer = window.document.createElement('div');
+        layer.className = TEXT_LAYER_CLASS;
+        const shown = page.getViewport({ scale: width / base.width });
+        layer.style.setProperty('--total-scale-factor', String(shown.scale));
+        const textLayer = new pdfjs.TextLayer({
+          textContentSource: page.streamTextContent(),
+          container: layer,
+          viewport: shown,
+        });
+        text = textLayer;
+        return Promise.all([task.promise, textLayer.render()]).then(() => {
           if (!open) return;
-          holder.replaceChildren(canvas);
+          holder.replaceChildren(canvas, layer);
           holder.dataset.drawn = 'true';
         });
       })
@@ -77,6 +93,7 @@ export function PdfPage({
     return () => {
       open = false;
       task?.cancel();
+      text?.cancel();
     };
   }, [near, pdf, number, width]);
 
@@ -85,6 +102,7 @@ export function PdfPage({
       ref={box}
       data-page={number}
       style={{
+        position: 'relative',
         width: '100%',
         aspectRatio: `1 / ${ownRatio ?? ratio}`,
         marginBottom: 8,

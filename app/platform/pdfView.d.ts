@@ -4,5 +4,5 @@ import type { ComponentType } from 'react';
 
 import type { PdfViewProps } from './pdfViewProps';
 
-export type { PdfViewProps } from './pdfViewProps';
+export type { PdfViewProps, PdfViewTexts } from './pdfViewProps';
 export declare const PdfView: ComponentType<PdfViewProps>;

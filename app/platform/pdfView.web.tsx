@@ -4,7 +4,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PdfPage } from './PdfPage';
 import { loadPdfJs } from './pdfjs';
 import type { PdfViewProps } from './pdfViewProps';
-import { MIN_ZOOM, pinchZoom, scrollKeepingFocus, wheelZoom } from './zoom';
+import { PdfControls, ZOOM_STEP } from './PdfControls';
+import { clampZoom, MIN_ZOOM, pinchZoom, scrollKeepingFocus, wheelZoom } from './zoom';
 
 // Pages are drawn again at the new zoom once the fingers (or the wheel) have rested this long;
 // meanwhile the drawn pages are stretched.
@@ -30,7 +31,7 @@ const midpoint = (touches: TouchList): Point => ({
  * from 1 (pages as wide as the view) to 3 by pinching or by a zoom turn of the wheel. Each page is
  * drawn when it comes near the visible part, so the first page shows before the rest are drawn.
  */
-export function PdfView({ readBytes, page, onLoadComplete, onError }: PdfViewProps) {
+export function PdfView({ readBytes, page, onLoadComplete, onError, label, texts }: PdfViewProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const callbacks = useRef({ onLoadComplete, onError });
   useLayoutEffect(() => {
@@ -67,6 +68,8 @@ export function PdfView({ readBytes, page, onLoadComplete, onError }: PdfViewPro
   const scaleNow = useRef(MIN_ZOOM);
   /** The scroll offsets that keep the zoom's focus in place, applied once the new scale is laid out. */
   const anchor = useRef<Point | null>(null);
+  const zoomAt = useRef<(next: number, at: Point) => void>(() => undefined);
+  const [currentPage, setCurrentPage] = useState(1);
 
   useLayoutEffect(() => {
     const element = view.current;
@@ -93,6 +96,19 @@ export function PdfView({ readBytes, page, onLoadComplete, onError }: PdfViewPro
       scaleNow.current = next;
       setScale(next);
     };
+    zoomAt.current = zoomTo;
+    // The page shown is the one across the middle of the view.
+    const onScroll = () => {
+      const middle = element.getBoundingClientRect().top + element.clientHeight / 2;
+      const pages = element.querySelectorAll<HTMLElement>('[data-page]');
+      for (const page of Array.from(pages)) {
+        if (page.getBoundingClientRect().bottom >= middle) {
+          setCurrentPage(Number(page.dataset.page));
+          return;
+        }
+      }
+      if (pages.length > 0) setCurrentPage(pages.length);
+    };
     let pinch: { distance: number; scale: number } | null = null;
     const onWheel = (event: WheelEvent) => {
       if (!event.ctrlKey && !event.metaKey) return;
@@ -114,12 +130,14 @@ export function PdfView({ readBytes, page, onLoadComplete, onError }: PdfViewPro
       if (event.touches.length < 2) pinch = null;
     };
     // Not passive: a zoom gesture must not also zoom or scroll the page.
+    element.addEventListener('scroll', onScroll, { passive: true });
     element.addEventListener('wheel', onWheel, { passive: false });
     element.addEventListener('touchstart', onTouchStart, { passive: true });
     element.addEventListener('touchmove', onTouchMove, { passive: false });
     element.addEventListener('touchend', onTouchEnd);
     element.addEventListener('touchcancel', onTouchEnd);
     return () => {
+      element.removeEventListener('scroll', onScroll);
       element.removeEventListener('wheel', onWheel);
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);
@@ -155,32 +173,55 @@ export function PdfView({ readBytes, page, onLoadComplete, onError }: PdfViewPro
   }, [scale]);
 
   const pages = loaded && root && width > 0 ? loaded.document.numPages : 0;
+  // The buttons zoom about the middle of the view.
+  const zoomBy = (steps: number) => {
+    const element = view.current;
+    if (!element) return;
+    const box = element.getBoundingClientRect();
+    const next = clampZoom(scaleNow.current + steps * ZOOM_STEP);
+    zoomAt.current(next, { x: box.left + box.width / 2, y: box.top + box.height / 2 });
+  };
   return (
-    <div
-      ref={view}
-      data-testid="pdf-view"
-      data-zoom={scale}
-      data-pages={loaded?.document.numPages ?? 0}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflow: 'auto',
-        touchAction: 'pan-x pan-y',
-        overscrollBehavior: 'contain',
-      }}
-    >
-      <div style={{ width: `${scale * 100}%`, paddingTop: 8 }}>
-        {Array.from({ length: pages }, (_, index) => (
-          <PdfPage
-            key={index}
-            document={loaded!.document}
-            number={index + 1}
-            ratio={loaded!.ratio}
-            width={width * drawScale}
-            root={root!}
-          />
-        ))}
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        ref={view}
+        data-testid="pdf-view"
+        data-zoom={scale}
+        data-pages={loaded?.document.numPages ?? 0}
+        // The document scrolls with the keyboard too, so it is a Tab stop of its own.
+        tabIndex={0}
+        role="document"
+        aria-label={label}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflow: 'auto',
+          touchAction: 'pan-x pan-y',
+          overscrollBehavior: 'contain',
+        }}
+      >
+        <div style={{ width: `${scale * 100}%`, paddingTop: 8 }}>
+          {Array.from({ length: pages }, (_, index) => (
+            <PdfPage
+              key={index}
+              document={loaded!.document}
+              number={index + 1}
+              ratio={loaded!.ratio}
+              width={width * drawScale}
+              root={root!}
+            />
+          ))}
+        </div>
       </div>
+      {texts && loaded ? (
+        <PdfControls
+          texts={texts}
+          page={Math.min(currentPage, loaded.document.numPages)}
+          pages={loaded.document.numPages}
+          scale={scale}
+          onZoom={zoomBy}
+        />
+      ) : null}
     </div>
   );
 }

@@ -1,5 +1,16 @@
+/** The view's own control texts, in the interface language. */
+export interface PdfViewTexts {
+  zoomIn: string;
+  zoomOut: string;
+  /** "page 3 of 12". */
+  pageOf: (page: number, pages: number) => string;
+}
+
 /** What the PDF view is given. */
 export interface PdfViewProps {
+  /** The document's name for screen readers. */
+  label?: string;
+  texts?: PdfViewTexts;
   /** The document's file on the device (a file:// URI on phones). */
   path: string;
   /** The document's bytes, for views that draw from data rather than from a path (the web). */

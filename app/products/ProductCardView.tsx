@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isolateMarkedNames, withWordEnd } from '../accessibility/direction';
+import { useCompactLayout } from '../accessibility/useCompactLayout';
 import { Chevron, Main, Picture, rowHero, type PictureSource } from '../components';
 import type { PicturePlacement } from './productCards';
 
@@ -19,6 +21,7 @@ export interface ProductCardViewProps {
  */
 export function ProductCardView(props: ProductCardViewProps) {
   const { title, copy, titleAt, background, picture, placement, onPress } = props;
+  const compact = useCompactLayout();
   // The shared style puts the picture near the right edge; a left-hand picture lets go of it.
   const box =
     placement.side === 'right'
@@ -41,28 +44,27 @@ export function ProductCardView(props: ProductCardViewProps) {
         >
           <Text
             style={[titleAt === 'left' ? rowHero.labelRight : rowHero.labelLeft, styles.title]}
-            numberOfLines={1}
             testID="product-card-title"
           >
-            {title}
+            {withWordEnd(title)}
           </Text>
         </View>
-        <View
-          style={[
-            rowHero.productimage,
-            { top: placement.top, width: placement.width, height: placement.height },
-            box,
-          ]}
-          pointerEvents="none"
-          testID="product-card-picture"
-        >
-          <Picture source={picture} width="100%" height="100%" mirrored={placement.mirrored} />
-        </View>
+        {compact ? null : (
+          <View
+            style={[
+              rowHero.productimage,
+              { top: placement.top, width: placement.width, height: placement.height },
+              box,
+            ]}
+            pointerEvents="none"
+            testID="product-card-picture"
+          >
+            <Picture source={picture} width="100%" height="100%" mirrored={placement.mirrored} />
+          </View>
+        )}
       </View>
       <View style={rowHero.copycontainer}>
-        <Text style={rowHero.copylabel} numberOfLines={2}>
-          {copy}
-        </Text>
+        <Text style={rowHero.copylabel}>{isolateMarkedNames(copy)}</Text>
         <Chevron />
       </View>
     </Pressable>

@@ -52,6 +52,7 @@ export function ProductScreen() {
             backgroundImage="row-hero-bkg"
             productImage={product.image}
             title={product.title}
+            titleIsHeading={false}
             subText={`${strings.get('productOverview')} >`}
           />
         </Pressable>

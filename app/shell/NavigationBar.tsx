@@ -1,4 +1,9 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { mirrored } from '../accessibility/direction';
+import { useInert } from '../accessibility/useInert';
 
 import { colors, controlText, NAV_BAR_HEIGHT } from '../components';
 import { LanguageButton } from '../localization/LanguageButton';
@@ -9,8 +14,10 @@ import { back } from './navigation';
 /** The bar over every scene that shows it: back button, the logo in the title place, language. */
 export function NavigationBar({ canGoBack }: { canGoBack: boolean }) {
   const strings = useStrings();
+  const ref = useRef<View>(null);
+  useInert(ref, !useIsFocused());
   return (
-    <View style={styles.bar}>
+    <View ref={ref} style={styles.bar} role="banner">
       <View style={styles.row}>
         <View
           style={styles.logo}
@@ -29,7 +36,9 @@ export function NavigationBar({ canGoBack }: { canGoBack: boolean }) {
               accessibilityRole="button"
               accessibilityLabel={controlText(strings, 'back')}
             >
-              <BackChevron width={13} height={21} />
+              <View style={mirrored(strings.currentBlock)}>
+                <BackChevron width={13} height={21} />
+              </View>
             </Pressable>
           ) : null}
         </View>

@@ -13,6 +13,8 @@ import { useEffect, useLayoutEffect, useMemo, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { frameScene } from '../accessibility/SceneFrame';
+import { useDirectionAndKeyboard } from '../accessibility/useDirection';
 import { colors } from '../components';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AppDispatch, AppState } from '../store/types';
@@ -72,7 +74,7 @@ function sceneComponent(key: SceneKey): ComponentType {
   const settings = settingsOf(key);
   if (settings.container === 'stack') return makeStack(key);
   if (settings.container) throw new Error(`${key} is drawn by its parent`);
-  const screen = screens[key as ScreenKey];
+  const screen = frameScene(key as ScreenKey, screens[key as ScreenKey], !!settings.fromBottom);
   return settings.wrapped ? wrapScene(screen) : screen;
 }
 
@@ -132,6 +134,7 @@ export function SceneGraph() {
     (state) => (state as { _persist?: { rehydrated?: boolean } })._persist?.rehydrated === true,
   );
   useLayoutEffect(() => connectStore(dispatch), [dispatch]);
+  useDirectionAndKeyboard();
 
   // The tab's title follows the interface language and the guide shown, not only the router.
   const title = useAppSelector(titleNow);

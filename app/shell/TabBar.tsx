@@ -1,5 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useArrowKeys } from '../accessibility/useArrowKeys';
+import { useInert } from '../accessibility/useInert';
 
 import { colors, TAB_BAR_HEIGHT } from '../components';
 import { useStrings } from '../store/hooks';
@@ -11,27 +16,34 @@ import { TabIcon } from './TabIcon';
 export function TabBar({ state }: BottomTabBarProps) {
   const strings = useStrings();
   const top = focusedScene(state);
+  const tabs = useArrowKeys('tab');
+  const under = useRef<View>(null);
+  // A dialog that leaves the bar in sight still keeps it out of reach.
+  const covered = !useIsFocused() || (top !== undefined && !!settingsOf(top).fromBottom);
+  useInert(under, covered);
   if (top && settingsOf(top).hidesTabBar) return null;
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {state.routes.map((route, index) => {
-        if (!isTabKey(route.name)) return null;
-        const tab = route.name;
-        const selected = index === state.index;
-        return (
-          <Pressable
-            key={route.key}
-            onPress={() => pressTab(tab)}
-            style={[styles.item, selected && styles.selectedItem]}
-            accessibilityRole="tab"
-            accessibilityLabel={strings.get(TABS[tab].title)}
-            aria-selected={selected}
-            testID={`tab-${tab}`}
-          >
-            <TabIcon sceneKey={tab} title={TABS[tab].title} selected={selected} />
-          </Pressable>
-        );
-      })}
+    <View ref={under} style={styles.bar} role="navigation">
+      <View ref={tabs} style={styles.row} role="tablist">
+        {state.routes.map((route, index) => {
+          if (!isTabKey(route.name)) return null;
+          const tab = route.name;
+          const selected = index === state.index;
+          return (
+            <Pressable
+              key={route.key}
+              onPress={() => pressTab(tab)}
+              style={[styles.item, selected && styles.selectedItem]}
+              accessibilityRole="tab"
+              accessibilityLabel={strings.get(TABS[tab].title)}
+              aria-selected={selected}
+              testID={`tab-${tab}`}
+            >
+              <TabIcon sceneKey={tab} title={TABS[tab].title} selected={selected} />
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -48,6 +60,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.10)',
     elevation: 8,
   },
+  row: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center' },
   selectedItem: { backgroundColor: colors.white },
 });

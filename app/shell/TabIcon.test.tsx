@@ -1,27 +1,27 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { colors } from '../components';
 import { updateUILanguage } from '../store/actions';
 import { createTestStore } from '../test/builders';
 import { TabIcon } from './TabIcon';
 import { renderShell } from './testShell';
 
 describe('TabIcon', () => {
+  // An unselected tab dims its picture; its label turns grey instead, which stays readable.
   test.each([
-    [true, 1, '#000000'],
-    [false, 0.5, 'transparent'],
-  ])('selected %s: opacity %s, indicator %s', async (selected, opacity, indicator) => {
+    [true, 1, '#000000', colors.navy],
+    [false, 0.5, 'transparent', colors.inactive],
+  ])('selected %s: opacity %s, indicator %s', async (selected, opacity, indicator, label) => {
     const { store } = createTestStore();
     await render(
       <Provider store={store}>
         <TabIcon sceneKey="guidesTab" title="guides" selected={selected} />
       </Provider>,
     );
-    expect(screen.getByText('Guides')).toBeOnTheScreen();
-    expect(screen.getByTestId('tab-icon-guidesTab')).toHaveStyle({ opacity: selected ? 1 : 0.5 });
-    if (selected)
-      expect(screen.getByTestId('tab-icon-guidesTab')).not.toHaveStyle({ opacity: 0.5 });
-    else expect(screen.getByTestId('tab-icon-guidesTab')).toHaveStyle({ opacity });
+    expect(screen.getByText('Guides')).toHaveStyle({ color: label });
+    expect(screen.getByTestId('tab-picture-guidesTab')).toHaveStyle({ opacity });
+    expect(screen.getByTestId('tab-icon-guidesTab')).not.toHaveStyle({ opacity: 0.5 });
     expect(screen.getByTestId('tab-indicator-guidesTab')).toHaveStyle({
       width: 50,
       height: 4,

@@ -16,12 +16,11 @@ export interface TabIconProps {
 export function TabIcon({ sceneKey, title, selected }: TabIconProps) {
   const strings = useStrings();
   return (
-    <View
-      style={[styles.item, selected ? styles.full : styles.dimmed]}
-      testID={`tab-icon-${sceneKey}`}
-    >
-      <Picture source={TABS[sceneKey].icon} width={40} height={40} />
-      <Text style={styles.label} numberOfLines={1}>
+    <View style={styles.item} testID={`tab-icon-${sceneKey}`}>
+      <View style={selected ? styles.full : styles.dimmed} testID={`tab-picture-${sceneKey}`}>
+        <Picture source={TABS[sceneKey].icon} width={40} height={40} />
+      </View>
+      <Text style={[styles.label, !selected && styles.dimmedLabel]} numberOfLines={1}>
         {strings.get(title)}
       </Text>
       <View
@@ -47,6 +46,8 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.navy,
   },
+  // Dimmed by colour rather than by see-through, so the label stays readable.
+  dimmedLabel: { color: colors.inactive },
   indicator: {
     width: 50,
     height: 4,

@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { withWordEnd } from '../accessibility/direction';
 import { Chevron, Main, Picture, rowHero, type PictureSource } from '../components';
 
 export interface ToolCardProps {
@@ -23,18 +24,14 @@ export function ToolCard({ title, description, backgroundImage, onPress }: ToolC
           <Picture source={backgroundImage} width="100%" height="100%" />
         </View>
         <View style={rowHero.heroLabel}>
-          <Text style={rowHero.toolLabel} numberOfLines={1}>
-            {title}
-          </Text>
+          <Text style={rowHero.toolLabel}>{withWordEnd(title)}</Text>
         </View>
         <View style={rowHero.toolIcon} pointerEvents="none">
           <Picture source="calculatorIconSmall" width="100%" height="100%" />
         </View>
       </View>
       <View style={rowHero.copycontainer}>
-        <Text style={rowHero.copylabel} numberOfLines={2}>
-          {description}
-        </Text>
+        <Text style={rowHero.copylabel}>{description}</Text>
         <Chevron />
       </View>
     </Pressable>

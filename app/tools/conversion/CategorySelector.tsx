@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useArrowKeys } from '../../accessibility/useArrowKeys';
 import { colors } from '../../components';
 import { useStrings } from '../../store/hooks';
 import { UNIT_TABLE, type UnitCategory } from './unitTable';
@@ -13,8 +14,9 @@ export function CategorySelector({
   onSelect: (category: UnitCategory) => void;
 }) {
   const strings = useStrings();
+  const tabs = useArrowKeys('tab');
   return (
-    <View style={styles.rule}>
+    <View ref={tabs} style={styles.rule}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -32,7 +34,7 @@ export function CategorySelector({
               style={styles.item}
               accessibilityRole="tab"
               accessibilityLabel={name}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
             >
               <Text style={[styles.name, active ? styles.activeName : styles.inactiveName]}>
                 {name}

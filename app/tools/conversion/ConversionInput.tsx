@@ -30,7 +30,7 @@ export const ConversionInput = forwardRef<TextInput, ConversionInputProps>(funct
       keyboardType={keyboard.keyboardType}
       inputMode={keyboard.inputMode}
       placeholder="0"
-      placeholderTextColor={colors.inactive}
+      placeholderTextColor={colors.placeholder}
       style={[styles.input, focused && styles.focused, style]}
       onFocus={(event) => {
         setFocused(true);

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { CheckRow, colors } from '../../components';
+import { CheckRow, colors, RadioGroup } from '../../components';
 import { numberForm } from '../../localization/numberForm';
 import { useStrings } from '../../store/hooks';
 import {
@@ -47,8 +47,20 @@ function UnitView({ state, apply }: ViewProps) {
   const strings = useStrings();
   const form = numberForm(strings.locale);
   const { units_imperial: imperial = [], units_metric: metric = [] } = state.categoryData;
+  const left = shownText(state, 'imperialValue');
+  const right = shownText(state, 'metricValue');
+  const leftUnit = imperial[state.imperialIndex];
+  const rightUnit = metric[state.metricIndex];
+  // What a screen reader says as the other field fills in: "1 Inches = 2.54 Centimeters".
+  const said =
+    left && right && leftUnit && rightUnit
+      ? `${left} ${strings.get(leftUnit.value)} = ${right} ${strings.get(rightUnit.value)}`
+      : '';
   return (
     <View>
+      <Text style={styles.unseen} aria-live="polite" testID="conversion-said">
+        {said}
+      </Text>
       <PairView
         leftLabel={strings.get('imperial')}
         left={
@@ -69,7 +81,10 @@ function UnitView({ state, apply }: ViewProps) {
         }
       />
       <View style={styles.units}>
-        <View style={styles.unitColumn}>
+        <RadioGroup
+          label={`${strings.get('imperial')}: ${strings.get(state.categoryData.category)}`}
+          style={styles.unitColumn}
+        >
           {imperial.map((unit, index) => (
             <CheckRow
               key={unit.shorthand}
@@ -79,8 +94,11 @@ function UnitView({ state, apply }: ViewProps) {
               onPress={() => apply((s) => handlePress(s, 'imperial', index, form))}
             />
           ))}
-        </View>
-        <View style={styles.unitColumn}>
+        </RadioGroup>
+        <RadioGroup
+          label={`${strings.get('metric')}: ${strings.get(state.categoryData.category)}`}
+          style={styles.unitColumn}
+        >
           {metric.map((unit, index) => (
             <CheckRow
               key={unit.shorthand}
@@ -90,7 +108,7 @@ function UnitView({ state, apply }: ViewProps) {
               onPress={() => apply((s) => handlePress(s, 'metric', index, form))}
             />
           ))}
-        </View>
+        </RadioGroup>
       </View>
     </View>
   );
@@ -231,6 +249,8 @@ function FractionView({ state, apply }: ViewProps) {
 }
 
 const styles = StyleSheet.create({
+  // Read out, not drawn.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   units: {
     flexDirection: 'row',
     paddingHorizontal: 16,

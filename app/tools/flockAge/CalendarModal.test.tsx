@@ -84,15 +84,29 @@ describe('the month picker', () => {
     expect(selected).toEqual([]);
   });
 
+  // The month, the week from the language's first day, the controls, and each day named in full
+  // with the picker's own words.
   test.each([
-    ['de', 'März 2017', ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So']],
-    ['ar', 'مارس 2017', ['سبت', 'أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة']],
-    ['en', 'March 2017', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']],
-    ['zh', '2017年3月', ['周一', '周二', '周三', '周四', '周五', '周六', '周日']],
-    ['th', 'มีนาคม 2017', ['อา.', 'จ.', 'อ.', 'พ.', 'พฤ.', 'ศ.', 'ส.']],
+    ['de', 'März 2017', ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'], 'Sonntag', 'ausgewählt'],
+    [
+      'ar',
+      'مارس 2017',
+      ['سبت', 'أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة'],
+      'الأحد',
+      'محدد',
+    ],
+    ['en', 'March 2017', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'], 'Sunday', 'selected'],
+    [
+      'zh',
+      '2017年3月',
+      ['周一', '周二', '周三', '周四', '周五', '周六', '周日'],
+      '星期日',
+      '已选择',
+    ],
+    ['th', 'มีนาคม 2017', ['อา.', 'จ.', 'อ.', 'พ.', 'พฤ.', 'ศ.', 'ส.'], 'วันอาทิตย์', 'เลือกแล้ว'],
   ] as const)(
     'in %s: the month as %j, the week from its usual first day, the controls',
-    async (code, month, days) => {
+    async (code, month, days, sunday, selectedWord) => {
       const shell = await openPicker('2017-03-05');
       await act(async () => {
         shell.store.dispatch(updateUILanguage(code));
@@ -103,6 +117,8 @@ describe('the month picker', () => {
       expect(previous()).toHaveTextContent(block.previous);
       expect(next()).toHaveTextContent(block.next);
       expect(picker().getByRole('button', { name: block.cancel })).toBeOnTheScreen();
+      const fifth = day(new RegExp(`${sunday} 5 ${block.monthNames[2]} 2017`));
+      expect(fifth.props.accessibilityLabel).toContain(selectedWord);
     },
   );
 });

@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { colors, Main, TAB_BAR_HEIGHT } from '../../components';
+import { colors, controlText, Main, TAB_BAR_HEIGHT } from '../../components';
 import { back } from '../../shell/navigation';
 import { selectDate } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useStrings } from '../../store/hooks';
 import { applyCalendarLocale } from './calendarLocale';
 import { pickerDay, readStartDate } from './flockAgeDate';
+import { MonthPickerHeader } from './MonthPickerHeader';
 
 /** The month picker of the flock age calculator: a pick stores the start date and goes back. */
 export function CalendarModal() {
@@ -20,9 +21,20 @@ export function CalendarModal() {
 
   const start = readStartDate(stored);
   const selected = start ? pickerDay(start) : null;
+  // The word is the current language's: the table stays one object as the language changes.
+  const selectedWord = controlText(strings, 'selected');
   const markedDates = useMemo(
-    () => (selected ? { [selected]: { selected: true, selectedColor: colors.navy } } : {}),
-    [selected],
+    () =>
+      selected
+        ? {
+            [selected]: {
+              selected: true,
+              selectedColor: colors.navy,
+              accessibilityLabel: selectedWord,
+            },
+          }
+        : {},
+    [selected, selectedWord],
   );
 
   const onDateSelect = (date: string) => {
@@ -41,11 +53,7 @@ export function CalendarModal() {
           monthFormat={locale.monthFormat}
           enableSwipeMonths
           onDayPress={(day: DateData) => onDateSelect(day.dateString)}
-          renderArrow={(direction) => (
-            <Text style={styles.arrow}>
-              {strings.get(direction === 'left' ? 'previous' : 'next')}
-            </Text>
-          )}
+          customHeader={MonthPickerHeader}
           theme={theme}
           testID="month-picker"
         />
@@ -65,24 +73,32 @@ export function CalendarModal() {
   );
 }
 
-const BLUE = '#147EFB';
+const BLUE = colors.link;
 
 const theme = {
   calendarBackground: colors.white,
   monthTextColor: colors.navy,
   textMonthFontSize: 18,
   textMonthFontWeight: 'bold' as const,
-  textSectionTitleColor: colors.inactive,
+  textSectionTitleColor: colors.caption,
   textDayHeaderFontSize: 12,
   textDayHeaderFontWeight: '600' as const,
   dayTextColor: colors.darkGrey,
   textDayFontSize: 15,
-  textDisabledColor: '#CFCFD4',
-  todayTextColor: colors.band,
+  // Days of the months around stay lighter than the month's own, yet readable.
+  textDisabledColor: '#71717A',
+  todayTextColor: '#B0182F',
   todayBackgroundColor: 'rgba(209, 31, 62, 0.1)',
   selectedDayBackgroundColor: colors.navy,
   selectedDayTextColor: colors.white,
   arrowColor: BLUE,
+  // Each day is a 44-point square to press.
+  'stylesheet.day.basic': {
+    base: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  },
+  'stylesheet.calendar.main': {
+    week: { marginVertical: 1, flexDirection: 'row', justifyContent: 'space-around' },
+  },
 };
 
 const styles = StyleSheet.create({
@@ -99,9 +115,8 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     backgroundColor: colors.white,
   },
-  arrow: { fontSize: 15, fontWeight: '600', color: BLUE },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
-  textButton: { paddingVertical: 12, paddingHorizontal: 12 },
+  textButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   pressed: { opacity: 0.5 },
   cancel: { fontSize: 16, fontWeight: '600', color: colors.disabledText, letterSpacing: 0.3 },
 });

@@ -23,9 +23,7 @@ export function DateField({
       testID="flock-age-date"
       style={({ pressed }) => [styles.field, styles.dateField, pressed && styles.pressed]}
     >
-      <Text style={[styles.fieldText, isPrompt && styles.prompt]} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={[styles.fieldText, isPrompt && styles.prompt]}>{text}</Text>
       <CalendarIcon width={24} height={24} />
     </Pressable>
   );
@@ -47,7 +45,7 @@ export function WeeksField({
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      placeholderTextColor={colors.inactive}
+      placeholderTextColor={colors.placeholder}
       accessibilityLabel={placeholder}
       keyboardType="number-pad"
       inputMode="numeric"

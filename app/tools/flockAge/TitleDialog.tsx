@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, Main } from '../../components';
 
@@ -28,6 +29,15 @@ export function TitleDialog({
   onConfirm,
   confirmDisabled = false,
 }: TitleDialogProps) {
+  // The web's modal layer is the dialog element; it is named by the heading once the card is in it.
+  const nameLayer = useCallback(
+    (node: View | null) => {
+      if (Platform.OS !== 'web' || !node) return;
+      const layer = (node as unknown as HTMLElement).closest('[aria-modal]');
+      layer?.setAttribute('aria-label', heading);
+    },
+    [heading],
+  );
   return (
     <Modal
       visible={visible}
@@ -37,15 +47,20 @@ export function TitleDialog({
       testID="title-dialog-layer"
     >
       <View style={styles.backdrop}>
-        <View style={[styles.card, Main.cardshadow]} accessibilityViewIsModal testID="title-dialog">
-          <Text style={styles.heading} accessibilityRole="header">
+        <View
+          ref={nameLayer}
+          style={[styles.card, Main.cardshadow]}
+          accessibilityViewIsModal
+          testID="title-dialog"
+        >
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             {heading}
           </Text>
           <TextInput
             value={value}
             onChangeText={onChangeTitle}
             placeholder={heading}
-            placeholderTextColor={colors.inactive}
+            placeholderTextColor={colors.placeholder}
             accessibilityLabel={heading}
             autoFocus
             returnKeyType="done"
@@ -112,5 +127,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
   buttonText: { fontSize: 15, fontWeight: '700', letterSpacing: 0.3 },
   cancel: { color: colors.disabledText },
-  confirm: { color: '#147EFB' },
+  confirm: { color: colors.link },
 });

@@ -8,6 +8,8 @@ declare module 'xdate' {
     dayNamesShort: string[];
     amDesignator?: string;
     today?: string;
+    /** The date pattern of each day's spoken name. */
+    formatAccessibilityLabel?: string;
   }
   const XDate: { locales: Record<string, XDateLocale>; defaultLocale: string };
   export default XDate;

@@ -1,12 +1,14 @@
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export const DONE_BAR_HEIGHT = 44;
 
 /**
  * A light bar with "DONE" at its right end, riding on the keyboard while it is up and resting at
- * the bottom edge otherwise. A tap puts the keyboard away.
+ * the bottom edge otherwise. A tap puts the keyboard away. The web has no keyboard to put away,
+ * and a bar there would only be one more Tab stop under the tab bar, so it draws nothing.
  */
 export function DoneBar({ keyboardHeight }: { keyboardHeight: number }) {
+  if (Platform.OS === 'web') return null;
   return (
     <View style={[styles.bar, { bottom: keyboardHeight }]} testID="done-bar">
       <Pressable
@@ -39,5 +41,5 @@ const styles = StyleSheet.create({
   },
   button: { paddingVertical: 8, paddingHorizontal: 4 },
   pressed: { opacity: 0.5 },
-  done: { fontSize: 16, fontWeight: '600', color: '#147EFB', letterSpacing: 0.5 },
+  done: { fontSize: 16, fontWeight: '600', color: '#0A66CC', letterSpacing: 0.5 },
 });

@@ -12,14 +12,12 @@ export interface ResultRowProps {
 /** One line of the production results: title and note at the left, the amount at the right. */
 export function ResultRow({ title, cta, amount }: ResultRowProps) {
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${title}, ${cta}: ${amount}`}>
+    <View style={styles.row} role="group" accessibilityLabel={`${title}, ${cta}: ${amount}`}>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.note}>{cta}</Text>
       </View>
-      <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
-        {amount}
-      </Text>
+      <Text style={styles.amount}>{amount}</Text>
     </View>
   );
 }
@@ -36,7 +34,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 3, paddingRight: 8 },
   title: { fontSize: 15, fontWeight: 'bold', color: colors.darkGrey },
-  note: { marginTop: 2, fontSize: 12, fontStyle: 'italic', color: '#8D8D8D' },
+  note: { marginTop: 2, fontSize: 12, fontStyle: 'italic', color: colors.caption },
   amount: {
     flex: 2,
     textAlign: 'right',

@@ -1,10 +1,9 @@
-import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components';
 import { localizeNumberText, numberForm, type NumberForm } from '../../localization/numberForm';
+import { RangeSlider } from '../../platform/rangeSlider';
 import { shortestDecimalText } from '../numberText';
-import { sliderColours, sliderThumb } from './sliderLook';
 import { sliderAmountText, sliderPosition, storedValue, type SliderType } from './sliderRowText';
 
 export interface SliderRowProps {
@@ -54,18 +53,17 @@ export function SliderRow({
           {shown}
         </Text>
       </View>
-      <Slider
-        style={styles.slider}
-        minimumValue={minimumValue}
-        maximumValue={maximumValue}
-        step={step}
-        value={sliderPosition(amount, type)}
-        onValueChange={(position) => onSliderValueChange(storedValue(position, type))}
-        accessibilityLabel={title}
-        accessibilityValue={{ text: shown }}
-        {...sliderColours}
-        {...sliderThumb}
-      />
+      <View style={styles.slider}>
+        <RangeSlider
+          minimumValue={minimumValue}
+          maximumValue={maximumValue}
+          step={step}
+          value={sliderPosition(amount, type)}
+          onValueChange={(position) => onSliderValueChange(storedValue(position, type))}
+          label={title}
+          valueText={shown}
+        />
+      </View>
       <View style={styles.ends}>
         <Text style={styles.end}>
           {localizeNumberText(shortestDecimalText(minimumValue), numbers)}
@@ -88,7 +86,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   titles: { flex: 4, paddingRight: 12 },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.darkGrey },
-  typeLabel: { marginTop: 3, fontSize: 12, color: '#8D8D8D' },
+  typeLabel: { marginTop: 3, fontSize: 12, color: colors.caption },
   amount: {
     flex: 1,
     textAlign: 'right',
@@ -97,7 +95,7 @@ const styles = StyleSheet.create({
     color: colors.navy,
     fontVariant: ['tabular-nums'],
   },
-  slider: { height: 40, marginTop: 8 },
+  slider: { minHeight: 44, marginTop: 8, justifyContent: 'center' },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
-  end: { fontSize: 12, color: '#8D8D8D' },
+  end: { fontSize: 12, color: colors.caption },
 });

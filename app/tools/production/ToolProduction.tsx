@@ -1,8 +1,8 @@
-import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, FilterBar, HeroHeader, Main, TabSwitch } from '../../components';
+import { colors, controlTextWith, FilterBar, HeroHeader, Main, TabSwitch } from '../../components';
+import { RangeSlider } from '../../platform/rangeSlider';
 import { push } from '../../shell/navigation';
 import { useAppDispatch, useAppSelector, useStrings } from '../../store/hooks';
 import { localizeNumberText, numberForm } from '../../localization/numberForm';
@@ -18,7 +18,6 @@ import {
 } from './calculations';
 import { CLOSING_LINE, RESULT_ROWS } from './resultRows';
 import { ResultRow } from './ResultRow';
-import { sliderColours, sliderThumb } from './sliderLook';
 
 const hero = toolEntry('ToolProduction');
 
@@ -63,19 +62,22 @@ export function ToolProduction() {
             <Text style={styles.volumeUnit}>
               {`(${strings.get(mode === 'pullets' ? 'perYear' : 'perWeek')})`}
             </Text>
-            <Slider
-              style={styles.slider}
-              minimumValue={VOLUME_MIN}
-              maximumValue={VOLUME_MAX}
-              step={VOLUME_STEP}
-              value={Math.trunc(sliderValue)}
-              onValueChange={setSliderValue}
-              accessibilityLabel={strings.get(mode === 'pullets' ? 'pullets' : 'broilers')}
-              accessibilityValue={{ text: amountText(sliderValue) }}
-              testID="production-volume-slider"
-              {...sliderColours}
-              {...sliderThumb}
-            />
+            <View style={styles.slider}>
+              <RangeSlider
+                minimumValue={VOLUME_MIN}
+                maximumValue={VOLUME_MAX}
+                step={VOLUME_STEP}
+                value={Math.trunc(sliderValue)}
+                onValueChange={setSliderValue}
+                label={strings.get(mode === 'pullets' ? 'pullets' : 'broilers')}
+                valueText={controlTextWith(
+                  strings,
+                  mode === 'pullets' ? 'perYearValue' : 'perWeekValue',
+                  { n: amountText(sliderValue) },
+                )}
+                testID="production-volume-slider"
+              />
+            </View>
             <View style={styles.ends}>
               <Text style={styles.end}>100k</Text>
               <Text style={styles.end}>{localizeNumberText('5.00', numbers)}m</Text>
@@ -88,26 +90,26 @@ export function ToolProduction() {
               onPress={() => push('ToolProductionParameters')}
             />
           </View>
-          {RESULT_ROWS[mode].map(([title, figure]) => (
-            <ResultRow
-              key={title}
-              title={strings.get(title)}
-              cta={strings.get('perYear')}
-              amount={amountText(results[figure])}
-            />
-          ))}
-          <View
-            style={styles.closing}
-            accessible
-            accessibilityLabel={`${strings.get(closing.label)}, ${strings.get(closing.note)}: ${amountText(results[closing.figure])}`}
-          >
-            <View style={styles.closingTexts}>
-              <Text style={styles.closingLabel}>{strings.get(closing.label)}</Text>
-              <Text style={styles.closingNote}>{strings.get(closing.note)}</Text>
+          <View aria-live="polite" testID="production-results">
+            {RESULT_ROWS[mode].map(([title, figure]) => (
+              <ResultRow
+                key={title}
+                title={strings.get(title)}
+                cta={strings.get('perYear')}
+                amount={amountText(results[figure])}
+              />
+            ))}
+            <View
+              style={styles.closing}
+              role="group"
+              accessibilityLabel={`${strings.get(closing.label)}, ${strings.get(closing.note)}: ${amountText(results[closing.figure])}`}
+            >
+              <View style={styles.closingTexts}>
+                <Text style={styles.closingLabel}>{strings.get(closing.label)}</Text>
+                <Text style={styles.closingNote}>{strings.get(closing.note)}</Text>
+              </View>
+              <Text style={styles.closingAmount}>{amountText(results[closing.figure])}</Text>
             </View>
-            <Text style={styles.closingAmount} numberOfLines={1} adjustsFontSizeToFit>
-              {amountText(results[closing.figure])}
-            </Text>
           </View>
         </View>
       </ScrollView>
@@ -132,10 +134,10 @@ const styles = StyleSheet.create({
     color: colors.navy,
     fontVariant: ['tabular-nums'],
   },
-  volumeUnit: { marginTop: 2, textAlign: 'center', fontSize: 13, color: '#8D8D8D' },
-  slider: { height: 40, marginTop: 12 },
+  volumeUnit: { marginTop: 2, textAlign: 'center', fontSize: 13, color: colors.caption },
+  slider: { minHeight: 44, marginTop: 12, justifyContent: 'center' },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
-  end: { fontSize: 12, color: '#8D8D8D' },
+  end: { fontSize: 12, color: colors.caption },
   rule: { borderBottomWidth: 1, borderBottomColor: colors.rule },
   closing: {
     flexDirection: 'row',
@@ -149,7 +151,7 @@ const styles = StyleSheet.create({
   },
   closingTexts: { flex: 3 },
   closingLabel: { fontSize: 17, fontWeight: 'bold', color: colors.darkGrey },
-  closingNote: { marginTop: 2, fontSize: 12, fontStyle: 'italic', color: '#8D8D8D' },
+  closingNote: { marginTop: 2, fontSize: 12, fontStyle: 'italic', color: colors.caption },
   closingAmount: {
     flex: 2,
     textAlign: 'right',

@@ -38,7 +38,7 @@ export function ToolProductionParameters() {
         </Pressable>
       </View>
       <View style={Filter.titlecontainer}>
-        <Text style={Filter.title} accessibilityRole="header">
+        <Text style={Filter.title} accessibilityRole="header" aria-level={1}>
           {capitals(strings.get('parameters'), strings.locale)}
         </Text>
       </View>

@@ -1,0 +1,23 @@
+import { useEffect, useLayoutEffect } from 'react';
+
+import { controlText } from '../components/accessibilityText';
+import { useStrings } from '../store/hooks';
+import { applyNativeDirection, applyWebDirection } from './direction';
+import { watchKeyboard } from './webFocus';
+
+/**
+ * Lays the app out in the writing direction of the interface language (right to left for Arabic)
+ * and starts the web build's keyboard helpers.
+ */
+export function useDirectionAndKeyboard(): void {
+  const strings = useStrings();
+  const block = strings.currentBlock;
+  useLayoutEffect(() => applyWebDirection(block), [block]);
+  useEffect(() => {
+    applyNativeDirection(block, {
+      title: controlText(strings, 'directionTitle'),
+      message: controlText(strings, 'directionMessage'),
+    });
+  }, [block, strings]);
+  useEffect(() => watchKeyboard(), []);
+}

@@ -1,0 +1,73 @@
+// The web document view's bar: zoom out, the page shown, zoom in.
+import type { CSSProperties } from 'react';
+
+import { colors } from '../components/theme';
+import type { PdfViewTexts } from './pdfViewProps';
+import { MAX_ZOOM, MIN_ZOOM } from './zoom';
+
+/** How far one press of a zoom button goes. */
+export const ZOOM_STEP = 0.5;
+
+const bar: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 8,
+  padding: '4px 12px',
+  background: colors.navy,
+  color: colors.white,
+  fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+};
+
+const button: CSSProperties = {
+  minWidth: 44,
+  minHeight: 44,
+  border: 0,
+  borderRadius: 22,
+  background: 'rgba(255, 255, 255, 0.14)',
+  color: colors.white,
+  fontSize: 24,
+  fontWeight: 'bold',
+  lineHeight: 1,
+  cursor: 'pointer',
+};
+
+export function PdfControls({
+  texts,
+  page,
+  pages,
+  scale,
+  onZoom,
+}: {
+  texts: PdfViewTexts;
+  page: number;
+  pages: number;
+  scale: number;
+  onZoom: (steps: number) => void;
+}) {
+  return (
+    <div style={bar} role="toolbar">
+      <button
+        type="button"
+        style={button}
+        aria-label={texts.zoomOut}
+        disabled={scale <= MIN_ZOOM}
+        onClick={() => onZoom(-1)}
+      >
+        −
+      </button>
+      <span data-testid="pdf-page-of" style={{ fontSize: 15, fontVariantNumeric: 'tabular-nums' }}>
+        {texts.pageOf(page, pages)}
+      </span>
+      <button
+        type="button"
+        style={button}
+        aria-label={texts.zoomIn}
+        disabled={scale >= MAX_ZOOM}
+        onClick={() => onZoom(1)}
+      >
+        +
+      </button>
+    </div>
+  );
+}

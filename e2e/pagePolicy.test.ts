@@ -35,7 +35,6 @@ async function watchViolations(page: Page) {
 
 test('the app works under its page policy, and nothing is blocked', async ({ page }) => {
   const reported = await watchViolations(page);
-  await page.route('**/mp/collect**', (route) => route.fulfill({ status: 204 }));
   await page.context().route('https://www.tarrow.example/**', (route) =>
     route.request().url() === SOLVIK_PAGE
       ? route.fulfill({

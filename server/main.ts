@@ -42,10 +42,7 @@ async function main(): Promise<void> {
     publicUrl: env.PUBLIC_URL?.trim() || undefined,
     trustProxy: readTrustProxy(env.TRUST_PROXY),
     // The web build's own setting unless the server is told otherwise.
-    analyticsOrigin: analyticsOrigin(
-      env.ANALYTICS_ENDPOINT ?? env.EXPO_PUBLIC_ANALYTICS_ENDPOINT,
-      env.EXPO_PUBLIC_ANALYTICS_MEASUREMENT_ID,
-    ),
+    analyticsOrigin: analyticsOrigin(env.ANALYTICS_ENDPOINT ?? env.EXPO_PUBLIC_ANALYTICS_ENDPOINT),
     warn: (message) => console.warn(message),
   });
   await app.listen({ port, host });

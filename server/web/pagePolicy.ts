@@ -2,15 +2,12 @@ import { createHash } from 'node:crypto';
 
 import { PRODUCT_SITE } from '../../app/products/catalogue';
 
-/** The analytics default of the app, used when a measurement id is set but no endpoint. */
-export const DEFAULT_ANALYTICS_ENDPOINT = 'https://www.google-analytics.com/mp/collect';
-
-/** The origin an analytics endpoint setting sends hits to, or null for this origin or none. */
-export function analyticsOrigin(
-  endpoint: string | undefined,
-  measurementId?: string,
-): string | null {
-  const address = endpoint?.trim() || (measurementId?.trim() ? DEFAULT_ANALYTICS_ENDPOINT : '');
+/**
+ * The origin an analytics endpoint setting sends hits to, or null for this origin or none. With no
+ * endpoint set the app reports to this service's own relay, so nothing else needs to be reached.
+ */
+export function analyticsOrigin(endpoint: string | undefined): string | null {
+  const address = endpoint?.trim();
   if (!address) return null;
   try {
     const { origin, protocol } = new URL(address);

@@ -218,14 +218,13 @@ describe('page policy', () => {
   });
 
   test.each([
-    ['https://analytics.example/mp/collect', undefined, 'https://analytics.example'],
-    ['/mp/collect', 'G-TEST', null],
-    ['', 'G-TEST', 'https://www.google-analytics.com'],
-    [undefined, undefined, null],
-    ['', '', null],
-    ['ftp://files.example/x', undefined, null],
-  ])('analytics endpoint %p with measurement id %p reaches %p', (endpoint, id, expected) => {
-    expect(analyticsOrigin(endpoint, id)).toBe(expected);
+    ['https://analytics.example/mp/collect', 'https://analytics.example'],
+    ['/api/v1/collect', null],
+    ['', null],
+    [undefined, null],
+    ['ftp://files.example/x', null],
+  ])('analytics endpoint %p reaches %p', (endpoint, expected) => {
+    expect(analyticsOrigin(endpoint)).toBe(expected);
   });
 });
 

@@ -4,6 +4,9 @@ import type { KeyValueStorage } from '../platform/storage';
 
 export const FILE_SOURCES_KEY = 'pullora:guideFileSources';
 
+/** The least time between two writes of the record. */
+export const SAVE_GAP_MS = 250;
+
 const sourcesSchema = z.record(z.string(), z.string());
 
 /**
@@ -13,10 +16,12 @@ const sourcesSchema = z.record(z.string(), z.string());
  * "" marks a file known to be out of date whose address is unknown. Files with no record (shipped
  * copies, files from before records were kept) are judged by the catalogues alone.
  */
-export function createFileSources(storage: KeyValueStorage) {
+export function createFileSources(storage: KeyValueStorage, options: { gapMs?: number } = {}) {
+  const gapMs = options.gapMs ?? SAVE_GAP_MS;
   let loaded: Promise<Map<string, string>> | null = null;
-  let writing = false;
-  let again = false;
+  let scheduled = false;
+  let writing: Promise<void> | null = null;
+  let lastWrite = -Infinity;
 
   const load = () =>
     (loaded ??= storage
@@ -31,23 +36,35 @@ export function createFileSources(storage: KeyValueStorage) {
       )
       .catch(() => new Map<string, string>()));
 
-  // One write at a time; changes made meanwhile go out together in the next one.
-  async function save(sources: Map<string, string>) {
-    if (writing) {
-      again = true;
-      return;
-    }
-    writing = true;
-    try {
-      do {
-        again = false;
-        await storage
-          .setItem(FILE_SOURCES_KEY, JSON.stringify(Object.fromEntries(sources)))
-          .catch(() => {});
-      } while (again);
-    } finally {
-      writing = false;
-    }
+  // The whole record is one stored text, so each write costs as much as the record is long. The
+  // changes of a run of downloads go out together: one write at a time, the first on the next
+  // tick, later ones at least `gapMs` after the one before. Every change is written by the next
+  // write that starts after it.
+  async function write(sources: Map<string, string>) {
+    scheduled = false;
+    lastWrite = Date.now();
+    await storage
+      .setItem(FILE_SOURCES_KEY, JSON.stringify(Object.fromEntries(sources)))
+      .catch(() => {});
+  }
+
+  function save(sources: Map<string, string>) {
+    if (scheduled) return;
+    scheduled = true;
+    const after = writing ?? Promise.resolve();
+    writing = after.then(
+      () =>
+        new Promise<void>((resolve) => {
+          const delay = Math.max(0, lastWrite + gapMs - Date.now());
+          setTimeout(() => {
+            void write(sources).then(resolve);
+          }, delay);
+        }),
+    );
+    const mine = writing;
+    void mine.then(() => {
+      if (writing === mine) writing = null;
+    });
   }
 
   return {
@@ -58,14 +75,18 @@ export function createFileSources(storage: KeyValueStorage) {
       const sources = await load();
       if (sources.get(name) === url) return;
       sources.set(name, url);
-      void save(sources);
+      save(sources);
     },
     /** Marks a file out of date unless something is recorded for it already. */
     async markOutdated(name: string): Promise<void> {
       const sources = await load();
       if (sources.has(name)) return;
       sources.set(name, '');
-      void save(sources);
+      save(sources);
+    },
+    /** Settles once every change made so far is written. */
+    async saved(): Promise<void> {
+      while (writing) await writing;
     },
   };
 }

@@ -124,7 +124,7 @@ export function createMemoryFileSystem(
       writeFile(to, content);
       files.delete(from);
     },
-    async download(url, to, { signal, onProgress } = {}) {
+    async download(url, to, { signal, onProgress, onBytes } = {}) {
       record.downloads.push(url);
       record.running++;
       record.mostAtOnce = Math.max(record.mostAtOnce, record.running);
@@ -144,6 +144,7 @@ export function createMemoryFileSystem(
           writeFile(to, body.slice(0, reply.cutAt));
           throw new Error(`connection lost after ${reply.cutAt} bytes of ${url}`);
         }
+        if (body.byteLength > 0) onBytes?.(body);
         writeFile(to, body);
         onProgress?.(body.byteLength);
       } finally {

@@ -19,7 +19,7 @@ import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import { IncompleteDownloadError, checkStatus, declaredLength } from './downloadCheck';
-import type { FileSystem } from './fileSystem';
+import type { DownloadOptions, FileSystem } from './fileSystem';
 import { HttpStatusError, type Http } from './http';
 
 function request(url: string, signal?: AbortSignal): Promise<IncomingMessage> {
@@ -42,12 +42,13 @@ function headersOf(reply: IncomingMessage) {
 function lengthCheck(
   url: string,
   expected: number | null,
-  onProgress?: (received: number) => void,
+  { onProgress, onBytes }: DownloadOptions,
 ) {
   let received = 0;
   return new Transform({
     transform(chunk: Buffer, _encoding, done) {
       received += chunk.byteLength;
+      onBytes?.(chunk);
       onProgress?.(received);
       done(null, chunk);
     },
@@ -106,7 +107,7 @@ export function createNodeFileSystem(options: { root: string; withBundle?: boole
       }
       await pipeline(
         reply,
-        lengthCheck(url, declaredLength(headersOf(reply)), options.onProgress),
+        lengthCheck(url, declaredLength(headersOf(reply)), options),
         createWriteStream(to),
       );
       // A connection that closes early without a declared length ends the stream quietly.

@@ -22,6 +22,10 @@ import { IncompleteDownloadError, checkStatus, declaredLength } from './download
 import type { DownloadOptions, FileSystem } from './fileSystem';
 import { HttpStatusError, type Http } from './http';
 
+// How much of a body may wait for the disk while more arrives: with the streams' default 16 KB each
+// received chunk stops the socket until the disk has written it.
+const BUFFERED_BYTES = 1 << 20;
+
 function request(url: string, signal?: AbortSignal): Promise<IncomingMessage> {
   const get = url.startsWith('https:') ? httpsGet : httpGet;
   return new Promise((resolve, reject) => {
@@ -46,6 +50,7 @@ function lengthCheck(
 ) {
   let received = 0;
   return new Transform({
+    highWaterMark: BUFFERED_BYTES,
     transform(chunk: Buffer, _encoding, done) {
       received += chunk.byteLength;
       onBytes?.(chunk);
@@ -108,7 +113,7 @@ export function createNodeFileSystem(options: { root: string; withBundle?: boole
       await pipeline(
         reply,
         lengthCheck(url, declaredLength(headersOf(reply)), options),
-        createWriteStream(to),
+        createWriteStream(to, { highWaterMark: BUFFERED_BYTES }),
       );
       // A connection that closes early without a declared length ends the stream quietly.
       if (!reply.complete) throw new Error(`GET ${url} was cut off`);

@@ -68,6 +68,23 @@ describe('the recorded addresses in storage', () => {
     expect(await later.get('b.pdf')).toBe('http://b/1');
   });
 
+  test('a file marked out of date goes out at once, not after the gap between writes', async () => {
+    jest.useFakeTimers();
+    const { storage, stored } = countingStorage();
+    const sources = createFileSources(storage, { gapMs: 60_000 });
+    await sources.set('a.pdf', 'http://a/1');
+    await jest.advanceTimersByTimeAsync(1);
+    await sources.set('b.pdf', 'http://b/1');
+    await jest.advanceTimersByTimeAsync(1000);
+    // The download's address waits for the gap...
+    expect(stored()).toEqual({ 'a.pdf': 'http://a/1' });
+    await sources.markOutdated('c.pdf');
+    await jest.advanceTimersByTimeAsync(1);
+    // ...but the mark does not, and takes what waited along.
+    expect(stored()).toEqual({ 'a.pdf': 'http://a/1', 'b.pdf': 'http://b/1', 'c.pdf': '' });
+    expect(storage.writes).toBe(2);
+  });
+
   test('an unchanged address is not written again', async () => {
     const { storage } = countingStorage({ [FILE_SOURCES_KEY]: '{"a.pdf":"http://a/1"}' });
     const sources = createFileSources(storage, { gapMs: 0 });

@@ -19,9 +19,15 @@ const sourcesSchema = z.record(z.string(), z.string());
 export function createFileSources(storage: KeyValueStorage, options: { gapMs?: number } = {}) {
   const gapMs = options.gapMs ?? SAVE_GAP_MS;
   let loaded: Promise<Map<string, string>> | null = null;
-  let scheduled = false;
-  let writing: Promise<void> | null = null;
+  /** Changes not yet in a write that has started. */
+  let dirty = false;
+  /** Whether one of those changes marks a file out of date. */
+  let marked = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let timerDue = 0;
+  let inFlight: Promise<void> | null = null;
   let lastWrite = -Infinity;
+  const idle: (() => void)[] = [];
 
   const load = () =>
     (loaded ??= storage
@@ -37,34 +43,41 @@ export function createFileSources(storage: KeyValueStorage, options: { gapMs?: n
       .catch(() => new Map<string, string>()));
 
   // The whole record is one stored text, so each write costs as much as the record is long. The
-  // changes of a run of downloads go out together: one write at a time, the first on the next
-  // tick, later ones at least `gapMs` after the one before. Every change is written by the next
-  // write that starts after it.
-  async function write(sources: Map<string, string>) {
-    scheduled = false;
-    lastWrite = Date.now();
-    await storage
-      .setItem(FILE_SOURCES_KEY, JSON.stringify(Object.fromEntries(sources)))
-      .catch(() => {});
+  // changes of a run of downloads go out together: one write at a time, at least `gapMs` after
+  // the one before, except that a file marked out of date goes out on the next tick (it guards a
+  // stale file that the catalogues alone would take for current). Every change is written by the
+  // next write that starts after it.
+  function schedule(sources: Map<string, string>) {
+    if (!dirty || inFlight) return;
+    const delay = marked ? 0 : Math.max(0, lastWrite + gapMs - Date.now());
+    const due = Date.now() + delay;
+    if (timer !== null) {
+      if (timerDue <= due) return;
+      clearTimeout(timer);
+    }
+    timerDue = due;
+    timer = setTimeout(() => write(sources), delay);
   }
 
-  function save(sources: Map<string, string>) {
-    if (scheduled) return;
-    scheduled = true;
-    const after = writing ?? Promise.resolve();
-    writing = after.then(
-      () =>
-        new Promise<void>((resolve) => {
-          const delay = Math.max(0, lastWrite + gapMs - Date.now());
-          setTimeout(() => {
-            void write(sources).then(resolve);
-          }, delay);
-        }),
-    );
-    const mine = writing;
-    void mine.then(() => {
-      if (writing === mine) writing = null;
-    });
+  function write(sources: Map<string, string>) {
+    timer = null;
+    dirty = false;
+    marked = false;
+    lastWrite = Date.now();
+    inFlight = storage
+      .setItem(FILE_SOURCES_KEY, JSON.stringify(Object.fromEntries(sources)))
+      .catch(() => {})
+      .then(() => {
+        inFlight = null;
+        schedule(sources);
+        if (!dirty) idle.splice(0).forEach((resolve) => resolve());
+      });
+  }
+
+  function save(sources: Map<string, string>, mark: boolean) {
+    dirty = true;
+    marked ||= mark;
+    schedule(sources);
   }
 
   return {
@@ -75,18 +88,19 @@ export function createFileSources(storage: KeyValueStorage, options: { gapMs?: n
       const sources = await load();
       if (sources.get(name) === url) return;
       sources.set(name, url);
-      save(sources);
+      save(sources, false);
     },
     /** Marks a file out of date unless something is recorded for it already. */
     async markOutdated(name: string): Promise<void> {
       const sources = await load();
       if (sources.has(name)) return;
       sources.set(name, '');
-      save(sources);
+      save(sources, true);
     },
     /** Settles once every change made so far is written. */
-    async saved(): Promise<void> {
-      while (writing) await writing;
+    saved(): Promise<void> {
+      if (!dirty && !inFlight) return Promise.resolve();
+      return new Promise<void>((resolve) => idle.push(resolve));
     },
   };
 }

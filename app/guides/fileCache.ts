@@ -219,8 +219,8 @@ export function createGuideFileCache(
     request: TransferRequest,
   ): Promise<FileOutcome> {
     try {
-      if (request.makeFolder) await files.makeDirectory(folder);
-      else if (!(await files.exists(folder))) {
+      // Making the folder of partial files makes the cache folder too.
+      if (!request.makeFolder && !(await files.exists(folder))) {
         return { ok: false, stage: 'download', error: new Error(`no cache folder at ${folder}`) };
       }
       await files.makeDirectory(partialFolder);

@@ -88,7 +88,10 @@ export function createMemoryFileSystem(
     documentsDir,
     bundleDir,
     async makeDirectory(path) {
-      if (files.has(path)) throw new Error(`a file is in the way: ${path}`);
+      // A file in the way of the folder or of one of its parents, as on a real disk.
+      for (let folder = path; folder !== ''; folder = parentOf(folder)) {
+        if (files.has(folder)) throw new Error(`a file is in the way: ${folder}`);
+      }
       addFolders(path);
     },
     async exists(path) {

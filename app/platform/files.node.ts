@@ -1,6 +1,5 @@
 // node:fs and node:http, for benchmarks and fault tests against a real local server. Not part
 // of the app bundle: nothing the app loads imports this file.
-import { createWriteStream } from 'node:fs';
 import {
   access,
   copyFile,
@@ -101,19 +100,27 @@ export function createNodeFileSystem(options: { root: string; withBundle?: boole
     // rename replaces the target in one step on POSIX file systems.
     move: (from, to) => rename(from, to),
     async download(url, to, options = {}) {
-      // The target's folder must exist: opening the stream fails before any transfer otherwise.
-      await access(join(to, '..'));
-      const reply = await request(url, options.signal);
+      // The target's folder must exist: opening the file fails before any transfer otherwise.
+      const file = await open(to, 'w');
+      let reply: IncomingMessage;
+      try {
+        reply = await request(url, options.signal);
+      } catch (error) {
+        await file.close();
+        throw error;
+      }
       try {
         checkStatus(url, reply.statusCode ?? 0);
       } catch (error) {
         reply.resume();
+        await file.close();
         throw error;
       }
       await pipeline(
         reply,
         lengthCheck(url, declaredLength(headersOf(reply)), options),
-        createWriteStream(to, { highWaterMark: BUFFERED_BYTES }),
+        // The stream closes the file when it ends or fails.
+        file.createWriteStream({ highWaterMark: BUFFERED_BYTES }),
       );
       // A connection that closes early without a declared length ends the stream quietly.
       if (!reply.complete) throw new Error(`GET ${url} was cut off`);

@@ -105,7 +105,16 @@ test.describe('guide cache on the web', () => {
     page.on('console', (message) => logs.push(message.text()));
 
     await page.goto('/');
-    await expect.poll(() => cachedNames(page), { timeout: 30_000 }).toEqual([...fileNames].sort());
+    // The guides' search texts (".json") land beside their files, and the cache keeps its
+    // folder of partial downloads (".partial").
+    const guideFiles = async () =>
+      (await cachedNames(page)).filter((name) => !name.endsWith('.json') && !name.startsWith('.'));
+    await expect.poll(guideFiles, { timeout: 30_000 }).toEqual([...fileNames].sort());
+    await expect
+      .poll(
+        async () => (await cachedNames(page)).filter((name) => name.endsWith('.pdf.json')).length,
+      )
+      .toBe(fileNames.length);
     const seedAt = requests.indexOf('/guides.json');
     expect(seedAt).toBeGreaterThanOrEqual(0);
     expect(requests.indexOf('/api/v1/translations')).toBeGreaterThan(seedAt);

@@ -24,7 +24,10 @@ async function openGuidesTab(page: Page) {
 }
 
 const guideRow = (page: Page, title: string) =>
-  page.getByTestId('guide-list').getByRole('button', { name: title, exact: true });
+  // A row's name is the guide's title, then where its file stands.
+  page.getByTestId('guide-list').getByRole('button', {
+    name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`),
+  });
 
 /** Answers the guide's address with the login page for the first `times` requests. */
 async function loginPageFirst(page: Page, name: string, times: number) {

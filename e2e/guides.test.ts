@@ -43,11 +43,12 @@ test.describe('the Guides tab', () => {
     await openGuidesTab(page);
     await expect(guideRows(page).first()).toBeVisible();
     await expect(guideRows(page).first()).toHaveAccessibleName(
-      'TarrowRavena Parent Stock Management Guide',
+      // The row's name is its title, then where its file stands.
+      /^TarrowRavena Parent Stock Management Guide(, |$)/,
     );
 
     await filterBy(page, ['Hatchery'], 'ESPAÑOL', 'test-results/guides-filter-scene.png');
-    await expect(guideRows(page)).toHaveText(HATCHERY_ES);
+    await expect(guideRows(page)).toHaveText(HATCHERY_ES.map((title) => new RegExp(`^${title}`)));
     await page.screenshot({ path: 'test-results/guides-filtered.png' });
 
     // pdf.js is fetched only now, when the first guide is opened.
@@ -64,11 +65,13 @@ test.describe('the Guides tab', () => {
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
     await page.route('**/files/**', (route) => route.abort('connectionrefused'));
     requests.length = 0;
-    await page.reload();
+    // The app's start address (a reload would reopen the viewer at its own address).
+    await page.goto('/');
     await openGuidesTab(page);
     // A new Guides screen starts unfiltered in the interface language.
     await expect(guideRows(page).first()).toHaveAccessibleName(
-      'TarrowRavena Parent Stock Management Guide',
+      // The row's name is its title, then where its file stands.
+      /^TarrowRavena Parent Stock Management Guide(, |$)/,
     );
     await filterBy(page, ['Hatchery'], 'ESPAÑOL');
     await guideRows(page).filter({ hasText: HATCHERY_ES[0] }).click();

@@ -80,9 +80,10 @@ test.describe('a whole visit', () => {
     await page.getByRole('radio', { name: 'ESPAÑOL' }).click();
     await expect(page.getByRole('radio', { name: 'ESPAÑOL' })).toBeChecked();
     await page.getByRole('button', { name: 'Update Results' }).click();
+    // Each row: the guide's title, then where its file stands.
     await expect(guideRows(page)).toHaveText([
-      'Guía de incubación TarrowMerling',
-      'Guía de incubación TarrowTovani',
+      /^Guía de incubación TarrowMerling/,
+      /^Guía de incubación TarrowTovani/,
     ]);
 
     // A guide.

@@ -52,6 +52,7 @@ test.describe('navigation shell', () => {
     await page.goBack();
     await expect(page.getByText('SELECT LANGUAGE', { exact: true })).toBeHidden();
     await expectSelected(page, 'Guides', ['Products', 'Guides', 'Tools']);
-    expect(new URL(page.url()).pathname).toBe('/');
+    // Back at the Guides tab's own address.
+    expect(new URL(page.url()).pathname).toBe('/guides');
   });
 });

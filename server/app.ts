@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { join, resolve } from 'node:path';
 
+import { registerSearchTexts, withSearchTexts, type SearchTextIndex } from './search/serve';
 import { readPublicUrl } from './catalogue/addresses';
 import { cataloguePath, registerCatalogue } from './catalogue/route';
 import { registerCollect, type CollectSettings } from './collect';
@@ -16,6 +17,8 @@ export interface ServerOptions {
   /** Folder of the built web app; when given it is served at "/" with an index.html fallback. */
   webDir?: string;
   logger?: boolean;
+  /** The guides' search texts, listed in the catalogue and served beside the files. */
+  searchTexts?: SearchTextIndex;
   /**
    * The service's public address ("https://guides.example.com/"): the catalogue's relative file
    * addresses are made absolute under it, whatever the request says.
@@ -67,6 +70,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     publicUrl: options.publicUrl === undefined ? undefined : readPublicUrl(options.publicUrl),
     trust,
     warn,
+    // Each guide's search text and file size, listed beside its content.
+    extend: (body) => withSearchTexts(body, options.searchTexts),
   });
 
   registerCollect(app, options.collect);
@@ -85,6 +90,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       response.setHeader('access-control-allow-origin', '*');
     },
   });
+
+  registerSearchTexts(app, options.searchTexts);
 
   if (webDir !== undefined) {
     registerWebApp(app, { webDir, analyticsOrigin: options.analyticsOrigin ?? null });

@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 
 import { buildServer } from './app';
 import { defaultContentDir } from './content/location';
+import { buildSearchTexts } from './search/searchTexts';
 import { readTrustProxy } from './settings';
 import { analyticsOrigin } from './web/pagePolicy';
 
@@ -32,10 +33,12 @@ async function main(): Promise<void> {
     );
   }
 
+  const searchTexts = await buildSearchTexts(contentDir);
   const env = process.env;
   const app = buildServer({
     contentDir,
     webDir: hasWeb ? webDir : undefined,
+    searchTexts,
     publicUrl: env.PUBLIC_URL?.trim() || undefined,
     trustProxy: readTrustProxy(env.TRUST_PROXY),
     // The web build's own setting unless the server is told otherwise.

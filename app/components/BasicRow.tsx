@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Chevron } from './Chevron';
 import { Main } from './styles';
@@ -7,19 +7,28 @@ import { colors } from './theme';
 export interface BasicRowProps {
   label: string;
   onPress?: () => void;
+  /** A short line under the label, such as where the guide's file stands; read with the label. */
+  note?: string;
 }
 
 /** A white row card: the label, wrapping when long, and a chevron at the right. */
-export function BasicRow({ label, onPress }: BasicRowProps) {
+export function BasicRow({ label, onPress, note }: BasicRowProps) {
   return (
     <TouchableOpacity
       activeOpacity={0.75}
       onPress={onPress}
       style={[styles.row, Main.cardshadow]}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={note ? `${label}, ${note}` : label}
     >
-      <Text style={styles.label}>{label}</Text>
+      {note ? (
+        <View style={styles.labels}>
+          <Text style={[styles.label, styles.stacked]}>{label}</Text>
+          <Text style={styles.note}>{note}</Text>
+        </View>
+      ) : (
+        <Text style={styles.label}>{label}</Text>
+      )}
       <Chevron />
     </TouchableOpacity>
   );
@@ -38,6 +47,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.rule,
   },
+  labels: { flex: 1, marginRight: 12 },
+  stacked: { flex: 0, marginRight: 0 },
+  note: { marginTop: 4, fontSize: 13, lineHeight: 18, color: colors.darkGrey },
   label: {
     flex: 1,
     flexWrap: 'wrap',

@@ -2,8 +2,24 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from './theme';
 
-/** A dark grey ring, with a filled dot in its centre when selected. */
-export function SelectedMark({ selected = false }: { selected?: boolean }) {
+/**
+ * A dark grey ring, with a filled dot in its centre when selected; as a checkbox, a square that
+ * is filled and ticked when selected.
+ */
+export function SelectedMark({
+  selected = false,
+  shape = 'radio',
+}: {
+  selected?: boolean;
+  shape?: 'radio' | 'checkbox';
+}) {
+  if (shape === 'checkbox') {
+    return (
+      <View style={[styles.box, selected && styles.boxOn]} testID="selected-mark">
+        {selected ? <View style={styles.tick} testID="selected-mark-dot" /> : null}
+      </View>
+    );
+  }
   return (
     <View style={styles.ring} testID="selected-mark">
       {selected ? <View style={styles.dot} testID="selected-mark-dot" /> : null}
@@ -35,7 +51,7 @@ export function CheckRow({
       accessibilityLabel={label}
       aria-checked={selected}
     >
-      <SelectedMark selected={selected} />
+      <SelectedMark selected={selected} shape={role} />
       <Text style={styles.label}>{label}</Text>
     </TouchableOpacity>
   );
@@ -61,6 +77,26 @@ const styles = StyleSheet.create({
     height: 10,
     borderRadius: 5,
     backgroundColor: colors.darkGrey,
+  },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: colors.darkGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: { backgroundColor: colors.darkGrey },
+  // A tick drawn as the two lower sides of a turned square.
+  tick: {
+    width: 7,
+    height: 12,
+    marginTop: -3,
+    borderRightWidth: 2.5,
+    borderBottomWidth: 2.5,
+    borderColor: colors.white,
+    transform: [{ rotate: '45deg' }],
   },
   label: {
     marginLeft: 14,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FilterIcon } from '../public';
 import { capitals, colors } from './theme';
@@ -6,20 +6,29 @@ import { capitals, colors } from './theme';
 export interface FilterBarProps {
   label?: string;
   onPress?: () => void;
+  /** A short line under the label saying what is chosen, such as how many filters are on. */
+  status?: string;
   /** The interface language, whose rules write the label in capitals. */
   locale?: string;
 }
 
 /** A white bar: the label in capitals at the left and the filter icon at the right. */
-export function FilterBar({ label = 'Filter Guides', onPress, locale }: FilterBarProps) {
+export function FilterBar({ label = 'Filter Guides', onPress, status, locale }: FilterBarProps) {
   return (
     <Pressable
       onPress={onPress}
       style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={status ? `${label}, ${status}` : label}
     >
-      <Text style={styles.label}>{capitals(label, locale)}</Text>
+      <View style={styles.labels}>
+        <Text style={styles.label}>{capitals(label, locale)}</Text>
+        {status ? (
+          <Text style={styles.status} testID="filter-status">
+            {status}
+          </Text>
+        ) : null}
+      </View>
       <FilterIcon width={24} height={24} />
     </Pressable>
   );
@@ -34,9 +43,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   pressed: { backgroundColor: '#ececec' },
+  labels: { flex: 1, marginRight: 12 },
+  status: { marginTop: 2, fontSize: 13, color: colors.darkGrey },
   label: {
-    flex: 1,
-    marginRight: 12,
     fontSize: 15,
     fontWeight: 'bold',
     letterSpacing: 1,

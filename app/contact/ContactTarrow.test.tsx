@@ -5,6 +5,7 @@ import { updateUILanguage } from '../store/actions';
 import { settle } from '../test/builders';
 import { renderTool } from '../tools/renderTool';
 import { ContactTarrow } from './ContactTarrow';
+import { mailtoUrl, mapsUrl, telUrl } from './contactLinks';
 import { CONTACT_LINK_TEXT, CONTACT_PAGE_URL, OFFICES } from './offices';
 
 /** Links that record every call, in order with the hits and log lines the test collects. */
@@ -106,5 +107,48 @@ describe('the contact page', () => {
     await pressLink();
     expect(made.journal).toEqual(['log clicked', E9, `can open? ${CONTACT_PAGE_URL}`]);
     expect(made.log.lines.filter((line) => line.level === 'error')).toEqual([]);
+  });
+});
+
+describe('contact links', () => {
+  test.each([
+    ['+1 (417) 555-0142', 'tel:+14175550142'],
+    ['+44 1904 555 0193', 'tel:+4419045550193'],
+    ['0800 555+01', 'tel:080055501'],
+  ])('the phone number %s dials %s', (phone, url) => {
+    expect(telUrl(phone)).toBe(url);
+  });
+
+  test.each([
+    ['emea@tarrowpoultry.com', 'mailto:emea@tarrowpoultry.com'],
+    ['a&b?c@x.com', 'mailto:a%26b%3Fc@x.com'],
+  ])('the e-mail address %s writes to %s', (email, url) => {
+    expect(mailtoUrl(email)).toBe(url);
+  });
+
+  test.each([
+    ['ios', 'https://maps.apple.com/?q=18%20Cross%20Street%2C%20%2309-02%2C%20Singapore'],
+    ['android', 'geo:0,0?q=18%20Cross%20Street%2C%20%2309-02%2C%20Singapore'],
+    [
+      'web',
+      'https://www.google.com/maps/search/?api=1&query=18%20Cross%20Street%2C%20%2309-02%2C%20Singapore',
+    ],
+  ] as const)('an address opens the maps on %s', (os, url) => {
+    expect(mapsUrl('18 Cross Street, #09-02, Singapore', os)).toBe(url);
+  });
+
+  test('on a phone each number, address and e-mail address opens its link', async () => {
+    const { journal } = await openContact();
+    const office = OFFICES[0];
+    const block = within(screen.getByTestId(`office-${office.region}`));
+    for (const text of [office.phone, office.address, office.email]) {
+      await fireEvent.press(block.getByRole('link', { name: text }));
+    }
+    await act(() => settle());
+    expect(journal).toEqual([
+      `open ${telUrl(office.phone)}`,
+      `open ${mapsUrl(office.address, 'android')}`,
+      `open ${mailtoUrl(office.email)}`,
+    ]);
   });
 });

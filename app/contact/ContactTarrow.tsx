@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { UsageSwitch } from '../analytics/UsageSwitch';
 import { BasicRow, colors, Main } from '../components';
 import { useServices } from '../store/hooks';
+import { mailtoUrl, mapsUrl, telUrl } from './contactLinks';
 import { CONTACT_LINK_TEXT, CONTACT_PAGE_URL, OFFICES, type OfficeEntry } from './offices';
 
 export const CONTACT_CATEGORY = 'Contact Tarrow';
@@ -44,13 +45,42 @@ export function ContactTarrow() {
 }
 
 function OfficeBlock({ office }: { office: OfficeEntry }) {
+  const { platform } = useServices();
   return (
     <View style={styles.office} testID={`office-${office.region}`}>
       <Text style={styles.region}>{office.region}</Text>
-      <Text style={styles.line}>{office.phone}</Text>
-      <Text style={styles.line}>{office.address}</Text>
-      <Text style={[styles.line, styles.email]}>{office.email}</Text>
+      <ContactLink text={office.phone} url={telUrl(office.phone)} />
+      <ContactLink text={office.address} url={mapsUrl(office.address, platform.os)} away />
+      <ContactLink text={office.email} url={mailtoUrl(office.email)} />
     </View>
+  );
+}
+
+/**
+ * A phone number, postal address or e-mail address as a link: on the web a real link the browser
+ * follows (maps in a new tab), on phones opened through the device.
+ */
+function ContactLink({ text, url, away = false }: { text: string; url: string; away?: boolean }) {
+  const { platform } = useServices();
+  const web =
+    platform.os === 'web'
+      ? {
+          href: url,
+          hrefAttrs: away ? { target: '_blank', rel: 'noopener noreferrer' } : undefined,
+        }
+      : {};
+  const open = () => {
+    platform.links.open(url).catch((error: unknown) => platform.log.error(error));
+  };
+  return (
+    <Text
+      style={[styles.line, styles.link]}
+      accessibilityRole="link"
+      onPress={platform.os === 'web' ? undefined : open}
+      {...(web as object)}
+    >
+      {text}
+    </Text>
   );
 }
 
@@ -76,5 +106,5 @@ const styles = StyleSheet.create({
   office: { marginBottom: 20 },
   region: { marginBottom: 4, fontSize: 16, fontWeight: 'bold', color: colors.darkGrey },
   line: { fontSize: 15, lineHeight: 21, color: colors.darkGrey },
-  email: { color: colors.navy },
+  link: { color: colors.navy, textDecorationLine: 'underline', paddingVertical: 2 },
 });

@@ -3,12 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, NAV_BAR_HEIGHT } from '../components';
 import { PdfView } from '../platform/pdfView';
-import { useAppDispatch, useAppSelector, useStrings } from '../store/hooks';
+import { useAppDispatch, useAppSelector, useServices, useStrings } from '../store/hooks';
 import type { GuideContent } from './catalogue';
+import { noteOpened } from './deviceFiles';
 import { logInfo, readGuideFile } from './guideFileActions';
 import { startGuideFile, type ViewerFile } from './guideFileJob';
 import type { ActiveGuide } from './guidesSlice';
 import { useViewerVisits } from './useViewerVisits';
+import { guideFileUrl } from './guideUrl';
+import { ShareGuide } from './ShareGuide';
+import { viewerPageFor, viewerPageUsed } from './viewerPage';
 import { viewerTexts } from './viewerStrings';
 
 /**
@@ -36,6 +40,13 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
   const dispatch = useAppDispatch();
   const texts = viewerTexts(useStrings());
   const content: Partial<GuideContent> | undefined = guide.content;
+  // The page a search result asked for, read when this opening starts and cleared once it is on
+  // screen (a drawing React throws away and makes again must read it too).
+  const guideId = (guide as { _id?: unknown })._id;
+  const [page] = useState(() => viewerPageFor(guideId));
+  useEffect(() => {
+    if (page !== undefined) viewerPageUsed(guideId);
+  }, [page, guideId]);
   const name = content?.name;
   const url = content?.url;
 
@@ -50,6 +61,13 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
     () => startGuideFile(dispatch, { name, url }, setFile, { fresh: attempt.fresh }),
     [dispatch, name, url, attempt],
   );
+
+  // The guide counts as read in its present copy: its "updated" mark goes.
+  const services = useServices();
+  useEffect(() => {
+    const address = guideFileUrl(url, services.settings.apiUrl);
+    if (localFile && name && address) void noteOpened(services.platform, name, address);
+  }, [localFile, name, url, services]);
 
   // Every drawing of the screen is logged with whether the file is known to be in the cache.
   useEffect(() => {
@@ -82,6 +100,10 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
 
   return (
     <View style={styles.screen}>
+      <ShareGuide
+        id={(guide as { _id?: unknown })._id}
+        title={(guide as { title?: string }).title ?? ''}
+      />
       {notice}
       <View style={styles.document} testID="guide-document">
         {file.state === 'ready' && !unreadable ? (
@@ -89,6 +111,7 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
             key={attempt.count}
             path={file.path}
             readBytes={readBytes}
+            page={page}
             onLoadComplete={onLoadComplete}
             onError={onError}
           />

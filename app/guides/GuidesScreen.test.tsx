@@ -31,12 +31,16 @@ const CATALOGUE = makeCatalogue([
   guide('es-2', 'es', 2, ['Nutrition']),
 ]);
 
-/** The titles of the guide rows on screen, in order (the filter bar left out). */
+/** The titles of the guide rows on screen, in order (the filter bar left out, and each row's
+ * mark, which follows its title after a comma). */
 const rowTitles = () =>
   screen
     .queryAllByRole('button')
-    .map((row) => row.props.accessibilityLabel as string)
-    .filter((label) => label !== 'Filter Guides' && label !== 'Filtrar guías');
+    .map((row) => row.props.accessibilityLabel as string | undefined)
+    // The offers of an empty list are named by their text, not a label.
+    .filter((label): label is string => label !== undefined)
+    .filter((label) => !/^(Filter Guides|Filtrar guías)/.test(label))
+    .map((label) => label.split(', ')[0]);
 
 describe('the Guides screen', () => {
   test('on creation it clears the filters and takes the interface language as guide language', async () => {

@@ -1,13 +1,22 @@
 import { useCallback, useLayoutEffect } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { BasicRow, FilterBar, Main } from '../components';
+import { BasicRow, colors, FilterBar, Main } from '../components';
+import { SearchField } from '../search/SearchField';
+import { SearchResultRow } from '../search/SearchResultRow';
+import { useGuideSearch, type SearchResult } from '../search/useGuideSearch';
 import { push } from '../shell/navigation';
-import { resetFilters } from '../store/actions';
-import { useAppDispatch, useAppSelector, useStrings } from '../store/hooks';
+import { clearFilters, resetFilters } from '../store/actions';
+import { useAppDispatch, useAppSelector, useServices, useStrings } from '../store/hooks';
 import type { GuideItem } from './catalogue';
 import { selectGuideRows } from './filterGuides';
+import { useDeviceFiles } from './deviceFiles';
+import { EmptyGuideList } from './EmptyGuideList';
+import { formatSize, guideMark, markText } from './guideMarks';
 import { routeToGuide } from './guideRoutes';
+import { fillIn, libraryTexts } from './libraryTexts';
+import { SyncProgress } from './SyncProgress';
+import { requestViewerPage } from './viewerPage';
 
 /** A row key that stays with its guide when the list changes. */
 export const guideKey = (guide: GuideItem): string =>
@@ -25,15 +34,85 @@ export function GuidesScreen() {
   const dispatch = useAppDispatch();
   const strings = useStrings();
   const rows = useAppSelector(selectGuideRows);
+  const filters = useAppSelector((state) => state.guides.filters);
+  const texts = libraryTexts(strings);
+  const search = useGuideSearch();
+  const services = useServices();
+  const files = useDeviceFiles();
 
   useLayoutEffect(() => {
     dispatch(resetFilters());
   }, [dispatch]);
 
   const renderRow: ListRenderItem<GuideItem> = useCallback(
-    ({ item }) => <BasicRow label={item.title} onPress={() => routeToGuide(dispatch, item)} />,
-    [dispatch],
+    ({ item }) => {
+      const mark = guideMark(item, files, services.settings.apiUrl);
+      return (
+        <BasicRow
+          label={item.title}
+          note={mark ? markText(mark, texts, strings.currentBlock) : undefined}
+          onPress={() => routeToGuide(dispatch, item)}
+        />
+      );
+    },
+    [dispatch, files, services, texts, strings],
   );
+
+  const renderResult: ListRenderItem<SearchResult> = useCallback(
+    ({ item }) => (
+      <SearchResultRow
+        result={item}
+        texts={texts}
+        onPress={() => {
+          if (item.pages.length > 0) requestViewerPage(item.guide._id, item.pages[0]);
+          routeToGuide(dispatch, item.guide);
+        }}
+      />
+    ),
+    [dispatch, texts],
+  );
+
+  const header = (
+    <View style={styles.header}>
+      <View style={Main.cardshadow}>
+        <FilterBar
+          label={strings.get('filterGuides')}
+          locale={strings.locale}
+          status={
+            filters.length > 0 ? fillIn(texts.filtersOn, { count: filters.length }) : undefined
+          }
+          onPress={() => push('GuidesFilter')}
+        />
+      </View>
+      <SyncProgress files={files} texts={texts} />
+      <SearchField
+        texts={texts}
+        query={search.query}
+        onQuery={search.setQuery}
+        allLanguages={search.allLanguages}
+        onAllLanguages={search.setAllLanguages}
+      />
+    </View>
+  );
+
+  if (search.results) {
+    return (
+      <View style={Main.wrapperwithpadding}>
+        <FlatList
+          data={search.results}
+          renderItem={renderResult}
+          keyExtractor={(result) => result.key}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            search.preparing ? null : <Text style={styles.noMatches}>{texts.noMatches}</Text>
+          }
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          testID="search-results"
+        />
+      </View>
+    );
+  }
 
   return (
     <View style={Main.wrapperwithpadding}>
@@ -41,15 +120,19 @@ export function GuidesScreen() {
         data={rows}
         renderItem={renderRow}
         keyExtractor={guideKey}
-        ListHeaderComponent={
-          <View style={[Main.cardshadow, styles.header]}>
-            <FilterBar
-              label={strings.get('filterGuides')}
-              locale={strings.locale}
-              onPress={() => push('GuidesFilter')}
-            />
-          </View>
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <EmptyGuideList categories={filters} onClearFilters={() => dispatch(clearFilters())} />
         }
+        ListFooterComponent={
+          files.bytes !== null && files.bytes > 0 ? (
+            <Text style={styles.room} testID="room-taken">
+              {fillIn(texts.roomTaken, { size: formatSize(files.bytes, strings.currentBlock) })}
+            </Text>
+          ) : null
+        }
+        extraData={files}
+        keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={FIRST_ROWS}
@@ -62,4 +145,6 @@ export function GuidesScreen() {
 
 const styles = StyleSheet.create({
   header: { marginBottom: 14 },
+  room: { paddingVertical: 12, paddingHorizontal: 14, fontSize: 14, color: colors.darkGrey },
+  noMatches: { paddingVertical: 20, fontSize: 16, color: colors.black },
 });

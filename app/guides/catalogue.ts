@@ -8,6 +8,13 @@ export const guideContentSchema = z.object({
   name: z.string(),
   /** Where the file is downloaded from; a relative address is resolved against api_url. */
   url: z.string(),
+  /**
+   * The guide's page texts for search, published by the service beside the file. Optional: a
+   * catalogue without it, or with one the app cannot read, still lists and opens the guide.
+   */
+  search: z.object({ url: z.string(), name: z.string() }).optional().catch(undefined),
+  /** The file's size in bytes, where the service gives it: shown for a guide not yet downloaded. */
+  size: z.number().nonnegative().optional().catch(undefined),
 });
 
 export const guideItemSchema = z.object({

@@ -1,3 +1,5 @@
+import { searchTextsChanged } from '../search/searchSession';
+import { syncSearchTexts } from '../search/searchTexts';
 import { receiveLanguages } from '../localization/languagesSlice';
 import type { AppDispatch, AppServices, DeferredAction } from '../store/types';
 import { readCatalogue, type CatalogueResponse, type GuideItem } from './catalogue';
@@ -37,6 +39,10 @@ export function requestCatalogue(
     .then((body) => {
       const catalogue = readCatalogue(body, url);
       void syncGuideFiles(services, catalogue.items, previous);
+      void syncSearchTexts(services, catalogue.items).then(
+        (written) => written.length > 0 && searchTextsChanged(),
+        (error: unknown) => log.info(error),
+      );
       dispatchCatalogue(dispatch, catalogue);
     })
     .catch((error: unknown) => {

@@ -2,6 +2,7 @@ import type { Log } from '../platform/log';
 import type { AppServices } from '../store/types';
 import type { GuideItem } from './catalogue';
 import { isPlainFileName, serviceFileCache, type FileOutcome } from './fileCache';
+import { trackSync } from './deviceFiles';
 import { guideFileUrl, resolveGuideUrl } from './guideUrl';
 
 type SyncServices = Pick<AppServices, 'platform' | 'settings'>;
@@ -70,7 +71,9 @@ export function syncGuideFiles(
 
   const handled = new Set<string>();
   const work: Promise<unknown>[] = [];
-  const unchanged: { url: string; name: string }[] = [];
+  // Each file's test or download, followed by the guide lists' marks and progress.
+  const tracked: [string, Promise<FileOutcome>][] = [];
+  const unchanged: { url: string; name: string; settle: (outcome: FileOutcome) => void }[] = [];
   for (const guide of items) {
     const content = guide.content;
     if (!content || handled.has(content.name)) continue;
@@ -82,11 +85,20 @@ export function syncGuideFiles(
     if (before && (!before.content || resolveGuideUrl(before.content.url, apiUrl) !== url)) {
       log.info(UPDATED_LINE);
       work.push(cache.markOutdated(content.name));
-      work.push(downloadGuideFile(services, content.url, content.name));
+      const download = downloadGuideFile(services, content.url, content.name);
+      work.push(download);
+      tracked.push([content.name, download]);
     } else {
-      unchanged.push({ url: guideFileUrl(content.url, apiUrl) ?? content.url, name: content.name });
+      let settle: (outcome: FileOutcome) => void = () => {};
+      tracked.push([content.name, new Promise<FileOutcome>((resolve) => (settle = resolve))]);
+      unchanged.push({
+        url: guideFileUrl(content.url, apiUrl) ?? content.url,
+        name: content.name,
+        settle,
+      });
     }
   }
+  trackSync(tracked);
 
   // The guides that did not change are tested a few at a time, in list order: a long list
   // then costs the same per guide as a short one (no thousands of tests waiting at once).
@@ -94,12 +106,17 @@ export function syncGuideFiles(
   let next = 0;
   const testUnchanged = async () => {
     while (next < unchanged.length) {
-      const { url, name } = unchanged[next++];
-      const outcome = await cache.refresh(url, name, {
-        kind: 'pdf',
-        onOutdated: () => log.info(UPDATED_LINE),
-      });
-      reportDownload(log, outcome);
+      const { url, name, settle } = unchanged[next++];
+      let outcome: FileOutcome;
+      try {
+        outcome = await cache.refresh(url, name, {
+          kind: 'pdf',
+          onOutdated: () => log.info(UPDATED_LINE),
+        });
+      } catch (error) {
+        outcome = { ok: false, stage: 'test', error };
+      }
+      settle(reportDownload(log, outcome));
     }
   };
   for (let i = 0; i < Math.min(TESTS_AT_ONCE, unchanged.length); i++) work.push(testUnchanged());

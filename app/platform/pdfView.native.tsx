@@ -19,12 +19,13 @@ const Pdf = lazyNativeView(
  * iOS zooms the container itself; Android's scroll view cannot zoom, so there the document's own
  * pinch zoom keeps to the same range.
  */
-export function PdfView({ path, onLoadComplete, onError }: PdfViewProps) {
+export function PdfView({ path, page, onLoadComplete, onError }: PdfViewProps) {
   const { width } = useWindowDimensions();
   return (
     <NativeZoomContainer>
       <Pdf
         source={{ uri: path }}
+        page={page ?? 1}
         style={[styles.fill, { width }]}
         minScale={MIN_ZOOM}
         maxScale={MAX_ZOOM}

@@ -30,7 +30,7 @@ const midpoint = (touches: TouchList): Point => ({
  * from 1 (pages as wide as the view) to 3 by pinching or by a zoom turn of the wheel. Each page is
  * drawn when it comes near the visible part, so the first page shows before the rest are drawn.
  */
-export function PdfView({ readBytes, onLoadComplete, onError }: PdfViewProps) {
+export function PdfView({ readBytes, page, onLoadComplete, onError }: PdfViewProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const callbacks = useRef({ onLoadComplete, onError });
   useLayoutEffect(() => {
@@ -127,6 +127,18 @@ export function PdfView({ readBytes, onLoadComplete, onError }: PdfViewProps) {
       element.removeEventListener('touchcancel', onTouchEnd);
     };
   }, []);
+
+  // Once the pages are laid out, the page asked for is brought to the top, once per document.
+  const shownPage = useRef<unknown>(null);
+  useLayoutEffect(() => {
+    const element = view.current;
+    if (!element || !loaded || width === 0 || !page || page < 2) return;
+    if (shownPage.current === loaded.document) return;
+    const target = element.querySelector<HTMLElement>(`[data-page="${Math.floor(page)}"]`);
+    if (!target) return;
+    shownPage.current = loaded.document;
+    element.scrollTop += target.getBoundingClientRect().top - element.getBoundingClientRect().top;
+  }, [loaded, width, page]);
 
   useLayoutEffect(() => {
     const element = view.current;

@@ -6,6 +6,8 @@ export interface PdfViewProps {
   readBytes: () => Promise<Uint8Array>;
   /** Called once, when the document has been read (with its number of pages). */
   onLoadComplete: (pages: number) => void;
+  /** The page (from 1) to show first; the first page when not given. */
+  page?: number;
   /** Called when the document cannot be read or shown. */
   onError: (error: unknown) => void;
 }

@@ -35,11 +35,15 @@ const FILTER_LABEL = 'Filter By Language';
 const HEADER_LABEL = /, Product Overview$/;
 
 /** The titles of the guide rows, in order (header and filter bar left out). */
+/** The guide rows' titles (each row's name is its title, then where its file stands). */
 const rowTitles = () =>
   screen
     .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel as string)
-    .filter((label) => label !== FILTER_LABEL && !HEADER_LABEL.test(label));
+    .map((row) => row.props.accessibilityLabel as string | undefined)
+    // The offers of an empty list are named by their text, not a label.
+    .filter((label): label is string => label !== undefined)
+    .filter((label) => label !== FILTER_LABEL && !HEADER_LABEL.test(label))
+    .map((label) => label.split(', ')[0]);
 
 const openProduct = (product: string, setUp: ProductScreenSetUp = {}) =>
   renderProductScreen(<ProductScreen />, { catalogue: CATALOGUE, product, ...setUp });

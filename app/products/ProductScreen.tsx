@@ -2,11 +2,15 @@ import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BasicRow, colors, FilterBar, HeroHeader, Main } from '../components';
+import { useDeviceFiles } from '../guides/deviceFiles';
+import { EmptyGuideList } from '../guides/EmptyGuideList';
+import { guideMark, markText } from '../guides/guideMarks';
 import { openGuide } from '../guides/guideRoutes';
 import { guideKey } from '../guides/GuidesScreen';
+import { libraryTexts } from '../guides/libraryTexts';
 import { push } from '../shell/navigation';
 import { resetFilters } from '../store/actions';
-import { useAppDispatch, useAppSelector, useStrings } from '../store/hooks';
+import { useAppDispatch, useAppSelector, useServices, useStrings } from '../store/hooks';
 import { selectProductGuides } from './productGuides';
 
 // The filter bar is the scroll's second child: it stays at the top once the header has gone.
@@ -22,6 +26,9 @@ export function ProductScreen() {
   const strings = useStrings();
   const product = useAppSelector((state) => state.products.currentProduct);
   const guides = useAppSelector(selectProductGuides);
+  const services = useServices();
+  const files = useDeviceFiles();
+  const texts = libraryTexts(strings);
 
   useLayoutEffect(() => {
     dispatch(resetFilters());
@@ -57,13 +64,18 @@ export function ProductScreen() {
             />
           </View>
         </View>
-        {guides.map((guide) => (
-          <BasicRow
-            key={guideKey(guide)}
-            label={guide.title}
-            onPress={() => openGuide(dispatch, guide, 'guideViewerProducts')}
-          />
-        ))}
+        {guides.map((guide) => {
+          const mark = guideMark(guide, files, services.settings.apiUrl);
+          return (
+            <BasicRow
+              key={guideKey(guide)}
+              label={guide.title}
+              note={mark ? markText(mark, texts, strings.currentBlock) : undefined}
+              onPress={() => openGuide(dispatch, guide, 'guideViewerProducts')}
+            />
+          );
+        })}
+        {guides.length === 0 ? <EmptyGuideList categories={[product.slug]} /> : null}
       </ScrollView>
     </View>
   );

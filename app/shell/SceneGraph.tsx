@@ -2,7 +2,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   DefaultTheme,
   NavigationContainer,
-  type LinkingOptions,
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
@@ -10,12 +9,24 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useLayoutEffect, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useMemo, type ComponentType } from 'react';
 import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { colors } from '../components';
-import { useAppDispatch } from '../store/hooks';
-import { connectStore, handleReady, handleStateChange, navigationRef } from './routerReports';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { AppDispatch, AppState } from '../store/types';
+import { NOT_FOUND } from './addresses';
+import { createLinking } from './linking';
+import { NotFoundScreen } from './NotFoundScreen';
+import {
+  connectStore,
+  focusedScene,
+  handleReady,
+  handleStateChange,
+  navigationRef,
+} from './routerReports';
+import { sceneTitle } from './sceneTitles';
 import { NavigationBar } from './NavigationBar';
 import { childrenOf, settingsOf, TAB_KEYS, type SceneKey, type ScreenKey } from './sceneTable';
 import { screens } from './screens';
@@ -90,14 +101,20 @@ const rootScenes = childrenOf(null).map((key) => ({
   options: sceneOptions(key),
 }));
 
-// On the web the browser's back and forward buttons move through the router's history; the
-// address stays the app's one page, so a reload always starts at the first scene.
-const linking: LinkingOptions<ParamListBase> = {
-  enabled: Platform.OS === 'web',
-  prefixes: [],
-  getStateFromPath: () => undefined,
-  getPathFromState: () => '/',
-};
+const notFoundScene = wrapScene(NotFoundScreen);
+
+/** The title of what the router shows now. */
+function titleNow(state: AppState): string {
+  if (!navigationRef.isReady()) return sceneTitle(undefined, state);
+  const root = navigationRef.getRootState();
+  const top = root?.routes[root.index ?? 0];
+  return sceneTitle(top?.name === NOT_FOUND ? NOT_FOUND : focusedScene(root), state);
+}
+
+// An address other than the start needs the stored guide list and product to say what it
+// shows, so on the web the router waits for the stored state to be read (a few milliseconds).
+const needsStoredState = () =>
+  Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -107,13 +124,28 @@ const theme: Theme = {
 /** Every scene of the app, declared once, with its transitions reported to the store. */
 export function SceneGraph() {
   const dispatch = useAppDispatch();
+  const store = useStore<AppState>() as ReturnType<typeof useStore<AppState>> & {
+    dispatch: AppDispatch;
+  };
+  const linking = useMemo(() => createLinking(store), [store]);
+  const restored = useAppSelector(
+    (state) => (state as { _persist?: { rehydrated?: boolean } })._persist?.rehydrated === true,
+  );
   useLayoutEffect(() => connectStore(dispatch), [dispatch]);
+
+  // The tab's title follows the interface language and the guide shown, not only the router.
+  const title = useAppSelector(titleNow);
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title;
+  }, [title]);
+
+  if (!restored && needsStoredState()) return null;
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       theme={theme}
-      documentTitle={{ formatter: () => 'Pullora' }}
+      documentTitle={{ formatter: () => titleNow(store.getState()) }}
       onReady={handleReady}
       onStateChange={handleStateChange}
     >
@@ -121,6 +153,7 @@ export function SceneGraph() {
         {rootScenes.map(({ key, component, options }) => (
           <Root.Screen key={key} name={key} component={component} options={options} />
         ))}
+        <Root.Screen name={NOT_FOUND} component={notFoundScene} options={sceneOptions('Product')} />
       </Root.Navigator>
     </NavigationContainer>
   );

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { join } from 'node:path';
 
 import { fileBase, type AddressOptions } from './addresses';
-import { CatalogueSource } from './source';
+import { CatalogueSource, type CatalogueSourceOptions } from './source';
 
 export const cataloguePath = '/api/v1/translations';
 
@@ -36,6 +36,8 @@ function matches(header: string | undefined, tag: string): boolean {
 export interface CatalogueRouteOptions extends AddressOptions {
   contentDir: string;
   warn: (message: string) => void;
+  /** Adds fields to the checked catalogue (such as each guide's search text). */
+  extend?: CatalogueSourceOptions['extend'];
 }
 
 /**
@@ -46,6 +48,7 @@ export interface CatalogueRouteOptions extends AddressOptions {
 export function registerCatalogue(app: FastifyInstance, options: CatalogueRouteOptions): void {
   const source = new CatalogueSource(join(options.contentDir, 'catalogue.json'), {
     warn: options.warn,
+    extend: options.extend,
   });
 
   app.get(cataloguePath, async (request: FastifyRequest, reply: FastifyReply) => {

@@ -77,6 +77,8 @@ export type CatalogueState =
 export interface CatalogueSourceOptions {
   /** Told each entry that was left out, and why the catalogue is unavailable. */
   warn: (message: string) => void;
+  /** Adds fields to the checked catalogue each time it is read. */
+  extend?: (body: CheckedCatalogue['body']) => CheckedCatalogue['body'];
 }
 
 /**
@@ -123,7 +125,8 @@ export class CatalogueSource {
       const checked = checkCatalogue(JSON.parse(text));
       for (const warning of checked.warnings) this.options.warn(`catalogue.json: ${warning}`);
       this.version = version;
-      this.state = { ok: true, loaded: new LoadedCatalogue(checked, version) };
+      const body = this.options.extend ? this.options.extend(checked.body) : checked.body;
+      this.state = { ok: true, loaded: new LoadedCatalogue({ ...checked, body }, version) };
       return this.state;
     } catch (error) {
       return this.settle(version, 'unreadable', error);

@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../components';
+import type { DeviceFiles } from './deviceFiles';
+import { fillIn, type LibraryTexts } from './libraryTexts';
+
+/**
+ * The sync's progress while it downloads ("12 of 40" with a bar), and how many files failed,
+ * which stays said after the sync until the next one; the rows show which ones.
+ */
+export function SyncProgress({ files, texts }: { files: DeviceFiles; texts: LibraryTexts }) {
+  const { sync, failed } = files;
+  const running = sync !== null && sync.done < sync.total && files.downloading.size > 0;
+  if (!running && failed.size === 0) return null;
+  const share = sync && sync.total > 0 ? sync.done / sync.total : 0;
+  return (
+    <View style={styles.box} testID="sync-progress">
+      {running && sync ? (
+        <>
+          <Text style={styles.text} accessibilityLiveRegion="polite">
+            {fillIn(texts.syncProgress, { done: sync.done, total: sync.total })}
+          </Text>
+          <View
+            style={styles.track}
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: sync.total, now: sync.done }}
+            testID="sync-bar"
+          >
+            <View style={[styles.bar, { width: `${Math.round(share * 100)}%` }]} />
+          </View>
+        </>
+      ) : null}
+      {failed.size > 0 ? (
+        <Text style={[styles.text, styles.failed]} accessibilityRole="alert">
+          {fillIn(texts.failedFiles, { count: failed.size })}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: colors.white },
+  text: { fontSize: 14, color: colors.black },
+  failed: { marginTop: 4, color: '#a4161a' },
+  track: { height: 6, marginTop: 6, backgroundColor: '#d9d9de' },
+  bar: { height: 6, backgroundColor: colors.navy },
+});

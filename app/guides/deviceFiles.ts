@@ -1,0 +1,158 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+import type { AppPlatform } from '../platform/appPlatform';
+import { joinPath } from '../platform/fileSystem';
+import { useServices } from '../store/hooks';
+import { cacheFolder, type FileOutcome } from './fileCache';
+
+/** Where the guide files stand on the device, for the marks of the guide lists. */
+export interface DeviceFiles {
+  /** File names known to be in the cache. */
+  present: Set<string>;
+  /** File names the running sync has still to test or fetch. */
+  downloading: Set<string>;
+  /** File names whose last download failed. */
+  failed: Set<string>;
+  /** For each file the user has opened, the address it had then. */
+  opened: Readonly<Record<string, string>>;
+  /** The latest sync: how many files it handles and how many are done. */
+  sync: { total: number; done: number } | null;
+  /** Bytes the cache folder holds, once measured. */
+  bytes: number | null;
+}
+
+export const OPENED_KEY = 'pullora:openedGuideFiles';
+
+type Platform = Pick<AppPlatform, 'files' | 'storage' | 'log'>;
+
+const nothingKnown = (): DeviceFiles => ({
+  present: new Set(),
+  downloading: new Set(),
+  failed: new Set(),
+  opened: {},
+  sync: null,
+  bytes: null,
+});
+
+let snapshot = nothingKnown();
+let currentSync: object | null = null;
+let scanned: Platform | null = null;
+const listeners = new Set<() => void>();
+
+// Screens hear of changes at most this often: a sync of thousands of files settles many of
+// them within one frame.
+const NOTIFY_EVERY_MS = 50;
+let notifyTimer: ReturnType<typeof setTimeout> | null = null;
+
+function notify() {
+  if (notifyTimer !== null) return;
+  notifyTimer = setTimeout(() => {
+    notifyTimer = null;
+    listeners.forEach((listener) => listener());
+  }, NOTIFY_EVERY_MS);
+}
+
+function update(change: (now: DeviceFiles) => Partial<DeviceFiles>) {
+  snapshot = { ...snapshot, ...change(snapshot) };
+  notify();
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+
+/** Measures the cache folder: which files it holds and the room they take. */
+export async function scanDevice(platform: Platform): Promise<void> {
+  scanned = platform;
+  const { files } = platform;
+  const folder = cacheFolder(files);
+  let names: string[] = [];
+  try {
+    names = (await files.list(folder)).filter((name) => !name.startsWith('.'));
+  } catch {
+    // no cache folder yet
+  }
+  const sizes = await Promise.all(
+    names.map((name) => files.size(joinPath(folder, name)).catch(() => 0)),
+  );
+  let opened: Record<string, string> = {};
+  try {
+    const stored: unknown = JSON.parse((await platform.storage.getItem(OPENED_KEY)) ?? '{}');
+    if (stored && typeof stored === 'object') opened = stored as Record<string, string>;
+  } catch {
+    // an unreadable record counts as none
+  }
+  update((now) => ({
+    present: new Set([...now.present, ...names]),
+    bytes: sizes.reduce((sum, size) => sum + size, 0),
+    opened,
+  }));
+}
+
+/** Follows one sync's files: each is downloading until its test or download settles. */
+export function trackSync(files: readonly (readonly [string, Promise<FileOutcome>])[]) {
+  // A later sync takes over the progress; this one's files still land in `present`.
+  const token = {};
+  currentSync = token;
+  update((now) => ({
+    sync: { total: files.length, done: 0 },
+    downloading: new Set(files.map(([name]) => name).filter((name) => !now.present.has(name))),
+    failed: new Set(),
+  }));
+  let left = files.length;
+  for (const [name, outcome] of files) {
+    void outcome.then(
+      (result) => settle(name, result.ok),
+      () => settle(name, false),
+    );
+  }
+  // The sets of this sync are changed in place (a copy per file would cost the square of a
+  // long list); each change still gives a new snapshot record, which is what screens compare.
+  const { downloading, failed } = snapshot;
+  function settle(name: string, ok: boolean) {
+    update((now) => {
+      downloading.delete(name);
+      if (ok) now.present.add(name);
+      else failed.add(name);
+      if (currentSync !== token) return {};
+      return { sync: now.sync && { ...now.sync, done: now.sync.done + 1 } };
+    });
+    left--;
+    if (left === 0 && scanned) void scanDevice(scanned);
+  }
+}
+
+/** Records that the user opened the file `name` as it was at `url`. */
+export async function noteOpened(platform: Platform, name: string, url: string) {
+  if (snapshot.opened[name] === url) return;
+  update((now) => ({
+    opened: { ...now.opened, [name]: url },
+    present: new Set(now.present).add(name),
+  }));
+  try {
+    await platform.storage.setItem(OPENED_KEY, JSON.stringify(snapshot.opened));
+  } catch (error) {
+    platform.log.info(error);
+  }
+}
+
+/** Forgets everything (tests). */
+export function resetDeviceFiles() {
+  snapshot = nothingKnown();
+  scanned = null;
+  listeners.forEach((listener) => listener());
+}
+
+export const deviceFilesNow = () => snapshot;
+
+/** The device's guide files, measured when a list first shows them and after each sync. */
+export function useDeviceFiles(): DeviceFiles {
+  const { platform } = useServices();
+  useEffect(() => {
+    if (scanned !== platform) void scanDevice(platform);
+  }, [platform]);
+  return useSyncExternalStore(subscribe, deviceFilesNow, deviceFilesNow);
+}

@@ -1,0 +1,59 @@
+import type { GuideItem } from './catalogue';
+import type { DeviceFiles } from './deviceFiles';
+import { guideFileUrl } from './guideUrl';
+import { fillIn, type LibraryTexts } from './libraryTexts';
+
+export type GuideMark =
+  | { kind: 'onDevice' | 'downloading' | 'updated' | 'failed' }
+  | { kind: 'notOnDevice'; size?: number };
+
+/**
+ * Where one guide's file stands: on the device, downloading, not yet there, failed, or on the
+ * device in a newer copy than the one the user last opened. A guide without a file has no mark.
+ */
+export function guideMark(guide: GuideItem, files: DeviceFiles, apiUrl: string): GuideMark | null {
+  const name = guide.content?.name;
+  if (typeof name !== 'string' || name === '') return null;
+  if (files.downloading.has(name)) return { kind: 'downloading' };
+  if (files.present.has(name)) {
+    const opened = files.opened[name];
+    const url = guideFileUrl(guide.content?.url, apiUrl);
+    return opened !== undefined && url !== null && opened !== url
+      ? { kind: 'updated' }
+      : { kind: 'onDevice' };
+  }
+  if (files.failed.has(name)) return { kind: 'failed' };
+  const size = guide.content?.size;
+  return { kind: 'notOnDevice', size: typeof size === 'number' && size >= 0 ? size : undefined };
+}
+
+/** A size in bytes as people read it: "850 kB", "2.4 MB", in the language's own numbers. */
+export function formatSize(bytes: number, locale: string): string {
+  const number = (value: number, digits: number) => {
+    try {
+      return new Intl.NumberFormat(locale, { maximumFractionDigits: digits }).format(value);
+    } catch {
+      return value.toFixed(digits);
+    }
+  };
+  if (bytes < 1_000_000) return `${number(Math.max(1, Math.round(bytes / 1000)), 0)} kB`;
+  return `${number(bytes / 1_000_000, 1)} MB`;
+}
+
+/** The words of a mark, shown in the row and read by screen readers. */
+export function markText(mark: GuideMark, texts: LibraryTexts, locale: string): string {
+  switch (mark.kind) {
+    case 'onDevice':
+      return texts.onDevice;
+    case 'downloading':
+      return texts.downloading;
+    case 'updated':
+      return texts.updated;
+    case 'failed':
+      return fillIn(texts.failedFiles, { count: 1 }).replace(/:\s*1$/, '');
+    case 'notOnDevice':
+      return mark.size === undefined
+        ? fillIn(texts.notOnDevice, { size: '' }).replace(/[,，、\s]+$/u, '')
+        : fillIn(texts.notOnDevice, { size: formatSize(mark.size, locale) });
+  }
+}

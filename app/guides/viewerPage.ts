@@ -1,0 +1,31 @@
+import { idKey } from './guideSync';
+
+// The page a guide is to be opened at, asked for by whoever opens it (a search result) and used
+// by the viewer when it opens that guide. It is kept apart from the store: it only says where to
+// start reading, once.
+let requested: { key: string; page: number } | null = null;
+
+/** Asks the next viewer of the guide with this `_id` to start at `page` (from 1). */
+export function requestViewerPage(id: unknown, page: number) {
+  requested = Number.isInteger(page) && page > 0 ? { key: idKey(id), page } : null;
+}
+
+/**
+ * The page asked for the guide with this `_id`, or undefined. Reading it changes nothing, so a
+ * drawing that is thrown away and made again reads the same page; `viewerPageUsed` then clears it.
+ */
+export function viewerPageFor(id: unknown): number | undefined {
+  return requested && requested.key === idKey(id) ? requested.page : undefined;
+}
+
+/** Clears the request once a viewer of that guide has been put on screen with it. */
+export function viewerPageUsed(id: unknown) {
+  if (requested && requested.key === idKey(id)) requested = null;
+}
+
+/** The page asked for the guide with this `_id`, taken once; undefined when none was asked. */
+export function takeViewerPage(id: unknown): number | undefined {
+  const page = viewerPageFor(id);
+  viewerPageUsed(id);
+  return page;
+}

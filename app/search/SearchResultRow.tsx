@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../components';
+import { fillIn, type LibraryTexts } from '../guides/libraryTexts';
+import type { SearchResult } from './useGuideSearch';
+
+/** One found guide: its title, the pages where the words are, and a snippet with them marked. */
+export function SearchResultRow({
+  result,
+  texts,
+  onPress,
+}: {
+  result: SearchResult;
+  texts: LibraryTexts;
+  onPress: () => void;
+}) {
+  const where =
+    result.pages.length > 0
+      ? fillIn(texts.onPages, { pages: result.pages.join(', ') })
+      : texts.inTitle;
+  const snippet = result.snippet.map((part) => part.text).join('');
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={`${result.title}. ${where}. ${snippet}`}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID="search-result"
+    >
+      <View>
+        <Text style={styles.title}>{result.title}</Text>
+        <Text style={styles.pages}>{where}</Text>
+        <Text style={styles.snippet} numberOfLines={3}>
+          {result.snippet.map((part, index) =>
+            part.marked ? (
+              <Text key={index} style={styles.mark} testID="search-mark">
+                {part.text}
+              </Text>
+            ) : (
+              part.text
+            ),
+          )}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    marginBottom: 8,
+    backgroundColor: colors.white,
+  },
+  pressed: { opacity: 0.7 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  pages: { marginTop: 4, fontSize: 14, color: colors.darkGrey },
+  snippet: { marginTop: 4, fontSize: 14, lineHeight: 20, color: colors.black },
+  mark: { fontWeight: 'bold', backgroundColor: '#fff3a3' },
+});

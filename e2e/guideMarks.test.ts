@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test';
+
+// What is on the device: the first sync's progress while the files download slowly, the rows'
+// marks through it, a failed file said without hiding the rest, and the room the guides take.
+
+test('the first sync shows its progress and each row where its file stands', async ({ page }) => {
+  const failing = 'solvik-biosecurity-guide-en.pdf';
+  await page.route('**/files/*.pdf', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    if (route.request().url().endsWith(failing)) {
+      await route.fulfill({ status: 503, body: 'busy' });
+    } else {
+      await route.continue();
+    }
+  });
+  await page.goto('/guides');
+  const progress = page.getByTestId('sync-progress');
+  await expect(progress).toContainText(/\d+ of 40/);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByRole('button', { name: /, Downloading$/ }).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/sync-progress.png' });
+
+  // The sync ends: one file failed, the rest are on the device.
+  await expect(progress).toHaveText('Could not download: 1', { timeout: 30_000 });
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: 'TarrowSolvik Biosecurity Guide, Could not download' }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('button', {
+      name: 'TarrowRavena Parent Stock Management Guide, On this device',
+    }),
+  ).toBeVisible();
+  await page.getByTestId('guide-list').evaluate((list) => list.scrollBy(0, 10_000));
+  await expect(page.getByTestId('room-taken')).toContainText(
+    /Guides on this device: [\d.]+ (MB|kB)/,
+  );
+  await page.screenshot({ path: 'test-results/sync-marks.png' });
+});
+
+test('a guide that is not yet on the device gives its size', async ({ page }) => {
+  // The first visit stores the catalogue, but no file arrives; the next visit is offline.
+  await page.route('**/files/*.pdf', (route) => route.abort());
+  await page.goto('/guides');
+  await expect(page.getByTestId('sync-progress')).toContainText('Could not download: 40', {
+    timeout: 30_000,
+  });
+  await page.route('**/api/**', (route) => route.abort());
+  await page.reload();
+  await expect(
+    page.getByRole('button', {
+      name: /^TarrowRavena Parent Stock Management Guide, Not downloaded yet, [\d.]+ (kB|MB)$/,
+    }),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/sync-not-yet.png' });
+});
+
+test('a filter sheet opens with its choices ticked, and the list says how many are on', async ({
+  page,
+}) => {
+  await page.goto('/guides');
+  await page.getByRole('button', { name: 'Filter Guides' }).click();
+  await page.getByRole('checkbox', { name: 'Nutrition' }).click();
+  await page.getByRole('checkbox', { name: 'Hatchery' }).click();
+  await page.getByRole('button', { name: 'Update Results' }).click();
+  await expect(page.getByRole('button', { name: 'Filter Guides, Filters on: 2' })).toBeVisible();
+  await page.getByRole('button', { name: 'Filter Guides, Filters on: 2' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Nutrition' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'Hatchery' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'Management' })).not.toBeChecked();
+  await expect(page.getByRole('radio', { name: 'ENGLISH' })).toBeChecked();
+  await page.screenshot({ path: 'test-results/filter-sheet-reopened.png' });
+});

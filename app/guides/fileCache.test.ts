@@ -114,6 +114,33 @@ describe('the guide file cache', () => {
   });
 });
 
+describe('the content check', () => {
+  test.each([
+    ['the bytes as they stream', true],
+    ['the file read back, where the system writes it', false],
+  ])('checks %s: a wrong reply never replaces the cached file', async (_how, streams) => {
+    const replies: Record<string, string> = { good: pdfText('new'), page: '<html>Sign in' };
+    const { fs, platform } = device((address) => ({ body: replies[address.split('/').pop()!] }), {
+      [`${DIR}/a.pdf`]: pdfText('old'),
+    });
+    const download = fs.download;
+    const seen: boolean[] = [];
+    fs.download = (address, to, options = {}) => {
+      seen.push(options.onBytes !== undefined);
+      return download(address, to, streams ? options : { ...options, onBytes: undefined });
+    };
+    const cache = guideFileCache(platform);
+    const request = { kind: 'pdf', makeFolder: true } as const;
+    const refused = await cache.download(url('page'), 'a.pdf', request);
+    expect(refused).toMatchObject({ ok: false, stage: 'download' });
+    expect((refused as { error: unknown }).error).toBeInstanceOf(RefusedFileError);
+    expect(fs.text(`${DIR}/a.pdf`)).toBe(pdfText('old'));
+    expect(await cache.download(url('good'), 'a.pdf', request)).toMatchObject({ ok: true });
+    expect(fs.text(`${DIR}/a.pdf`)).toBe(pdfText('new'));
+    expect(seen).toEqual([true, true]);
+  });
+});
+
 describe('the stall limit', () => {
   afterEach(() => jest.useRealTimers());
 

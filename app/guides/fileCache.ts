@@ -6,7 +6,7 @@ import {
   DEFAULT_DOWNLOAD_STALL_SECONDS,
   type Settings,
 } from '../settings';
-import { acceptFile, type FileKind } from './fileAcceptance';
+import { acceptFile, createStreamCheck, type FileKind, type StreamCheck } from './fileAcceptance';
 import { createFileSources, type FileSources } from './fileSources';
 import { createTransferLine } from './transferLine';
 
@@ -175,21 +175,32 @@ export function createGuideFileCache(
    * later than it was due means the app itself was asleep (a phone suspends it in the background
    * while the transfer goes on), so the transfer gets another full period to report progress.
    */
-  async function fetchTo(url: string, to: string): Promise<void> {
+  async function fetchTo(url: string, to: string, check: StreamCheck): Promise<void> {
     const seconds = stallSeconds;
     const limitMs = seconds * 1000;
     const controller = new AbortController();
+    // Progress only notes the time; one timer per stall period looks at it, rather than a new
+    // timer for every chunk that arrives.
+    let heard = Date.now();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = () => {
-      clearTimeout(timer);
-      const due = Date.now() + limitMs;
+    const wait = (delay: number) => {
+      const due = Date.now() + delay;
       timer = setTimeout(() => {
-        if (Date.now() - due > Math.max(ASLEEP_MS, limitMs)) arm();
-        else controller.abort(new StalledDownloadError(url, seconds));
-      }, limitMs);
+        const now = Date.now();
+        if (now - due > Math.max(ASLEEP_MS, limitMs)) heard = now;
+        const quiet = now - heard;
+        if (quiet >= limitMs) controller.abort(new StalledDownloadError(url, seconds));
+        else wait(limitMs - quiet);
+      }, delay);
     };
-    const options: DownloadOptions = { signal: controller.signal, onProgress: arm };
-    arm();
+    const options: DownloadOptions = {
+      signal: controller.signal,
+      onProgress: () => {
+        heard = Date.now();
+      },
+      onBytes: check.push,
+    };
+    wait(limitMs);
     try {
       await files.download(url, to, options);
     } catch (error) {
@@ -208,8 +219,8 @@ export function createGuideFileCache(
     request: TransferRequest,
   ): Promise<FileOutcome> {
     try {
-      if (request.makeFolder) await files.makeDirectory(folder);
-      else if (!(await files.exists(folder))) {
+      // Making the folder of partial files makes the cache folder too.
+      if (!request.makeFolder && !(await files.exists(folder))) {
         return { ok: false, stage: 'download', error: new Error(`no cache folder at ${folder}`) };
       }
       await files.makeDirectory(partialFolder);
@@ -222,10 +233,13 @@ export function createGuideFileCache(
     try {
       // A partial file left by a run that was stopped (the app was closed mid-transfer) goes first.
       await files.remove(temp);
-      await line.run(key, () => fetchTo(url, temp), {
+      const check = createStreamCheck(request.kind);
+      await line.run(key, () => fetchTo(url, temp, check), {
         urgent: request.urgent || urgent.has(key),
       });
-      await acceptFile(files, temp, url, request.kind);
+      // Bytes seen on their way are checked as they were; a file the system wrote is read back.
+      if (check.fed) check.accept(url);
+      else await acceptFile(files, temp, url, request.kind);
     } catch (error) {
       await discard(temp);
       return { ok: false, stage: 'download', error };
@@ -364,6 +378,9 @@ export function createGuideFileCache(
 
     /** Records that the file `name` no longer matches the catalogue, before its new download. */
     markOutdated: (name: string) => sources.markOutdated(name),
+
+    /** Settles once the addresses recorded so far are in device storage. */
+    sourcesSaved: () => sources.saved(),
 
     /**
      * Copies a shipped file into the cache when the cache lacks it, through the folder of partial

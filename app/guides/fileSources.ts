@@ -4,6 +4,9 @@ import type { KeyValueStorage } from '../platform/storage';
 
 export const FILE_SOURCES_KEY = 'pullora:guideFileSources';
 
+/** The least time between two writes of the record. */
+export const SAVE_GAP_MS = 250;
+
 const sourcesSchema = z.record(z.string(), z.string());
 
 /**
@@ -13,10 +16,18 @@ const sourcesSchema = z.record(z.string(), z.string());
  * "" marks a file known to be out of date whose address is unknown. Files with no record (shipped
  * copies, files from before records were kept) are judged by the catalogues alone.
  */
-export function createFileSources(storage: KeyValueStorage) {
+export function createFileSources(storage: KeyValueStorage, options: { gapMs?: number } = {}) {
+  const gapMs = options.gapMs ?? SAVE_GAP_MS;
   let loaded: Promise<Map<string, string>> | null = null;
-  let writing = false;
-  let again = false;
+  /** Changes not yet in a write that has started. */
+  let dirty = false;
+  /** Whether one of those changes marks a file out of date. */
+  let marked = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let timerDue = 0;
+  let inFlight: Promise<void> | null = null;
+  let lastWrite = -Infinity;
+  const idle: (() => void)[] = [];
 
   const load = () =>
     (loaded ??= storage
@@ -31,23 +42,42 @@ export function createFileSources(storage: KeyValueStorage) {
       )
       .catch(() => new Map<string, string>()));
 
-  // One write at a time; changes made meanwhile go out together in the next one.
-  async function save(sources: Map<string, string>) {
-    if (writing) {
-      again = true;
-      return;
+  // The whole record is one stored text, so each write costs as much as the record is long. The
+  // changes of a run of downloads go out together: one write at a time, at least `gapMs` after
+  // the one before, except that a file marked out of date goes out on the next tick (it guards a
+  // stale file that the catalogues alone would take for current). Every change is written by the
+  // next write that starts after it.
+  function schedule(sources: Map<string, string>) {
+    if (!dirty || inFlight) return;
+    const delay = marked ? 0 : Math.max(0, lastWrite + gapMs - Date.now());
+    const due = Date.now() + delay;
+    if (timer !== null) {
+      if (timerDue <= due) return;
+      clearTimeout(timer);
     }
-    writing = true;
-    try {
-      do {
-        again = false;
-        await storage
-          .setItem(FILE_SOURCES_KEY, JSON.stringify(Object.fromEntries(sources)))
-          .catch(() => {});
-      } while (again);
-    } finally {
-      writing = false;
-    }
+    timerDue = due;
+    timer = setTimeout(() => write(sources), delay);
+  }
+
+  function write(sources: Map<string, string>) {
+    timer = null;
+    dirty = false;
+    marked = false;
+    lastWrite = Date.now();
+    inFlight = storage
+      .setItem(FILE_SOURCES_KEY, JSON.stringify(Object.fromEntries(sources)))
+      .catch(() => {})
+      .then(() => {
+        inFlight = null;
+        schedule(sources);
+        if (!dirty) idle.splice(0).forEach((resolve) => resolve());
+      });
+  }
+
+  function save(sources: Map<string, string>, mark: boolean) {
+    dirty = true;
+    marked ||= mark;
+    schedule(sources);
   }
 
   return {
@@ -58,14 +88,19 @@ export function createFileSources(storage: KeyValueStorage) {
       const sources = await load();
       if (sources.get(name) === url) return;
       sources.set(name, url);
-      void save(sources);
+      save(sources, false);
     },
     /** Marks a file out of date unless something is recorded for it already. */
     async markOutdated(name: string): Promise<void> {
       const sources = await load();
       if (sources.has(name)) return;
       sources.set(name, '');
-      void save(sources);
+      save(sources, true);
+    },
+    /** Settles once every change made so far is written. */
+    saved(): Promise<void> {
+      if (!dirty && !inFlight) return Promise.resolve();
+      return new Promise<void>((resolve) => idle.push(resolve));
     },
   };
 }

@@ -44,11 +44,13 @@ export function countingStream(
   url: string,
   expected: number | null,
   onProgress?: (received: number) => void,
+  onBytes?: (chunk: Uint8Array) => void,
 ) {
   let received = 0;
   return new TransformStream<Uint8Array, Uint8Array>({
     transform(chunk, controller) {
       received += chunk.byteLength;
+      onBytes?.(chunk);
       controller.enqueue(chunk);
       onProgress?.(received);
     },

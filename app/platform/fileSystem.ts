@@ -4,6 +4,12 @@ export interface DownloadOptions {
   signal?: AbortSignal;
   /** Called with the number of body bytes received so far, each time more arrive. */
   onProgress?: (received: number) => void;
+  /**
+   * Called with every body chunk, in order, before it is written, where the body streams through
+   * the app (the web). Where the system itself writes the file (phones) it is never called, and a
+   * caller that needs the bytes reads the file back.
+   */
+  onBytes?: (chunk: Uint8Array) => void;
 }
 
 /**

@@ -88,7 +88,10 @@ export function createMemoryFileSystem(
     documentsDir,
     bundleDir,
     async makeDirectory(path) {
-      if (files.has(path)) throw new Error(`a file is in the way: ${path}`);
+      // A file in the way of the folder or of one of its parents, as on a real disk.
+      for (let folder = path; folder !== ''; folder = parentOf(folder)) {
+        if (files.has(folder)) throw new Error(`a file is in the way: ${folder}`);
+      }
       addFolders(path);
     },
     async exists(path) {
@@ -124,7 +127,7 @@ export function createMemoryFileSystem(
       writeFile(to, content);
       files.delete(from);
     },
-    async download(url, to, { signal, onProgress } = {}) {
+    async download(url, to, { signal, onProgress, onBytes } = {}) {
       record.downloads.push(url);
       record.running++;
       record.mostAtOnce = Math.max(record.mostAtOnce, record.running);
@@ -144,6 +147,7 @@ export function createMemoryFileSystem(
           writeFile(to, body.slice(0, reply.cutAt));
           throw new Error(`connection lost after ${reply.cutAt} bytes of ${url}`);
         }
+        if (body.byteLength > 0) onBytes?.(body);
         writeFile(to, body);
         onProgress?.(body.byteLength);
       } finally {

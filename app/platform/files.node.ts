@@ -1,6 +1,5 @@
 // node:fs and node:http, for benchmarks and fault tests against a real local server. Not part
 // of the app bundle: nothing the app loads imports this file.
-import { createWriteStream } from 'node:fs';
 import {
   access,
   copyFile,
@@ -19,8 +18,12 @@ import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import { IncompleteDownloadError, checkStatus, declaredLength } from './downloadCheck';
-import type { FileSystem } from './fileSystem';
+import type { DownloadOptions, FileSystem } from './fileSystem';
 import { HttpStatusError, type Http } from './http';
+
+// How much of a body may wait for the disk while more arrives: with the streams' default 16 KB each
+// received chunk stops the socket until the disk has written it.
+const BUFFERED_BYTES = 1 << 20;
 
 function request(url: string, signal?: AbortSignal): Promise<IncomingMessage> {
   const get = url.startsWith('https:') ? httpsGet : httpGet;
@@ -42,12 +45,14 @@ function headersOf(reply: IncomingMessage) {
 function lengthCheck(
   url: string,
   expected: number | null,
-  onProgress?: (received: number) => void,
+  { onProgress, onBytes }: DownloadOptions,
 ) {
   let received = 0;
   return new Transform({
+    highWaterMark: BUFFERED_BYTES,
     transform(chunk: Buffer, _encoding, done) {
       received += chunk.byteLength;
+      onBytes?.(chunk);
       onProgress?.(received);
       done(null, chunk);
     },
@@ -95,19 +100,27 @@ export function createNodeFileSystem(options: { root: string; withBundle?: boole
     // rename replaces the target in one step on POSIX file systems.
     move: (from, to) => rename(from, to),
     async download(url, to, options = {}) {
-      // The target's folder must exist: opening the stream fails before any transfer otherwise.
-      await access(join(to, '..'));
-      const reply = await request(url, options.signal);
+      // The target's folder must exist: opening the file fails before any transfer otherwise.
+      const file = await open(to, 'w');
+      let reply: IncomingMessage;
+      try {
+        reply = await request(url, options.signal);
+      } catch (error) {
+        await file.close();
+        throw error;
+      }
       try {
         checkStatus(url, reply.statusCode ?? 0);
       } catch (error) {
         reply.resume();
+        await file.close();
         throw error;
       }
       await pipeline(
         reply,
-        lengthCheck(url, declaredLength(headersOf(reply)), options.onProgress),
-        createWriteStream(to),
+        lengthCheck(url, declaredLength(headersOf(reply)), options),
+        // The stream closes the file when it ends or fails.
+        file.createWriteStream({ highWaterMark: BUFFERED_BYTES }),
       );
       // A connection that closes early without a declared length ends the stream quietly.
       if (!reply.complete) throw new Error(`GET ${url} was cut off`);

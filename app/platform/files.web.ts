@@ -148,7 +148,7 @@ export const opfsFileSystem: FileSystem = {
     const expected = reply.type === 'cors' ? null : declaredLength(reply.headers);
     await writeStream(
       handle,
-      reply.body.pipeThrough(countingStream(url, expected, options.onProgress)),
+      reply.body.pipeThrough(countingStream(url, expected, options.onProgress, options.onBytes)),
     );
   },
 };

@@ -96,9 +96,9 @@ test('the inputs are there again after a reload', async ({ page }) => {
     const flockAge = stored?.record?.flockAge;
     return flockAge?.weeks === '3' && flockAge?.direction === 'future';
   });
+  // The address names the calculator, so the reload comes back to it with the stored inputs.
+  await expect(page).toHaveURL(/\/tools\/flock-age$/);
   await page.reload();
-  await page.getByText('Tools', { exact: true }).first().click();
-  await page.getByRole('button', { name: /^Flock Age,/ }).click();
   await expect(page.getByTestId('flock-age-target')).toHaveText('03/26/2017');
   await expect(page.getByRole('tab', { name: 'Future' })).toHaveAttribute('aria-selected', 'true');
 

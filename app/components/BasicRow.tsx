@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { isolateMarkedNames } from '../accessibility/direction';
+import { isolateMarkedNames, withWordEnd } from '../accessibility/direction';
 import { Chevron } from './Chevron';
 import { Main } from './styles';
 import { colors } from './theme';
@@ -24,7 +24,9 @@ export function BasicRow({ label, onPress, note }: BasicRowProps) {
     >
       {note ? (
         <View style={styles.labels}>
-          <Text style={[styles.label, styles.stacked]}>{isolateMarkedNames(label)}</Text>
+          <Text style={[styles.label, styles.stacked]}>
+            {withWordEnd(isolateMarkedNames(label))}
+          </Text>
           <Text style={styles.note}>{note}</Text>
         </View>
       ) : (

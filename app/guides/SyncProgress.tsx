@@ -13,16 +13,18 @@ export function SyncProgress({ files, texts }: { files: DeviceFiles; texts: Libr
   const running = sync !== null && sync.done < sync.total && files.downloading.size > 0;
   if (!running && failed.size === 0) return null;
   const share = sync && sync.total > 0 ? sync.done / sync.total : 0;
+  const said = sync ? fillIn(texts.syncProgress, { done: sync.done, total: sync.total }) : '';
   return (
     <View style={styles.box} testID="sync-progress">
       {running && sync ? (
         <>
           <Text style={styles.text} accessibilityLiveRegion="polite">
-            {fillIn(texts.syncProgress, { done: sync.done, total: sync.total })}
+            {said}
           </Text>
           <View
             style={styles.track}
             accessibilityRole="progressbar"
+            accessibilityLabel={said}
             accessibilityValue={{ min: 0, max: sync.total, now: sync.done }}
             testID="sync-bar"
           >

@@ -1,21 +1,9 @@
-import { execSync } from 'node:child_process';
-
 import { defineConfig, devices } from '@playwright/test';
 
-// Browser tests drive the built web app (dist/) served with the demo guide service. They use the
+import { chromiumPath } from './scripts/chromiumPath';
+
+// Browser tests drive the built web app (dist/) served with the demo guide service, in the
 // system's Chromium: set CHROMIUM_PATH, or have `chromium` on PATH.
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  return undefined;
-}
 
 const port = Number(process.env.E2E_PORT ?? 8765);
 // The stand-in analytics service the relay forwards to (see e2e/support/hits.ts).

@@ -2,7 +2,7 @@
 // from navigation to the first screen in headless Chromium, against a blank Expo SDK 56 app that
 // is built here the same way. Each visit is a first visit (fresh browser context, no worker);
 // the two apps are visited in turn and the medians compared.
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { chromiumPath } from '../scripts/chromiumPath';
 import { buildServer } from '../server/app';
 import { defaultContentDir } from '../server/content/location';
 import { BLANK_APP_TEXT, buildBlankExpoApp } from './blankExpoApp';
@@ -21,19 +22,6 @@ const GZIP_GOAL_KB = 250;
 const RATIO_GOAL = 2.0;
 /** Text of the app's first screen (the first product's title). */
 const APP_TEXT = 'TARROWRAVENA';
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
 
 /** The scripts index.html loads at start, with their raw and gzip sizes in bytes. */
 export function startupScripts(webDir: string) {

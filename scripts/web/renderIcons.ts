@@ -6,6 +6,8 @@ import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { chromiumPath } from '../chromiumPath';
+
 import { iconSvg, type IconKind } from './logoArt';
 
 export interface IconFile {
@@ -27,7 +29,7 @@ async function main() {
   mkdirSync(folder, { recursive: true });
   writeFileSync(join(folder, 'favicon.svg'), iconSvg('small') + '\n');
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromiumPath(),
   });
   try {
     const page = await browser.newPage();

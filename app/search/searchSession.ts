@@ -1,6 +1,7 @@
 import type { GuideItem } from '../guides/catalogue';
 import type { AppServices } from '../store/types';
-import { GuideSearchIndex } from './searchIndex';
+import type { GuideSearchIndex } from './searchIndex';
+import { loadSearchIndex } from './searchIndexLoader';
 import { loadSearchableGuides } from './searchTexts';
 
 type Services = Pick<AppServices, 'platform' | 'settings'>;
@@ -33,8 +34,8 @@ export function searchIndexFor(
   items: readonly GuideItem[],
 ): Promise<GuideSearchIndex> {
   if (built && built.items === items && built.generation === generation) return built.index;
-  const index = loadSearchableGuides(services, items).then((guides) =>
-    GuideSearchIndex.build(guides),
+  const index = Promise.all([loadSearchIndex(), loadSearchableGuides(services, items)]).then(
+    ([GuideSearchIndex, guides]) => GuideSearchIndex.build(guides),
   );
   built = { items, generation, index };
   return index;

@@ -7,7 +7,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/app'],
-      testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/bench/**/*.test.ts?(x)'],
+      testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
       globalSetup: '<rootDir>/app/test/timeZone.js',
       setupFiles: ['<rootDir>/app/test/setup.ts'],
       transformIgnorePatterns: [

@@ -1,5 +1,5 @@
 import { colors } from '../components/theme';
-import { contrastRatio, parseColour } from './contrast';
+import { contrastRatio, parseColour } from '../test/contrast';
 
 describe('contrastRatio', () => {
   test.each([

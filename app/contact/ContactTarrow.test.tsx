@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Links } from '../platform/links';
 import { updateUILanguage } from '../store/actions';
 import { settle } from '../test/builders';
-import { renderTool } from '../tools/renderTool';
+import { renderTool } from '../test/renderTool';
 import { ContactTarrow } from './ContactTarrow';
 import { mailtoUrl, mapsUrl, telUrl } from './contactLinks';
 import { CONTACT_LINK_TEXT, CONTACT_PAGE_URL, OFFICES } from './offices';

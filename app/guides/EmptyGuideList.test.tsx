@@ -4,7 +4,7 @@ import { makeCatalogue, makeGuide } from '../test/builders';
 import type { GuideItem } from './catalogue';
 import { GuidesScreen } from './GuidesScreen';
 import { offeredLanguages } from './languageOffers';
-import { renderGuideScreen } from './renderGuideScreen';
+import { renderGuideScreen } from '../test/renderGuideScreen';
 
 jest.mock('react-redux', () =>
   jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),

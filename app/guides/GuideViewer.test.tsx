@@ -12,7 +12,7 @@ import { makeGuide, pdfText, settle } from '../test/builders';
 import type { GuideItem } from './catalogue';
 import { GuideViewer } from './GuideViewer';
 import { setActiveGuideAction } from './guidesSlice';
-import { renderGuideScreen } from './renderGuideScreen';
+import { renderGuideScreen } from '../test/renderGuideScreen';
 
 // react-redux ships ES modules to React Native, which this Jest setup leaves untransformed.
 jest.mock('react-redux', () =>

@@ -6,7 +6,7 @@ import { makeCatalogue, makeGuide } from '../test/builders';
 import type { GuideItem } from './catalogue';
 import { receiveGuides } from './guidesSlice';
 import { GuidesScreen } from './GuidesScreen';
-import { renderGuideScreen } from './renderGuideScreen';
+import { renderGuideScreen } from '../test/renderGuideScreen';
 
 // react-redux ships ES modules to React Native, which this Jest setup leaves untransformed.
 jest.mock('react-redux', () =>

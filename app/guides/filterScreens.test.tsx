@@ -5,7 +5,7 @@ import { back } from '../shell/navigation';
 import { makeCatalogue } from '../test/builders';
 import { GuidesFilter } from './GuidesFilter';
 import { ProductFilter } from './ProductFilter';
-import { renderGuideScreen, type GuideScreenSetUp } from './renderGuideScreen';
+import { renderGuideScreen, type GuideScreenSetUp } from '../test/renderGuideScreen';
 
 // react-redux ships ES modules to React Native, which this Jest setup leaves untransformed.
 jest.mock('react-redux', () =>

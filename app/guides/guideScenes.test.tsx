@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createMemoryFileSystem } from '../platform/files.memory';
 import { push } from '../shell/navigation';
-import { renderShell } from '../shell/testShell';
+import { renderShell } from '../test/renderShell';
 import { makeCatalogue, makeGuide } from '../test/builders';
 import { receiveLanguages } from '../localization/languagesSlice';
 import { receiveCategories, receiveGuides, setActiveGuideAction } from './guidesSlice';

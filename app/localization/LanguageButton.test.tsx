@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PUSH } from '../shell/navigation';
-import { renderShell } from '../shell/testShell';
+import { renderShell } from '../test/renderShell';
 import { updateUILanguage } from '../store/actions';
 import { LanguageIcon } from './LanguageIcon';
 

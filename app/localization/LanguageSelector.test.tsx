@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BACK, push } from '../shell/navigation';
-import { renderShell } from '../shell/testShell';
+import { renderShell } from '../test/renderShell';
 import { updateUILanguage } from '../store/actions';
 import { receiveLanguages } from './languagesSlice';
 import type { LanguageEntry } from './languageTypes';

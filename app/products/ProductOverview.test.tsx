@@ -5,7 +5,7 @@ import { updateUILanguage } from '../store/actions';
 import { createTestPlatform, settle } from '../test/builders';
 import { PRODUCT_CATALOGUE } from './catalogue';
 import { ProductOverview } from './ProductOverview';
-import { renderProductScreen } from './renderProductScreen';
+import { renderProductScreen } from '../test/renderProductScreen';
 
 // The phone's web view stands in as a plain view that keeps the props it was given.
 jest.mock('react-native-webview', () => {

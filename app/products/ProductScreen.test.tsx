@@ -6,7 +6,7 @@ import { push } from '../shell/navigation';
 import { updateFilters, updateGuideLanguage } from '../store/actions';
 import { makeCatalogue, makeGuide } from '../test/builders';
 import { ProductScreen } from './ProductScreen';
-import { renderProductScreen, type ProductScreenSetUp } from './renderProductScreen';
+import { renderProductScreen, type ProductScreenSetUp } from '../test/renderProductScreen';
 
 jest.mock('../shell/navigation', () => ({ push: jest.fn(), back: jest.fn() }));
 const pushed = jest.mocked(push);

@@ -5,7 +5,7 @@ import { push } from '../shell/navigation';
 import { updateUILanguage } from '../store/actions';
 import { PRODUCT_CATALOGUE } from './catalogue';
 import { ProductsScreen } from './ProductsScreen';
-import { renderProductScreen } from './renderProductScreen';
+import { renderProductScreen } from '../test/renderProductScreen';
 
 jest.mock('../shell/navigation', () => ({ push: jest.fn(), back: jest.fn() }));
 const pushed = jest.mocked(push);

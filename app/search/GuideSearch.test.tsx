@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GuidesScreen } from '../guides/GuidesScreen';
-import { renderGuideScreen } from '../guides/renderGuideScreen';
+import { renderGuideScreen } from '../test/renderGuideScreen';
 import { takeViewerPage } from '../guides/viewerPage';
 import { createMemoryFileSystem } from '../platform/files.memory';
 import { push } from '../shell/navigation';

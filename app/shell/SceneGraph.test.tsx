@@ -4,7 +4,7 @@ import { updateUILanguage } from '../store/actions';
 import { push } from './navigation';
 import { sceneOptions } from './SceneGraph';
 import type { SceneKey } from './sceneTable';
-import { renderShell } from './testShell';
+import { renderShell } from '../test/renderShell';
 
 type Row = [SceneKey, SceneKey[], { bar: boolean; back: boolean; tabs: boolean; bottom: boolean }];
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { push } from './navigation';
 import { wrapScene } from './SceneWrapper';
-import { renderShell } from './testShell';
+import { renderShell } from '../test/renderShell';
 
 // The status bar is set imperatively; here it leaves a mark that names the style asked for.
 jest.mock('expo-status-bar', () => {

@@ -5,7 +5,7 @@ import { colors } from '../components';
 import { updateUILanguage } from '../store/actions';
 import { createTestStore } from '../test/builders';
 import { TabIcon } from './TabIcon';
-import { renderShell } from './testShell';
+import { renderShell } from '../test/renderShell';
 
 describe('TabIcon', () => {
   // An unselected tab dims its picture; its label turns grey instead, which stays readable.

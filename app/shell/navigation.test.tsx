@@ -14,7 +14,7 @@ import {
   RESET,
 } from './navigation';
 import type { SceneKey } from './sceneTable';
-import { renderShell } from './testShell';
+import { renderShell } from '../test/renderShell';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { Keyboard, LayoutAnimation, StyleSheet } from 'react-native';
 
 import { updateUILanguage } from '../../store/actions';
-import { renderTool } from '../renderTool';
+import { renderTool } from '../../test/renderTool';
 import { ToolConversion } from './ToolConversion';
 
 jest.mock('../../shell/navigation', () => ({ push: jest.fn(), back: jest.fn() }));

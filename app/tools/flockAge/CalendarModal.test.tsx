@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { STRING_BLOCKS } from '../../localization/stringTable';
 import { push } from '../../shell/navigation';
-import { renderShell } from '../../shell/testShell';
+import { renderShell } from '../../test/renderShell';
 import { selectDate, updateUILanguage } from '../../store/actions';
 
 // The picker as the app opens it: from the flock age screen, through the real router.

@@ -5,7 +5,7 @@ import { createMemoryCalendar } from '../../platform/calendar.memory';
 import { push } from '../../shell/navigation';
 import { selectDate, selectDirection, selectWeeks, updateUILanguage } from '../../store/actions';
 import { settle } from '../../test/builders';
-import { renderTool } from '../renderTool';
+import { renderTool } from '../../test/renderTool';
 import type { FlockAgeRecord } from '../toolsSlice';
 import { ToolFlockAge } from './ToolFlockAge';
 

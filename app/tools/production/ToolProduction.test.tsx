@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '../../shell/navigation';
-import { renderTool } from '../renderTool';
+import { renderTool } from '../../test/renderTool';
 import { updateProductionTool } from '../toolsSlice';
 import { ToolProduction } from './ToolProduction';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { back } from '../../shell/navigation';
-import { renderTool } from '../renderTool';
+import { renderTool } from '../../test/renderTool';
 import { updateProductionTool } from '../toolsSlice';
 import { ToolProductionParameters } from './ToolProductionParameters';
 

@@ -5,9 +5,14 @@ import { Provider } from 'react-redux';
 
 import { receiveLanguages, updateGuideLanguageAction } from '../localization/languagesSlice';
 import { updateUILanguage } from '../store/actions';
-import { createTestStore } from '../test/builders';
-import type { CatalogueResponse, GuideItem } from './catalogue';
-import { addFilter, receiveCategories, receiveGuides, setActiveGuideAction } from './guidesSlice';
+import { createTestStore } from './builders';
+import type { CatalogueResponse, GuideItem } from '../guides/catalogue';
+import {
+  addFilter,
+  receiveCategories,
+  receiveGuides,
+  setActiveGuideAction,
+} from '../guides/guidesSlice';
 
 export interface GuideScreenSetUp {
   /** The catalogue in the store; none when not given. */

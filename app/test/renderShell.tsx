@@ -2,9 +2,9 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createTestStore } from '../test/builders';
-import { currentScene, isTransition, type Transition } from './navigation';
-import { SceneGraph } from './SceneGraph';
+import { createTestStore } from './builders';
+import { currentScene, isTransition, type Transition } from '../shell/navigation';
+import { SceneGraph } from '../shell/SceneGraph';
 
 // The tab view ends each tab switch on a short timer; letting it run inside act keeps its
 // state update from landing between two steps of a test.

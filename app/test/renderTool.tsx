@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createTestStore } from '../test/builders';
+import { createTestStore } from './builders';
 
 export async function renderTool(
   screen: ReactElement,

@@ -7,7 +7,7 @@ import type { CatalogueResponse } from '../guides/catalogue';
 import { addFilter, receiveCategories, receiveGuides } from '../guides/guidesSlice';
 import { receiveLanguages, updateGuideLanguageAction } from '../localization/languagesSlice';
 import { selectProduct, updateUILanguage } from '../store/actions';
-import { createTestStore } from '../test/builders';
+import { createTestStore } from './builders';
 
 export interface ProductScreenSetUp {
   /** The slug of the product chosen before the screen is created. */

@@ -13,7 +13,11 @@ const {
   ProductScreen,
 } = laterScreens;
 
-/** The screen of every scene. A screen's issue replaces its placeholder here, one line each. */
+/**
+ * The screen drawn for each scene of the scene table. The products list and the tools menu come
+ * with the app; the others come from `lazyScreens`, which on the web fetches them after the first
+ * screen is drawn (the tools when the menu is shown) and on phones has them in the bundle.
+ */
 export const screens: Record<ScreenKey, ComponentType> = {
   Products: FirstScreen,
   Product: ProductScreen,

@@ -16,9 +16,6 @@ export interface UnitCategory {
   units_metric?: readonly UnitEntry[];
 }
 
-/** The categories whose two unit lists are offered for choosing and converted by abbreviation. */
-export const UNIT_VIEW_CATEGORIES: readonly CategoryKey[] = ['distance', 'area', 'volume', 'mass'];
-
 export const UNIT_TABLE: readonly UnitCategory[] = [
   {
     category: 'distance',

@@ -38,7 +38,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.rule,
   },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
   title: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: colors.navy },
   explanation: { marginTop: 6, fontSize: 14, lineHeight: 20, color: colors.darkGrey },
 });

@@ -32,8 +32,7 @@ export type TextKey = Exclude<Keys<string>, TemplateKey>;
 /** The values of a text's places; a plural phrase's count fills its "{n}" itself. */
 export type PlaceValues<K extends TemplateKey | PluralKey> = {
   readonly [Name in Exclude<Placeholders<Source[K]>, K extends PluralKey ? 'n' : never>]:
-    | string
-    | number;
+    string | number;
 };
 
 /** A phrase by plural category: the categories a language's counts take, and "other". */

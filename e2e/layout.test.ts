@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { CONTROL_TEXT_BLOCKS } from '../app/components/accessibilityText';
 import ar from '../app/localization/strings/ar';
 
-const BACK = CONTROL_TEXT_BLOCKS.ar.back;
+const BACK = ar.back;
 
 // Layouts that readers bring: Arabic right to left, and text at twice its size.
 

@@ -1,4 +1,4 @@
-import type { TextKey } from '../localization/strings/en';
+import type { TextKey } from '../localization/blockShape';
 import type { StringTable } from '../localization/stringTable';
 import type { ScreenKey } from '../shell/sceneTable';
 import type { AppState } from '../store/types';

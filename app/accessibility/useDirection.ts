@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
 
-import { controlText } from '../components/accessibilityText';
 import { useStrings } from '../store/hooks';
 import { applyNativeDirection, applyWebDirection } from './direction';
 import { watchKeyboard } from './webFocus';
@@ -15,8 +14,8 @@ export function useDirectionAndKeyboard(): void {
   useLayoutEffect(() => applyWebDirection(block), [block]);
   useEffect(() => {
     applyNativeDirection(block, {
-      title: controlText(strings, 'directionTitle'),
-      message: controlText(strings, 'directionMessage'),
+      title: strings.get('directionTitle'),
+      message: strings.get('directionMessage'),
     });
   }, [block, strings]);
   useEffect(() => watchKeyboard(), []);

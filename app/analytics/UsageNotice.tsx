@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, TAB_BAR_HEIGHT } from '../components';
 import { useStrings } from '../store/hooks';
 import { useUsageChoice } from './UsageChoiceContext';
-import { USAGE_TEXTS } from './usageTexts';
 
 /**
  * The first-run question about usage statistics, laid over the bottom of the screen once the
@@ -12,25 +11,30 @@ import { USAGE_TEXTS } from './usageTexts';
  */
 export function UsageNotice() {
   const choice = useUsageChoice();
-  const texts = USAGE_TEXTS[useStrings().currentBlock];
+  const strings = useStrings();
   if (!choice?.loaded || choice.state !== 'undecided') return null;
   return (
-    <View style={styles.notice} role="dialog" aria-label={texts.title} testID="usage-notice">
-      <Text style={styles.question}>{texts.question}</Text>
+    <View
+      style={styles.notice}
+      role="dialog"
+      aria-label={strings.get('usageTitle')}
+      testID="usage-notice"
+    >
+      <Text style={styles.question}>{strings.get('usageQuestion')}</Text>
       <View style={styles.buttons}>
         <Pressable
           style={[styles.button, styles.decline]}
           accessibilityRole="button"
           onPress={() => choice.set(false)}
         >
-          <Text style={[styles.label, styles.declineLabel]}>{texts.decline}</Text>
+          <Text style={[styles.label, styles.declineLabel]}>{strings.get('usageDecline')}</Text>
         </Pressable>
         <Pressable
           style={[styles.button, styles.allow]}
           accessibilityRole="button"
           onPress={() => choice.set(true)}
         >
-          <Text style={[styles.label, styles.allowLabel]}>{texts.allow}</Text>
+          <Text style={[styles.label, styles.allowLabel]}>{strings.get('usageAllow')}</Text>
         </Pressable>
       </View>
     </View>

@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 
 import { ContactTarrow } from '../contact/ContactTarrow';
 import { LanguageSelector } from '../localization/LanguageSelector';
+import de from '../localization/strings/de';
+import en from '../localization/strings/en';
 import { createMemoryLog } from '../platform/log';
 import { createMemoryStorage } from '../platform/storage';
 import { ProductsScreen } from '../products/ProductsScreen';
@@ -12,7 +14,6 @@ import { updateUILanguage } from '../store/actions';
 import { createTestStore, settle } from '../test/builders';
 import { createUsageChoice, USAGE_STORAGE_KEY } from './usageChoice';
 import { UsageChoiceContext } from './UsageChoiceContext';
-import { USAGE_TEXTS } from './usageTexts';
 
 async function draw(
   view: ReactElement,
@@ -34,33 +35,31 @@ async function draw(
   return { ...made, storage, usage };
 }
 
-const en = USAGE_TEXTS.en;
-
 describe('the "Usage statistics" switch', () => {
   test.each([
     ['the contact page', <ContactTarrow key="c" />],
     ['the language selector', <LanguageSelector key="l" />],
   ])('on %s it shows the choice and changes it', async (_where, view) => {
     const { usage, storage } = await draw(view);
-    const toggle = screen.getByRole('switch', { name: en.title });
+    const toggle = screen.getByRole('switch', { name: en.usageTitle });
     expect(toggle).toHaveProp('value', true);
-    expect(screen.getByText(en.explanation)).toBeVisible();
+    expect(screen.getByText(en.usageExplanation)).toBeVisible();
 
     await act(() => fireEvent(toggle, 'valueChange', false));
     await act(() => settle());
     expect(usage.state()).toBe('off');
     expect(storage.data.get(USAGE_STORAGE_KEY)).toBe('off');
-    expect(screen.getByRole('switch', { name: en.title })).toHaveProp('value', false);
+    expect(screen.getByRole('switch', { name: en.usageTitle })).toHaveProp('value', false);
   });
 
   test('a stored "off" is shown off, and the texts follow the interface language', async () => {
     const storage = createMemoryStorage({ [USAGE_STORAGE_KEY]: 'off' });
     const made = await draw(<ContactTarrow />, { storage });
-    expect(screen.getByRole('switch', { name: en.title })).toHaveProp('value', false);
+    expect(screen.getByRole('switch', { name: en.usageTitle })).toHaveProp('value', false);
     await act(() => made.store.dispatch(updateUILanguage('de')));
     await act(() => settle());
     expect(screen.getByRole('switch', { name: 'Nutzungsstatistik' })).toBeVisible();
-    expect(screen.getByText(USAGE_TEXTS.de.explanation)).toBeVisible();
+    expect(screen.getByText(de.usageExplanation)).toBeVisible();
   });
 
   test('without the app’s choice (a screen drawn on its own) no switch is drawn', async () => {
@@ -76,14 +75,14 @@ describe('the "Usage statistics" switch', () => {
 
 describe('the first-run notice', () => {
   test.each([
-    [en.allow, 'on'],
-    [en.decline, 'off'],
+    [en.usageAllow, 'on'],
+    [en.usageDecline, 'off'],
   ])('with "ask" it appears over the products, once: "%s" → %s', async (button, stored) => {
     const storage = createMemoryStorage();
     await draw(<ProductsScreen />, { usageDefault: 'ask', storage });
     // The products are drawn under it and stay usable.
     expect(screen.getByTestId('product-cards')).toBeVisible();
-    expect(screen.getByText(en.question)).toBeVisible();
+    expect(screen.getByText(en.usageQuestion)).toBeVisible();
     await act(() => fireEvent.press(screen.getByRole('button', { name: button })));
     await act(() => settle());
     expect(screen.queryByTestId('usage-notice')).toBeNull();

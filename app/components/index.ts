@@ -1,4 +1,3 @@
-export { controlText, controlTextWith } from './accessibilityText';
 export { ActionButton, type ActionButtonProps } from './ActionButton';
 export { BasicRow, type BasicRowProps } from './BasicRow';
 export { CheckRow, SelectedMark, type CheckRowProps } from './CheckRow';

@@ -4,7 +4,6 @@ import { colors } from '../components';
 import { updateGuideLanguage } from '../store/actions';
 import { useAppDispatch, useAppSelector, useStrings } from '../store/hooks';
 import { inCategories, languageName, offeredLanguages } from './languageOffers';
-import { fillIn, libraryTexts } from './libraryTexts';
 
 /**
  * What an empty guide list says: that the guide language has no guides (or that the filters
@@ -21,7 +20,7 @@ export function EmptyGuideList({
   onClearFilters?: () => void;
 }) {
   const dispatch = useAppDispatch();
-  const texts = libraryTexts(useStrings());
+  const strings = useStrings();
   const items = useAppSelector((state) => state.guides.items);
   const { allLanguages, guideLanguage } = useAppSelector((state) => state.languages);
   const keep = inCategories(categories);
@@ -35,13 +34,15 @@ export function EmptyGuideList({
     <View style={styles.box} testID="empty-guide-list">
       <Text style={styles.message} accessibilityRole="text">
         {filtersEmptied
-          ? texts.noGuidesForFilters
-          : fillIn(texts.noGuidesInLanguage, {
+          ? strings.get('noGuidesForFilters')
+          : strings.fill('noGuidesInLanguage', {
               language: languageName(allLanguages, guideLanguage),
             })}
       </Text>
-      {filtersEmptied ? <Offer label={texts.clearFilters} onPress={onClearFilters} /> : null}
-      {offers.length > 0 ? <Text style={styles.lead}>{texts.otherLanguages}</Text> : null}
+      {filtersEmptied ? (
+        <Offer label={strings.get('clearFilters')} onPress={onClearFilters} />
+      ) : null}
+      {offers.length > 0 ? <Text style={styles.lead}>{strings.get('otherLanguages')}</Text> : null}
       <View style={styles.offers}>
         {offers.map((entry) => (
           <Offer

@@ -7,7 +7,6 @@ import {
   CheckRow,
   CloseButton,
   colors,
-  controlText,
   Filter,
   Main,
   RadioGroup,
@@ -32,7 +31,7 @@ export function FilterSheet({
   return (
     <View style={Main.wrapperwithoutpadding}>
       <View style={Filter.navContainer}>
-        <CloseButton accessibilityLabel={controlText(strings, 'close')} onPress={back} />
+        <CloseButton accessibilityLabel={strings.get('close')} onPress={back} />
         {reset ? (
           <Pressable
             onPress={reset.onPress}

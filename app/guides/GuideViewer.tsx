@@ -14,7 +14,6 @@ import { useViewerVisits } from './useViewerVisits';
 import { guideFileUrl } from './guideUrl';
 import { ShareGuide } from './ShareGuide';
 import { viewerPageFor, viewerPageUsed } from './viewerPage';
-import { viewerTexts } from './viewerStrings';
 
 /**
  * The active guide's file in a zoomable PDF view, below the navigation bar. Each opening is bound
@@ -40,7 +39,6 @@ export function GuideViewer() {
 function GuideOpening({ guide }: { guide: ActiveGuide }) {
   const dispatch = useAppDispatch();
   const strings = useStrings();
-  const texts = viewerTexts(strings);
   const title = (guide as { title?: string }).title;
   const content: Partial<GuideContent> | undefined = guide.content;
   // The page a search result asked for, read when this opening starts and cleared once it is on
@@ -93,12 +91,13 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
     [dispatch],
   );
 
+  const retry = strings.get('tryAgain');
   let notice: ReactNode = null;
-  if (file.state === 'noFile') notice = <Notice text={texts.noDocument} />;
+  if (file.state === 'noFile') notice = <Notice text={strings.get('noDocument')} />;
   else if (file.state === 'failed') {
-    notice = <Notice text={texts.notDownloaded} action={texts.tryAgain} onAction={tryAgain} />;
+    notice = <Notice text={strings.get('notDownloaded')} action={retry} onAction={tryAgain} />;
   } else if (unreadable) {
-    notice = <Notice text={texts.notOpened} action={texts.tryAgain} onAction={tryAgain} />;
+    notice = <Notice text={strings.get('notOpened')} action={retry} onAction={tryAgain} />;
   } else if (!loaded && !localFile) notice = <Text style={styles.loading}>Loading</Text>;
 
   return (

@@ -14,7 +14,6 @@ import { useDeviceFiles } from './deviceFiles';
 import { EmptyGuideList } from './EmptyGuideList';
 import { formatSize, guideMark, markText } from './guideMarks';
 import { routeToGuide } from './guideRoutes';
-import { fillIn, libraryTexts } from './libraryTexts';
 import { SyncProgress } from './SyncProgress';
 import { requestViewerPage } from './viewerPage';
 
@@ -35,7 +34,7 @@ export function GuidesScreen() {
   const strings = useStrings();
   const rows = useAppSelector(selectGuideRows);
   const filters = useAppSelector((state) => state.guides.filters);
-  const texts = libraryTexts(strings);
+  const block = strings.currentBlock;
   const search = useGuideSearch();
   const services = useServices();
   const files = useDeviceFiles();
@@ -50,26 +49,25 @@ export function GuidesScreen() {
       return (
         <BasicRow
           label={item.title}
-          note={mark ? markText(mark, texts, strings.currentBlock) : undefined}
+          note={mark ? markText(mark, strings, block) : undefined}
           onPress={() => routeToGuide(dispatch, item)}
         />
       );
     },
-    [dispatch, files, services, texts, strings],
+    [dispatch, files, services, strings, block],
   );
 
   const renderResult: ListRenderItem<SearchResult> = useCallback(
     ({ item }) => (
       <SearchResultRow
         result={item}
-        texts={texts}
         onPress={() => {
           if (item.pages.length > 0) requestViewerPage(item.guide._id, item.pages[0]);
           routeToGuide(dispatch, item.guide);
         }}
       />
     ),
-    [dispatch, texts],
+    [dispatch],
   );
 
   const header = (
@@ -79,14 +77,13 @@ export function GuidesScreen() {
           label={strings.get('filterGuides')}
           locale={strings.locale}
           status={
-            filters.length > 0 ? fillIn(texts.filtersOn, { count: filters.length }) : undefined
+            filters.length > 0 ? strings.fill('filtersOn', { count: filters.length }) : undefined
           }
           onPress={() => push('GuidesFilter')}
         />
       </View>
-      <SyncProgress files={files} texts={texts} />
+      <SyncProgress files={files} />
       <SearchField
-        texts={texts}
         query={search.query}
         onQuery={search.setQuery}
         allLanguages={search.allLanguages}
@@ -104,7 +101,9 @@ export function GuidesScreen() {
           keyExtractor={(result) => result.key}
           ListHeaderComponent={header}
           ListEmptyComponent={
-            search.preparing ? null : <Text style={styles.noMatches}>{texts.noMatches}</Text>
+            search.preparing ? null : (
+              <Text style={styles.noMatches}>{strings.get('noMatches')}</Text>
+            )
           }
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
@@ -127,7 +126,7 @@ export function GuidesScreen() {
         ListFooterComponent={
           files.bytes !== null && files.bytes > 0 ? (
             <Text style={styles.room} testID="room-taken">
-              {fillIn(texts.roomTaken, { size: formatSize(files.bytes, strings.currentBlock) })}
+              {strings.fill('roomTaken', { size: formatSize(files.bytes, block) })}
             </Text>
           ) : null
         }

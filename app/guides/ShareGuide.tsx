@@ -3,7 +3,6 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../components';
 import { canShare, shareAddress } from '../platform/share';
 import { addressOf } from '../shell/addresses';
-import { addressTexts } from '../shell/addressTexts';
 import { guideAddressId, SCHEME } from '../shell/linking';
 import { useServices, useStrings } from '../store/hooks';
 
@@ -18,7 +17,7 @@ export function guideShareUrl(id: unknown): string {
 
 /** Offers the guide's address to the share sheet, where the platform has one. */
 export function ShareGuide({ id, title }: { id: unknown; title: string }) {
-  const texts = addressTexts(useStrings());
+  const strings = useStrings();
   const { platform } = useServices();
   if (id === undefined || !canShare()) return null;
   const share = () => {
@@ -32,7 +31,7 @@ export function ShareGuide({ id, title }: { id: unknown; title: string }) {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="share-guide"
       >
-        <Text style={styles.text}>{texts.share}</Text>
+        <Text style={styles.text}>{strings.get('share')}</Text>
       </Pressable>
     </View>
   );

@@ -1,19 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../components';
+import { useStrings } from '../store/hooks';
 import type { DeviceFiles } from './deviceFiles';
-import { fillIn, type LibraryTexts } from './libraryTexts';
 
 /**
  * The sync's progress while it downloads ("12 of 40" with a bar), and how many files failed,
  * which stays said after the sync until the next one; the rows show which ones.
  */
-export function SyncProgress({ files, texts }: { files: DeviceFiles; texts: LibraryTexts }) {
+export function SyncProgress({ files }: { files: DeviceFiles }) {
+  const strings = useStrings();
   const { sync, failed } = files;
   const running = sync !== null && sync.done < sync.total && files.downloading.size > 0;
   if (!running && failed.size === 0) return null;
   const share = sync && sync.total > 0 ? sync.done / sync.total : 0;
-  const said = sync ? fillIn(texts.syncProgress, { done: sync.done, total: sync.total }) : '';
+  const said = sync ? strings.fill('syncProgress', { done: sync.done, total: sync.total }) : '';
   return (
     <View style={styles.box} testID="sync-progress">
       {running && sync ? (
@@ -34,7 +35,7 @@ export function SyncProgress({ files, texts }: { files: DeviceFiles; texts: Libr
       ) : null}
       {failed.size > 0 ? (
         <Text style={[styles.text, styles.failed]} accessibilityRole="alert">
-          {fillIn(texts.failedFiles, { count: failed.size })}
+          {strings.fill('failedFiles', { count: failed.size })}
         </Text>
       ) : null}
     </View>

@@ -1,10 +1,10 @@
+import { StringTable } from '../localization/stringTable';
 import { createMemoryFileSystem, type MemoryServer } from '../platform/files.memory';
 import { createTestPlatform, makeGuide, pdfText, settle, testSettings } from '../test/builders';
 import type { GuideItem } from './catalogue';
 import { deviceFilesNow, noteOpened, resetDeviceFiles, scanDevice } from './deviceFiles';
 import { formatSize, guideMark, markText } from './guideMarks';
 import { syncGuideFiles } from './guideSync';
-import { LIBRARY_TEXTS } from './libraryTexts';
 
 const url = (name: string, version = 1) => `http://guides.test/files/${name}?v=${version}`;
 const guide = (id: string, version = 1, size?: number): GuideItem =>
@@ -90,7 +90,7 @@ describe('mark words', () => {
     [{ kind: 'notOnDevice', size: 850_000 } as const, 'fr', 'Pas encore téléchargé, 850 kB'],
     [{ kind: 'notOnDevice' } as const, 'en', 'Not downloaded yet'],
   ])('%o in %s reads "%s"', (mark, language, words) => {
-    expect(markText(mark, LIBRARY_TEXTS[language as 'en'], language)).toBe(words);
+    expect(markText(mark, new StringTable(() => language), language)).toBe(words);
   });
 
   test.each([

@@ -1,7 +1,7 @@
+import type { StringTable } from '../localization/stringTable';
 import type { GuideItem } from './catalogue';
 import type { DeviceFiles } from './deviceFiles';
 import { guideFileUrl } from './guideUrl';
-import { fillIn, type LibraryTexts } from './libraryTexts';
 
 export type GuideMark =
   | { kind: 'onDevice' | 'downloading' | 'updated' | 'failed' }
@@ -41,19 +41,19 @@ export function formatSize(bytes: number, locale: string): string {
 }
 
 /** The words of a mark, shown in the row and read by screen readers. */
-export function markText(mark: GuideMark, texts: LibraryTexts, locale: string): string {
+export function markText(mark: GuideMark, strings: StringTable, locale: string): string {
   switch (mark.kind) {
     case 'onDevice':
-      return texts.onDevice;
+      return strings.get('onDevice');
     case 'downloading':
-      return texts.downloading;
+      return strings.get('downloading');
     case 'updated':
-      return texts.updated;
+      return strings.get('updated');
     case 'failed':
-      return fillIn(texts.failedFiles, { count: 1 }).replace(/:\s*1$/, '');
+      return strings.fill('failedFiles', { count: 1 }).replace(/:\s*1$/, '');
     case 'notOnDevice':
       return mark.size === undefined
-        ? fillIn(texts.notOnDevice, { size: '' }).replace(/[,，、\s]+$/u, '')
-        : fillIn(texts.notOnDevice, { size: formatSize(mark.size, locale) });
+        ? strings.fill('notOnDevice', { size: '' }).replace(/[,，、\s]+$/u, '')
+        : strings.fill('notOnDevice', { size: formatSize(mark.size, locale) });
   }
 }

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UsageSwitch } from '../analytics/UsageSwitch';
-import { CheckRow, CloseButton, controlText, Filter, Main, RadioGroup } from '../components';
+import { CheckRow, CloseButton, Filter, Main, RadioGroup } from '../components';
 import { capitals } from '../components/theme';
 import { back } from '../shell/navigation';
 import { updateUILanguage } from '../store/actions';
@@ -20,7 +20,7 @@ export function LanguageSelector() {
     <View style={Main.wrapperwithoutpadding}>
       <StatusBar style="dark" />
       <View style={Filter.navContainer}>
-        <CloseButton accessibilityLabel={controlText(strings, 'close')} onPress={back} />
+        <CloseButton accessibilityLabel={strings.get('close')} onPress={back} />
       </View>
       <View style={Filter.titlecontainer}>
         <Text style={Filter.title} accessibilityRole="header" aria-level={1}>

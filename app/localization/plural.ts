@@ -1,12 +1,35 @@
 /** The plural categories of CLDR; a language uses some of them, and always "other". */
 export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
-/** The texts of one phrase by plural category; "other" is the one every language has. */
-export type PluralTexts = Partial<Record<PluralCategory, string>> & { other: string };
+/**
+ * The categories beside "other" that counts (whole numbers below 10,000, as the weeks field
+ * takes) fall in, for each string block's language; a plural phrase of a block gives each.
+ */
+export const COUNT_CATEGORIES = {
+  en: ['one'],
+  es: ['one'],
+  pt: ['one'],
+  zh: [],
+  ru: ['one', 'few', 'many'],
+  ar: ['zero', 'one', 'two', 'few', 'many'],
+  tr: ['one'],
+  fr: ['one'],
+  nl: ['one'],
+  de: ['one'],
+  it: ['one'],
+  th: [],
+  idn: [],
+} as const satisfies Record<string, readonly PluralCategory[]>;
+
+export type CountLanguage = keyof typeof COUNT_CATEGORIES;
+export type CountCategory<Code extends CountLanguage> = (typeof COUNT_CATEGORIES)[Code][number];
 
 const rules = new Map<string, Intl.PluralRules | null>();
 
-/** Whole-number plural rules of the app's languages, for an engine without Intl.PluralRules. */
+/**
+ * Whole-number plural rules of the app's languages, for an engine without Intl.PluralRules:
+ * Hermes, the phones' engine, has Intl.NumberFormat, DateTimeFormat and Collator but not it.
+ */
 export function fallbackPluralCategory(n: number, locale: string): PluralCategory {
   const tens = n % 100;
   switch (locale) {
@@ -48,9 +71,4 @@ export function pluralCategory(n: number, locale: string): PluralCategory {
   }
   const made = rules.get(locale);
   return made ? (made.select(n) as PluralCategory) : fallbackPluralCategory(n, locale);
-}
-
-/** The text of a phrase for a count, falling back to "other" for a category it lacks. */
-export function pluralText(texts: PluralTexts, n: number, locale: string): string {
-  return texts[pluralCategory(n, locale)] ?? texts.other;
 }

@@ -22,11 +22,11 @@ describe('string blocks', () => {
     ]);
   });
 
-  // A block's type fixes its keys and the number of day and month names, but not that every
-  // text is filled.
+  // A block's type fixes its keys, the number of day and month names, the places of its texts
+  // and its plural forms, but not that every text is filled.
   test.each(Object.entries(STRING_BLOCKS))('%s has no empty text', (_code, block) => {
     for (const [key, value] of Object.entries(block)) {
-      const texts = Array.isArray(value) ? value : [value];
+      const texts = typeof value === 'string' ? [value] : Object.values(value);
       for (const text of texts)
         expect({ key, ok: typeof text === 'string' && text.trim() !== '' }).toEqual({
           key,
@@ -100,5 +100,59 @@ describe('matching a language to a block', () => {
     expect(table.get('monthNames')).toHaveLength(12);
     table.switchLanguage('idn');
     expect(table.get('products')).toBe(STRING_BLOCKS.idn.products);
+  });
+});
+
+describe('texts with places and counted phrases', () => {
+  test.each([
+    ['en', 'Pages 3, 7'],
+    ['zh', '第 3, 7 页'],
+  ])('%s fills a text’s places', (code, text) => {
+    expect(new StringTable(() => code).fill('onPages', { pages: '3, 7' })).toBe(text);
+  });
+
+  test('a value is put in as it is, never filled again', () => {
+    const table = new StringTable(() => 'en');
+    expect(table.fill('syncProgress', { done: '{total}', total: 5 })).toBe('{total} of 5');
+    expect(table.count('weeksFromDate', 3, { date: '{n}' })).toBe('3 weeks from {n}');
+  });
+
+  test.each([
+    ['en', 1, '1 week before 2.3.2026'],
+    ['en', 0, '0 weeks before 2.3.2026'],
+    ['fr', 0, '0 semaine avant le 2.3.2026'],
+    ['ru', 1, 'За 1 неделю до 2.3.2026'],
+    ['ru', 3, 'За 3 недели до 2.3.2026'],
+    ['ru', 11, 'За 11 недель до 2.3.2026'],
+    ['ru', 21, 'За 21 неделю до 2.3.2026'],
+    ['ar', 2, 'أسبوعان قبل 2.3.2026'],
+    ['ar', 11, '11 أسبوعًا قبل 2.3.2026'],
+    ['ar', 100, '100 أسبوع قبل 2.3.2026'],
+    // A category the block has no form for takes "other": French "many" of a million.
+    ['fr', 1_000_000, '1000000 semaines avant le 2.3.2026'],
+    ['idn', 1, '1 minggu sebelum 2.3.2026'],
+  ])('%s counts %d: %s', (code, n, text) => {
+    expect(new StringTable(() => code).count('weeksBeforeDate', n, { date: '2.3.2026' })).toBe(
+      text,
+    );
+  });
+
+  // Hermes, the phones' engine, has no Intl.PluralRules: the app's own rules choose the form.
+  test('an engine without Intl.PluralRules still counts in the language', () => {
+    const PluralRules = Intl.PluralRules;
+    Object.defineProperty(Intl, 'PluralRules', { value: undefined, configurable: true });
+    try {
+      jest.isolateModules(() => {
+        const fresh: typeof import('./stringTable') = jest.requireActual('./stringTable');
+        const ru = new fresh.StringTable(() => 'ru');
+        expect([1, 3, 11].map((n) => ru.count('weeksFromDate', n, { date: 'X' }))).toEqual([
+          'Через 1 неделю после X',
+          'Через 3 недели после X',
+          'Через 11 недель после X',
+        ]);
+      });
+    } finally {
+      Object.defineProperty(Intl, 'PluralRules', { value: PluralRules, configurable: true });
+    }
   });
 });

@@ -1,6 +1,6 @@
 import ar from './strings/ar';
 import de from './strings/de';
-import en, { type StringBlock, type StringKey } from './strings/en';
+import en from './strings/en';
 import es from './strings/es';
 import fr from './strings/fr';
 import idn from './strings/idn';
@@ -11,7 +11,18 @@ import ru from './strings/ru';
 import th from './strings/th';
 import tr from './strings/tr';
 import zh from './strings/zh';
+import type {
+  BlockShape,
+  ListKey,
+  PlaceValues,
+  PluralKey,
+  StringBlock,
+  TemplateKey,
+  TextKey,
+} from './blockShape';
+import { fill } from './fill';
 import { BLOCK_LOCALES } from './locale';
+import { pluralCategory, type CountLanguage } from './plural';
 
 /** The thirteen blocks in their fixed order; "en" is the default block. */
 export const STRING_BLOCKS = {
@@ -28,9 +39,10 @@ export const STRING_BLOCKS = {
   it,
   th,
   idn,
-} as const satisfies Record<string, StringBlock>;
+} as const satisfies { readonly [Code in CountLanguage]: BlockShape<Code> };
 
 export type BlockCode = keyof typeof STRING_BLOCKS;
+const BLOCKS: Readonly<Record<BlockCode, StringBlock>> = STRING_BLOCKS;
 export const DEFAULT_BLOCK: BlockCode = 'en';
 
 // Language codes that name a block under another code: Indonesian is "id" on devices (and
@@ -72,8 +84,23 @@ export class StringTable {
     return BLOCK_LOCALES[this.block];
   }
 
-  get<K extends StringKey>(key: K): StringBlock[K] {
-    return STRING_BLOCKS[this.block][key];
+  /** A text shown as it is, or a list of day or month names. */
+  get<K extends TextKey | ListKey>(key: K): StringBlock[K] {
+    return BLOCKS[this.block][key];
+  }
+
+  /** A text with its `{name}` places filled. */
+  fill<K extends TemplateKey>(key: K, values: PlaceValues<K>): string {
+    return fill(BLOCKS[this.block][key], values);
+  }
+
+  /**
+   * The form of a phrase for the count `n` in the current language, its "{n}" given the count
+   * and its other places filled; a category the block has no form for takes "other".
+   */
+  count<K extends PluralKey>(key: K, n: number, values: PlaceValues<K>): string {
+    const forms = BLOCKS[this.block][key];
+    return fill(forms[pluralCategory(n, this.locale)] ?? forms.other, { ...values, n });
   }
 
   /** Makes the block of `code` current; a code without a block is served by the default block. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { STRING_BLOCKS } from '../localization/stringTable';
 import type { OfflineApp, OfflineAppEvents } from '../platform/offlineApp.types';
 import { updateUILanguage } from '../store/actions';
 import { createTestStore } from '../test/builders';
 import { UpdateNotice } from './UpdateNotice';
-import { UPDATE_TEXTS } from './updateStrings';
 
 jest.mock('react-redux', () =>
   jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
@@ -57,16 +57,16 @@ describe('UpdateNotice', () => {
     const { started, store } = await drawNotice();
     await act(async () => started[0].onUpdateReady(() => {}));
     await act(async () => void store.dispatch(updateUILanguage('fr')));
-    expect(screen.getByText(UPDATE_TEXTS.fr.ready)).toBeTruthy();
+    expect(screen.getByText(STRING_BLOCKS.fr.updateReady)).toBeTruthy();
   });
 
   test('every language has its own texts', () => {
-    const blocks = Object.values(UPDATE_TEXTS);
+    const blocks = Object.values(STRING_BLOCKS);
     expect(blocks).toHaveLength(13);
-    const others = blocks.filter((texts) => texts !== UPDATE_TEXTS.en);
-    for (const texts of others) {
-      expect(texts.ready).not.toBe(UPDATE_TEXTS.en.ready);
-      expect(texts.reload.trim()).not.toBe('');
+    const others = blocks.filter((block) => block !== STRING_BLOCKS.en);
+    for (const block of others) {
+      expect(block.updateReady).not.toBe(STRING_BLOCKS.en.updateReady);
+      expect(block.updateReload.trim()).not.toBe('');
     }
   });
 });

@@ -5,7 +5,6 @@ import { colors, TAB_BAR_HEIGHT } from '../components/theme';
 import type { OfflineApp } from '../platform/offlineApp.types';
 import { deviceOfflineApp } from '../platform/offlineApp';
 import { useServices, useStrings } from '../store/hooks';
-import { updateTexts } from './updateStrings';
 
 /**
  * Starts the offline web app and, once a new build waits, shows a small notice above the tab bar
@@ -22,10 +21,9 @@ export function UpdateNotice({ offlineApp = deviceOfflineApp }: { offlineApp?: O
   }, [offlineApp, platform.log]);
 
   if (!apply) return null;
-  const texts = updateTexts(strings);
   return (
     <View style={styles.notice} role="status" aria-live="polite">
-      <Text style={styles.message}>{texts.ready}</Text>
+      <Text style={styles.message}>{strings.get('updateReady')}</Text>
       <Pressable
         role="button"
         disabled={applying}
@@ -36,7 +34,7 @@ export function UpdateNotice({ offlineApp = deviceOfflineApp }: { offlineApp?: O
         }}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.buttonLabel}>{texts.reload}</Text>
+        <Text style={styles.buttonLabel}>{strings.get('updateReload')}</Text>
       </Pressable>
     </View>
   );

@@ -2,11 +2,11 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton, colors, NAV_BAR_HEIGHT } from '../components';
+import type { StringTable } from '../localization/stringTable';
 import { WebPage } from '../platform/webPage';
 import { useAppDispatch, useAppSelector, useStrings } from '../store/hooks';
 import { PRODUCT_SITE_ALLOWS_FRAMING } from './catalogue';
 import { openInBrowser, reportOverviewView } from './overviewActions';
-import { overviewTexts, type OverviewTexts } from './overviewTexts';
 
 /**
  * The current product's overview page from the company's site, under the navigation bar. Each
@@ -15,7 +15,7 @@ import { overviewTexts, type OverviewTexts } from './overviewTexts';
  */
 export function ProductOverview() {
   const dispatch = useAppDispatch();
-  const texts = overviewTexts(useStrings());
+  const strings = useStrings();
   const product = useAppSelector((state) => state.products.currentProduct);
   const reported = useRef(false);
 
@@ -32,28 +32,31 @@ export function ProductOverview() {
         key={product.overview}
         url={product.overview}
         framable={PRODUCT_SITE_ALLOWS_FRAMING}
-        zoomLabels={texts}
+        zoomLabels={{
+          zoomIn: strings.get('overviewZoomIn'),
+          zoomOut: strings.get('overviewZoomOut'),
+        }}
         renderUnavailable={() => (
-          <PageUnavailable url={product.overview} texts={texts} onOpen={open} />
+          <PageUnavailable url={product.overview} strings={strings} onOpen={open} />
         )}
       />
     </View>
   );
 }
 
-function PageUnavailable(props: { url: string; texts: OverviewTexts; onOpen: () => void }) {
-  const { url, texts, onOpen } = props;
+function PageUnavailable(props: { url: string; strings: StringTable; onOpen: () => void }) {
+  const { url, strings, onOpen } = props;
   return (
     <View style={styles.unavailable} testID="overview-unavailable">
       <View style={styles.card}>
         <Text style={styles.message} accessibilityRole="header">
-          {texts.unavailable}
+          {strings.get('overviewUnavailable')}
         </Text>
-        <Text style={styles.hint}>{texts.unavailableHint}</Text>
+        <Text style={styles.hint}>{strings.get('overviewUnavailableHint')}</Text>
         <Text style={styles.address} numberOfLines={2} selectable>
           {url.replace(/^https?:\/\//, '')}
         </Text>
-        <ActionButton label={texts.openInBrowser} onPress={onOpen} />
+        <ActionButton label={strings.get('openInBrowser')} onPress={onOpen} />
       </View>
     </View>
   );

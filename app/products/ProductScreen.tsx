@@ -7,7 +7,6 @@ import { EmptyGuideList } from '../guides/EmptyGuideList';
 import { guideMark, markText } from '../guides/guideMarks';
 import { openGuide } from '../guides/guideRoutes';
 import { guideKey } from '../guides/GuidesScreen';
-import { libraryTexts } from '../guides/libraryTexts';
 import { push } from '../shell/navigation';
 import { resetFilters } from '../store/actions';
 import { useAppDispatch, useAppSelector, useServices, useStrings } from '../store/hooks';
@@ -28,7 +27,6 @@ export function ProductScreen() {
   const guides = useAppSelector(selectProductGuides);
   const services = useServices();
   const files = useDeviceFiles();
-  const texts = libraryTexts(strings);
 
   useLayoutEffect(() => {
     dispatch(resetFilters());
@@ -71,7 +69,7 @@ export function ProductScreen() {
             <BasicRow
               key={guideKey(guide)}
               label={guide.title}
-              note={mark ? markText(mark, texts, strings.currentBlock) : undefined}
+              note={mark ? markText(mark, strings, strings.currentBlock) : undefined}
               onPress={() => openGuide(dispatch, guide, 'guideViewerProducts')}
             />
           );

@@ -1,4 +1,4 @@
-import type { TextKey } from '../localization/strings/en';
+import type { TextKey } from '../localization/blockShape';
 import type { PictureName } from '../public';
 
 /** Where a card's product picture stands in the upper part of the card, and how big it is. */

@@ -1,30 +1,29 @@
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../components';
-import type { LibraryTexts } from '../guides/libraryTexts';
+import { useStrings } from '../store/hooks';
 
 /** The search field of the guide list, with the switch between the guide language and all. */
 export function SearchField({
-  texts,
   query,
   onQuery,
   allLanguages,
   onAllLanguages,
 }: {
-  texts: LibraryTexts;
   query: string;
   onQuery: (query: string) => void;
   allLanguages: boolean;
   onAllLanguages: (all: boolean) => void;
 }) {
+  const strings = useStrings();
   return (
     <View style={styles.box}>
       <TextInput
         value={query}
         onChangeText={onQuery}
-        placeholder={texts.searchPlaceholder}
+        placeholder={strings.get('searchPlaceholder')}
         placeholderTextColor={colors.darkGrey}
-        accessibilityLabel={texts.searchLabel}
+        accessibilityLabel={strings.get('searchLabel')}
         inputMode="search"
         enterKeyHint="search"
         autoCorrect={false}
@@ -35,12 +34,12 @@ export function SearchField({
       />
       <View style={styles.switchRow}>
         <Text style={styles.switchLabel} nativeID="all-languages-label">
-          {texts.allLanguages}
+          {strings.get('allLanguages')}
         </Text>
         <Switch
           value={allLanguages}
           onValueChange={onAllLanguages}
-          accessibilityLabel={texts.allLanguages}
+          accessibilityLabel={strings.get('allLanguages')}
           accessibilityLabelledBy="all-languages-label"
           testID="search-all-languages"
         />

@@ -1,23 +1,22 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../components';
-import { fillIn, type LibraryTexts } from '../guides/libraryTexts';
+import { useStrings } from '../store/hooks';
 import type { SearchResult } from './useGuideSearch';
 
 /** One found guide: its title, the pages where the words are, and a snippet with them marked. */
 export function SearchResultRow({
   result,
-  texts,
   onPress,
 }: {
   result: SearchResult;
-  texts: LibraryTexts;
   onPress: () => void;
 }) {
+  const strings = useStrings();
   const where =
     result.pages.length > 0
-      ? fillIn(texts.onPages, { pages: result.pages.join(', ') })
-      : texts.inTitle;
+      ? strings.fill('onPages', { pages: result.pages.join(', ') })
+      : strings.get('inTitle');
   const snippet = result.snippet.map((part) => part.text).join('');
   return (
     <Pressable

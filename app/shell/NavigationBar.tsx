@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { mirrored } from '../accessibility/direction';
 import { useInert } from '../accessibility/useInert';
 
-import { colors, controlText, NAV_BAR_HEIGHT } from '../components';
+import { colors, NAV_BAR_HEIGHT } from '../components';
 import { LanguageButton } from '../localization/LanguageButton';
 import { BackChevron, TarrowLogo } from '../public';
 import { useStrings } from '../store/hooks';
@@ -34,7 +34,7 @@ export function NavigationBar({ canGoBack }: { canGoBack: boolean }) {
               hitSlop={8}
               style={({ pressed }) => [styles.back, pressed && styles.pressed]}
               accessibilityRole="button"
-              accessibilityLabel={controlText(strings, 'back')}
+              accessibilityLabel={strings.get('back')}
             >
               <View style={mirrored(strings.currentBlock)}>
                 <BackChevron width={13} height={21} />

@@ -5,7 +5,6 @@ import { colors, NAV_BAR_HEIGHT } from '../components';
 import { setActiveGuide } from '../store/actions';
 import { useAppDispatch, useAppSelector, useStrings } from '../store/hooks';
 import { routerStateOf } from './addresses';
-import { addressTexts } from './addressTexts';
 import { awaitedGuideId, findGuide } from './linking';
 import { pressTab } from './navigation';
 import { navigationRef } from './routerReports';
@@ -16,7 +15,7 @@ import { navigationRef } from './routerReports';
  */
 export function NotFoundScreen() {
   const dispatch = useAppDispatch();
-  const texts = addressTexts(useStrings());
+  const strings = useStrings();
   const items = useAppSelector((state) => state.guides.items);
   const awaited = awaitedGuideId();
 
@@ -33,7 +32,7 @@ export function NotFoundScreen() {
   return (
     <View style={styles.screen} accessibilityRole="alert" testID="not-found">
       <Text style={styles.message} role="heading">
-        {awaited === null ? texts.unknownAddress : texts.unknownGuide}
+        {awaited === null ? strings.get('unknownAddress') : strings.get('unknownGuide')}
       </Text>
       <Pressable
         onPress={() => {
@@ -45,7 +44,7 @@ export function NotFoundScreen() {
         accessibilityRole="link"
         style={({ pressed }) => [styles.action, pressed && styles.pressed]}
       >
-        <Text style={styles.actionText}>{texts.toGuides}</Text>
+        <Text style={styles.actionText}>{strings.get('toGuides')}</Text>
       </Pressable>
     </View>
   );

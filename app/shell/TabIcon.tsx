@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, Picture, TAB_BAR_HEIGHT } from '../components';
-import type { TextKey } from '../localization/strings/en';
+import type { TextKey } from '../localization/blockShape';
 import { useStrings } from '../store/hooks';
 import { TABS, type TabKey } from './sceneTable';
 

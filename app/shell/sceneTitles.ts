@@ -1,7 +1,6 @@
-import type { TextKey } from '../localization/strings/en';
+import type { TextKey } from '../localization/blockShape';
 import type { StringTable } from '../localization/stringTable';
 import type { AppState } from '../store/types';
-import { addressTexts } from './addressTexts';
 import type { SceneKey } from './sceneTable';
 
 /** The app's name, after each screen's own in the browser tab. */
@@ -28,11 +27,11 @@ const TITLE_KEYS: Partial<Record<SceneKey, TextKey>> = {
 export function sceneTitle(scene: SceneKey | 'notFound' | undefined, state: AppState): string {
   const strings: StringTable = state.languages.strings;
   let name: string | undefined;
-  if (scene === 'notFound') name = addressTexts(strings).notFoundTitle;
+  if (scene === 'notFound') name = strings.get('notFoundTitle');
   else if (scene === 'Product') name = state.products.currentProduct.title;
   else if (scene === 'guideViewer' || scene === 'guideViewerProducts') {
     const title = (state.guides.activeGuide as { title?: unknown }).title;
-    name = typeof title === 'string' && title !== '' ? title : addressTexts(strings).guide;
+    name = typeof title === 'string' && title !== '' ? title : strings.get('untitledGuide');
   } else if (scene) {
     const key = TITLE_KEYS[scene];
     name = key ? strings.get(key) : undefined;

@@ -1,6 +1,6 @@
-import type { StringBlock } from './en';
+import { defineBlock } from '../blockShape';
 
-const ar: StringBlock = {
+export default defineBlock('ar', {
   products: 'المنتجات',
   guides: 'الأدلة',
   tools: 'الأدوات',
@@ -105,6 +105,89 @@ const ar: StringBlock = {
   feetPerMinute: 'قدم/دقيقة',
   metersPerSecond: 'متر/ثانية',
   title: 'العنوان',
-};
 
-export default ar;
+  // The guide lists: search, the marks of files on the device, the sync, an empty list.
+  searchPlaceholder: 'البحث في الأدلة',
+  searchLabel: 'البحث داخل نصوص الأدلة',
+  allLanguages: 'جميع اللغات',
+  noMatches: 'لا يحتوي أي دليل على هذه الكلمات.',
+  onPages: 'الصفحات {pages}',
+  inTitle: 'في العنوان',
+  noGuidesInLanguage: 'لا توجد أدلة باللغة {language} بعد.',
+  noGuidesForFilters: 'لا يوجد دليل يطابق عوامل التصفية المختارة.',
+  otherLanguages: 'تتوفر أدلة باللغات:',
+  clearFilters: 'مسح عوامل التصفية',
+  filtersOn: 'عوامل التصفية المفعّلة: {count}',
+  onDevice: 'على هذا الجهاز',
+  downloading: 'جارٍ التنزيل',
+  notOnDevice: 'لم يُنزَّل بعد، {size}',
+  updated: 'محدَّث',
+  syncProgress: '{done} من {total}',
+  failedFiles: 'تعذّر التنزيل: {count}',
+  roomTaken: 'الأدلة على هذا الجهاز: {size}',
+
+  // The guide viewer.
+  noDocument: 'لا يحتوي هذا الدليل على مستند لعرضه.',
+  notDownloaded: 'تعذّر تنزيل الدليل.',
+  tryAgain: 'إعادة المحاولة',
+  notOpened: 'تعذّر فتح الدليل.',
+
+  // Addresses: the unknown address, sharing a guide.
+  notFoundTitle: 'غير موجود',
+  unknownAddress: 'لا توجد صفحة على هذا العنوان.',
+  unknownGuide: 'هذا الدليل غير موجود في المكتبة.',
+  toGuides: 'الانتقال إلى الأدلة',
+  share: 'مشاركة',
+  untitledGuide: 'دليل',
+
+  // The product overview.
+  overviewUnavailable: 'لا يمكن عرض هذه الصفحة في التطبيق.',
+  overviewUnavailableHint: 'تحقّق من اتصالك، أو افتح الصفحة في المتصفح.',
+  openInBrowser: 'فتح في المتصفح',
+  overviewZoomIn: 'تكبير',
+  overviewZoomOut: 'تصغير',
+
+  // The notice of a new build of the web app.
+  updateReady: 'إصدار جديد جاهز',
+  updateReload: 'إعادة التحميل',
+
+  // The "Usage statistics" switch and the first-run notice.
+  usageTitle: 'إحصاءات الاستخدام',
+  usageExplanation: 'يرسل إلى Tarrow أعدادًا مجهولة الهوية للشاشات والأدلة التي تفتحها.',
+  usageQuestion:
+    'هل يمكن لتطبيق Pullora إرسال إحصاءات استخدام مجهولة الهوية إلى Tarrow؟ يمكنك تغيير ذلك لاحقًا في صفحة الاتصال.',
+  usageAllow: 'السماح',
+  usageDecline: 'لا، شكرًا',
+
+  // What screen readers say of controls and values.
+  back: 'رجوع',
+  close: 'إغلاق',
+  zoomIn: 'تكبير',
+  zoomOut: 'تصغير',
+  pageOf: 'الصفحة {n} من {m}',
+  perWeekValue: '{n} في الأسبوع',
+  perYearValue: '{n} في السنة',
+  today: 'اليوم',
+  selected: 'محدد',
+  days: 'الأيام',
+  directionTitle: 'اتجاه التخطيط',
+  directionMessage: 'سيعيد التطبيق تشغيل شاشاته لعرضها باتجاه هذه اللغة.',
+
+  // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
+  weeksBeforeDate: {
+    zero: '{n} أسبوع قبل {date}',
+    one: 'أسبوع واحد قبل {date}',
+    two: 'أسبوعان قبل {date}',
+    few: '{n} أسابيع قبل {date}',
+    many: '{n} أسبوعًا قبل {date}',
+    other: '{n} أسبوع قبل {date}',
+  },
+  weeksFromDate: {
+    zero: '{n} أسبوع بعد {date}',
+    one: 'أسبوع واحد بعد {date}',
+    two: 'أسبوعان بعد {date}',
+    few: '{n} أسابيع بعد {date}',
+    many: '{n} أسبوعًا بعد {date}',
+    other: '{n} أسبوع بعد {date}',
+  },
+});

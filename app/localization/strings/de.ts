@@ -1,6 +1,6 @@
-import type { StringBlock } from './en';
+import { defineBlock } from '../blockShape';
 
-const de: StringBlock = {
+export default defineBlock('de', {
   products: 'Produkte',
   guides: 'Leitfäden',
   tools: 'Werkzeuge',
@@ -105,6 +105,82 @@ const de: StringBlock = {
   feetPerMinute: 'Fuß/Minute',
   metersPerSecond: 'Meter/Sekunde',
   title: 'Titel',
-};
 
-export default de;
+  // The guide lists: search, the marks of files on the device, the sync, an empty list.
+  searchPlaceholder: 'Leitfäden durchsuchen',
+  searchLabel: 'Im Text der Leitfäden suchen',
+  allLanguages: 'Alle Sprachen',
+  noMatches: 'Kein Leitfaden enthält diese Wörter.',
+  onPages: 'Seiten {pages}',
+  inTitle: 'Im Titel',
+  noGuidesInLanguage: 'Es gibt noch keine Leitfäden auf {language}.',
+  noGuidesForFilters: 'Kein Leitfaden passt zu den gewählten Filtern.',
+  otherLanguages: 'Leitfäden gibt es auf:',
+  clearFilters: 'Filter löschen',
+  filtersOn: 'Aktive Filter: {count}',
+  onDevice: 'Auf diesem Gerät',
+  downloading: 'Wird geladen',
+  notOnDevice: 'Noch nicht geladen, {size}',
+  updated: 'Aktualisiert',
+  syncProgress: '{done} von {total}',
+  failedFiles: 'Nicht geladen: {count}',
+  roomTaken: 'Leitfäden auf diesem Gerät: {size}',
+
+  // The guide viewer.
+  noDocument: 'Zu diesem Leitfaden gibt es kein Dokument.',
+  notDownloaded: 'Der Leitfaden konnte nicht heruntergeladen werden.',
+  tryAgain: 'Erneut versuchen',
+  notOpened: 'Der Leitfaden konnte nicht geöffnet werden.',
+
+  // Addresses: the unknown address, sharing a guide.
+  notFoundTitle: 'Nicht gefunden',
+  unknownAddress: 'Unter dieser Adresse gibt es keine Seite.',
+  unknownGuide: 'Dieser Leitfaden ist nicht in der Bibliothek.',
+  toGuides: 'Zu den Leitfäden',
+  share: 'Teilen',
+  untitledGuide: 'Leitfaden',
+
+  // The product overview.
+  overviewUnavailable: 'Diese Seite kann in der App nicht angezeigt werden.',
+  overviewUnavailableHint: 'Prüfen Sie Ihre Verbindung oder öffnen Sie die Seite im Browser.',
+  openInBrowser: 'Im Browser öffnen',
+  overviewZoomIn: 'Vergrößern',
+  overviewZoomOut: 'Verkleinern',
+
+  // The notice of a new build of the web app.
+  updateReady: 'Eine neue Version ist bereit',
+  updateReload: 'Neu laden',
+
+  // The "Usage statistics" switch and the first-run notice.
+  usageTitle: 'Nutzungsstatistik',
+  usageExplanation: 'Sendet Tarrow anonyme Zählungen der Seiten und Leitfäden, die Sie öffnen.',
+  usageQuestion:
+    'Darf Pullora anonyme Nutzungsstatistiken an Tarrow senden? Sie können das später auf der Kontaktseite ändern.',
+  usageAllow: 'Erlauben',
+  usageDecline: 'Nein, danke',
+
+  // What screen readers say of controls and values.
+  back: 'Zurück',
+  close: 'Schließen',
+  zoomIn: 'Vergrößern',
+  zoomOut: 'Verkleinern',
+  pageOf: 'Seite {n} von {m}',
+  perWeekValue: '{n} pro Woche',
+  perYearValue: '{n} pro Jahr',
+  today: 'heute',
+  selected: 'ausgewählt',
+  days: 'Tage',
+  directionTitle: 'Layoutrichtung',
+  directionMessage:
+    'Die App startet ihre Ansichten neu, um sie in der Richtung dieser Sprache anzuzeigen.',
+
+  // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
+  weeksBeforeDate: {
+    one: '{n} Woche vor dem {date}',
+    other: '{n} Wochen vor dem {date}',
+  },
+  weeksFromDate: {
+    one: '{n} Woche nach dem {date}',
+    other: '{n} Wochen nach dem {date}',
+  },
+});

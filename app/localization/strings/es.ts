@@ -1,6 +1,6 @@
-import type { StringBlock } from './en';
+import { defineBlock } from '../blockShape';
 
-const es: StringBlock = {
+export default defineBlock('es', {
   products: 'Productos',
   guides: 'Guías',
   tools: 'Herramientas',
@@ -105,6 +105,82 @@ const es: StringBlock = {
   feetPerMinute: 'Pies/minuto',
   metersPerSecond: 'Metros/segundo',
   title: 'Título',
-};
 
-export default es;
+  // The guide lists: search, the marks of files on the device, the sync, an empty list.
+  searchPlaceholder: 'Buscar guías',
+  searchLabel: 'Buscar dentro de las guías',
+  allLanguages: 'Todos los idiomas',
+  noMatches: 'Ninguna guía contiene estas palabras.',
+  onPages: 'Páginas {pages}',
+  inTitle: 'En el título',
+  noGuidesInLanguage: 'Todavía no hay guías en {language}.',
+  noGuidesForFilters: 'Ninguna guía coincide con los filtros elegidos.',
+  otherLanguages: 'Hay guías en:',
+  clearFilters: 'Quitar filtros',
+  filtersOn: 'Filtros activos: {count}',
+  onDevice: 'En este dispositivo',
+  downloading: 'Descargando',
+  notOnDevice: 'Aún no descargada, {size}',
+  updated: 'Actualizada',
+  syncProgress: '{done} de {total}',
+  failedFiles: 'No se pudieron descargar: {count}',
+  roomTaken: 'Guías en este dispositivo: {size}',
+
+  // The guide viewer.
+  noDocument: 'Esta guía no tiene ningún documento que mostrar.',
+  notDownloaded: 'No se pudo descargar la guía.',
+  tryAgain: 'Intentar de nuevo',
+  notOpened: 'No se pudo abrir la guía.',
+
+  // Addresses: the unknown address, sharing a guide.
+  notFoundTitle: 'No encontrado',
+  unknownAddress: 'No hay ninguna página en esta dirección.',
+  unknownGuide: 'Esta guía no está en la biblioteca.',
+  toGuides: 'Ir a las guías',
+  share: 'Compartir',
+  untitledGuide: 'Guía',
+
+  // The product overview.
+  overviewUnavailable: 'Esta página no se puede mostrar en la aplicación.',
+  overviewUnavailableHint: 'Compruebe su conexión o abra la página en su navegador.',
+  openInBrowser: 'Abrir en el navegador',
+  overviewZoomIn: 'Acercar',
+  overviewZoomOut: 'Alejar',
+
+  // The notice of a new build of the web app.
+  updateReady: 'Hay una nueva versión disponible',
+  updateReload: 'Recargar',
+
+  // The "Usage statistics" switch and the first-run notice.
+  usageTitle: 'Estadísticas de uso',
+  usageExplanation: 'Envía a Tarrow recuentos anónimos de las pantallas y guías que abre.',
+  usageQuestion:
+    '¿Puede Pullora enviar a Tarrow estadísticas de uso anónimas? Puede cambiarlo más tarde en la página de contacto.',
+  usageAllow: 'Permitir',
+  usageDecline: 'No, gracias',
+
+  // What screen readers say of controls and values.
+  back: 'Atrás',
+  close: 'Cerrar',
+  zoomIn: 'Acercar',
+  zoomOut: 'Alejar',
+  pageOf: 'página {n} de {m}',
+  perWeekValue: '{n} por semana',
+  perYearValue: '{n} por año',
+  today: 'hoy',
+  selected: 'seleccionado',
+  days: 'Días',
+  directionTitle: 'Dirección del diseño',
+  directionMessage:
+    'La aplicación reinicia sus pantallas para mostrarlas en la dirección de este idioma.',
+
+  // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
+  weeksBeforeDate: {
+    one: '{n} semana antes del {date}',
+    other: '{n} semanas antes del {date}',
+  },
+  weeksFromDate: {
+    one: '{n} semana después del {date}',
+    other: '{n} semanas después del {date}',
+  },
+});

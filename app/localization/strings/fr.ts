@@ -1,6 +1,6 @@
-import type { StringBlock } from './en';
+import { defineBlock } from '../blockShape';
 
-const fr: StringBlock = {
+export default defineBlock('fr', {
   products: 'Produits',
   guides: 'Guides',
   tools: 'Outils',
@@ -105,6 +105,82 @@ const fr: StringBlock = {
   feetPerMinute: 'Pieds/minute',
   metersPerSecond: 'Mètres/seconde',
   title: 'Titre',
-};
 
-export default fr;
+  // The guide lists: search, the marks of files on the device, the sync, an empty list.
+  searchPlaceholder: 'Rechercher dans les guides',
+  searchLabel: 'Rechercher dans le texte des guides',
+  allLanguages: 'Toutes les langues',
+  noMatches: 'Aucun guide ne contient ces mots.',
+  onPages: 'Pages {pages}',
+  inTitle: 'Dans le titre',
+  noGuidesInLanguage: 'Il n’y a pas encore de guide en {language}.',
+  noGuidesForFilters: 'Aucun guide ne correspond aux filtres choisis.',
+  otherLanguages: 'Des guides existent en :',
+  clearFilters: 'Effacer les filtres',
+  filtersOn: 'Filtres actifs : {count}',
+  onDevice: 'Sur cet appareil',
+  downloading: 'Téléchargement',
+  notOnDevice: 'Pas encore téléchargé, {size}',
+  updated: 'Mis à jour',
+  syncProgress: '{done} sur {total}',
+  failedFiles: 'Échec du téléchargement : {count}',
+  roomTaken: 'Guides sur cet appareil : {size}',
+
+  // The guide viewer.
+  noDocument: 'Ce guide n’a aucun document à afficher.',
+  notDownloaded: 'Le guide n’a pas pu être téléchargé.',
+  tryAgain: 'Réessayer',
+  notOpened: 'Le guide n’a pas pu être ouvert.',
+
+  // Addresses: the unknown address, sharing a guide.
+  notFoundTitle: 'Introuvable',
+  unknownAddress: 'Il n’y a aucune page à cette adresse.',
+  unknownGuide: 'Ce guide n’est pas dans la bibliothèque.',
+  toGuides: 'Aller aux guides',
+  share: 'Partager',
+  untitledGuide: 'Guide',
+
+  // The product overview.
+  overviewUnavailable: 'Cette page ne peut pas être affichée dans l’application.',
+  overviewUnavailableHint: 'Vérifiez votre connexion ou ouvrez la page dans votre navigateur.',
+  openInBrowser: 'Ouvrir dans le navigateur',
+  overviewZoomIn: 'Agrandir',
+  overviewZoomOut: 'Réduire',
+
+  // The notice of a new build of the web app.
+  updateReady: 'Une nouvelle version est prête',
+  updateReload: 'Recharger',
+
+  // The "Usage statistics" switch and the first-run notice.
+  usageTitle: 'Statistiques d’utilisation',
+  usageExplanation: 'Envoie à Tarrow des comptages anonymes des écrans et guides que vous ouvrez.',
+  usageQuestion:
+    'Pullora peut-il envoyer à Tarrow des statistiques d’utilisation anonymes ? Vous pourrez changer ce choix plus tard sur la page de contact.',
+  usageAllow: 'Autoriser',
+  usageDecline: 'Non merci',
+
+  // What screen readers say of controls and values.
+  back: 'Retour',
+  close: 'Fermer',
+  zoomIn: 'Zoom avant',
+  zoomOut: 'Zoom arrière',
+  pageOf: 'page {n} sur {m}',
+  perWeekValue: '{n} par semaine',
+  perYearValue: '{n} par an',
+  today: "aujourd'hui",
+  selected: 'sélectionné',
+  days: 'Jours',
+  directionTitle: 'Sens de la mise en page',
+  directionMessage:
+    "L'application redémarre ses écrans pour les afficher dans le sens de cette langue.",
+
+  // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
+  weeksBeforeDate: {
+    one: '{n} semaine avant le {date}',
+    other: '{n} semaines avant le {date}',
+  },
+  weeksFromDate: {
+    one: '{n} semaine après le {date}',
+    other: '{n} semaines après le {date}',
+  },
+});

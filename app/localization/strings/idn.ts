@@ -1,6 +1,6 @@
-import type { StringBlock } from './en';
+import { defineBlock } from '../blockShape';
 
-const idn: StringBlock = {
+export default defineBlock('idn', {
   products: 'Produk',
   guides: 'Panduan',
   tools: 'Alat',
@@ -105,6 +105,79 @@ const idn: StringBlock = {
   feetPerMinute: 'Kaki/menit',
   metersPerSecond: 'Meter/detik',
   title: 'Judul',
-};
 
-export default idn;
+  // The guide lists: search, the marks of files on the device, the sync, an empty list.
+  searchPlaceholder: 'Cari panduan',
+  searchLabel: 'Cari di dalam isi panduan',
+  allLanguages: 'Semua bahasa',
+  noMatches: 'Tidak ada panduan yang memuat kata-kata ini.',
+  onPages: 'Halaman {pages}',
+  inTitle: 'Di judul',
+  noGuidesInLanguage: 'Belum ada panduan dalam bahasa {language}.',
+  noGuidesForFilters: 'Tidak ada panduan yang cocok dengan filter yang dipilih.',
+  otherLanguages: 'Panduan tersedia dalam:',
+  clearFilters: 'Hapus filter',
+  filtersOn: 'Filter aktif: {count}',
+  onDevice: 'Di perangkat ini',
+  downloading: 'Sedang diunduh',
+  notOnDevice: 'Belum diunduh, {size}',
+  updated: 'Diperbarui',
+  syncProgress: '{done} dari {total}',
+  failedFiles: 'Gagal diunduh: {count}',
+  roomTaken: 'Panduan di perangkat ini: {size}',
+
+  // The guide viewer.
+  noDocument: 'Panduan ini tidak memiliki dokumen untuk ditampilkan.',
+  notDownloaded: 'Panduan tidak dapat diunduh.',
+  tryAgain: 'Coba lagi',
+  notOpened: 'Panduan tidak dapat dibuka.',
+
+  // Addresses: the unknown address, sharing a guide.
+  notFoundTitle: 'Tidak ditemukan',
+  unknownAddress: 'Tidak ada halaman di alamat ini.',
+  unknownGuide: 'Panduan ini tidak ada di perpustakaan.',
+  toGuides: 'Ke panduan',
+  share: 'Bagikan',
+  untitledGuide: 'Panduan',
+
+  // The product overview.
+  overviewUnavailable: 'Halaman ini tidak dapat ditampilkan di aplikasi.',
+  overviewUnavailableHint: 'Periksa koneksi Anda, atau buka halaman di browser.',
+  openInBrowser: 'Buka di browser',
+  overviewZoomIn: 'Perbesar',
+  overviewZoomOut: 'Perkecil',
+
+  // The notice of a new build of the web app.
+  updateReady: 'Versi baru sudah siap',
+  updateReload: 'Muat ulang',
+
+  // The "Usage statistics" switch and the first-run notice.
+  usageTitle: 'Statistik penggunaan',
+  usageExplanation: 'Mengirim ke Tarrow hitungan anonim layar dan panduan yang Anda buka.',
+  usageQuestion:
+    'Bolehkah Pullora mengirim statistik penggunaan anonim ke Tarrow? Anda dapat mengubahnya nanti di halaman kontak.',
+  usageAllow: 'Izinkan',
+  usageDecline: 'Tidak, terima kasih',
+
+  // What screen readers say of controls and values.
+  back: 'Kembali',
+  close: 'Tutup',
+  zoomIn: 'Perbesar',
+  zoomOut: 'Perkecil',
+  pageOf: 'halaman {n} dari {m}',
+  perWeekValue: '{n} per minggu',
+  perYearValue: '{n} per tahun',
+  today: 'hari ini',
+  selected: 'dipilih',
+  days: 'Hari',
+  directionTitle: 'Arah tata letak',
+  directionMessage: 'Aplikasi memulai ulang layarnya untuk menampilkannya sesuai arah bahasa ini.',
+
+  // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
+  weeksBeforeDate: {
+    other: '{n} minggu sebelum {date}',
+  },
+  weeksFromDate: {
+    other: '{n} minggu setelah {date}',
+  },
+});

@@ -1,6 +1,6 @@
-import type { StringBlock } from './en';
+import { defineBlock } from '../blockShape';
 
-const it: StringBlock = {
+export default defineBlock('it', {
   products: 'Prodotti',
   guides: 'Guide',
   tools: 'Strumenti',
@@ -105,6 +105,81 @@ const it: StringBlock = {
   feetPerMinute: 'Piedi/minuto',
   metersPerSecond: 'Metri/secondo',
   title: 'Titolo',
-};
 
-export default it;
+  // The guide lists: search, the marks of files on the device, the sync, an empty list.
+  searchPlaceholder: 'Cerca nelle guide',
+  searchLabel: 'Cerca nel testo delle guide',
+  allLanguages: 'Tutte le lingue',
+  noMatches: 'Nessuna guida contiene queste parole.',
+  onPages: 'Pagine {pages}',
+  inTitle: 'Nel titolo',
+  noGuidesInLanguage: 'Non ci sono ancora guide in {language}.',
+  noGuidesForFilters: 'Nessuna guida corrisponde ai filtri scelti.',
+  otherLanguages: 'Ci sono guide in:',
+  clearFilters: 'Cancella filtri',
+  filtersOn: 'Filtri attivi: {count}',
+  onDevice: 'Su questo dispositivo',
+  downloading: 'Download in corso',
+  notOnDevice: 'Non ancora scaricata, {size}',
+  updated: 'Aggiornata',
+  syncProgress: '{done} di {total}',
+  failedFiles: 'Download non riuscito: {count}',
+  roomTaken: 'Guide su questo dispositivo: {size}',
+
+  // The guide viewer.
+  noDocument: 'Questa guida non ha alcun documento da mostrare.',
+  notDownloaded: 'Non è stato possibile scaricare la guida.',
+  tryAgain: 'Riprova',
+  notOpened: 'Non è stato possibile aprire la guida.',
+
+  // Addresses: the unknown address, sharing a guide.
+  notFoundTitle: 'Non trovato',
+  unknownAddress: 'Non c’è nessuna pagina a questo indirizzo.',
+  unknownGuide: 'Questa guida non è nella biblioteca.',
+  toGuides: 'Vai alle guide',
+  share: 'Condividi',
+  untitledGuide: 'Guida',
+
+  // The product overview.
+  overviewUnavailable: 'Questa pagina non può essere mostrata nell’app.',
+  overviewUnavailableHint: 'Controlla la connessione o apri la pagina nel browser.',
+  openInBrowser: 'Apri nel browser',
+  overviewZoomIn: 'Ingrandisci',
+  overviewZoomOut: 'Riduci',
+
+  // The notice of a new build of the web app.
+  updateReady: 'È pronta una nuova versione',
+  updateReload: 'Ricarica',
+
+  // The "Usage statistics" switch and the first-run notice.
+  usageTitle: 'Statistiche di utilizzo',
+  usageExplanation: 'Invia a Tarrow conteggi anonimi delle schermate e delle guide che apri.',
+  usageQuestion:
+    'Pullora può inviare a Tarrow statistiche di utilizzo anonime? Puoi cambiare questa scelta in seguito nella pagina dei contatti.',
+  usageAllow: 'Consenti',
+  usageDecline: 'No, grazie',
+
+  // What screen readers say of controls and values.
+  back: 'Indietro',
+  close: 'Chiudi',
+  zoomIn: 'Ingrandisci',
+  zoomOut: 'Riduci',
+  pageOf: 'pagina {n} di {m}',
+  perWeekValue: '{n} a settimana',
+  perYearValue: "{n} all'anno",
+  today: 'oggi',
+  selected: 'selezionato',
+  days: 'Giorni',
+  directionTitle: 'Direzione del layout',
+  directionMessage: "L'app riavvia le schermate per mostrarle nella direzione di questa lingua.",
+
+  // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
+  weeksBeforeDate: {
+    one: '{n} settimana prima del {date}',
+    other: '{n} settimane prima del {date}',
+  },
+  weeksFromDate: {
+    one: '{n} settimana dopo il {date}',
+    other: '{n} settimane dopo il {date}',
+  },
+});

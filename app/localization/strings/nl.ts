@@ -1,6 +1,6 @@
-import type { StringBlock } from './en';
+import { defineBlock } from '../blockShape';
 
-const nl: StringBlock = {
+export default defineBlock('nl', {
   products: 'Producten',
   guides: 'Gidsen',
   tools: 'Tools',
@@ -105,6 +105,82 @@ const nl: StringBlock = {
   feetPerMinute: 'Voet/minuut',
   metersPerSecond: 'Meter/seconde',
   title: 'Titel',
-};
 
-export default nl;
+  // The guide lists: search, the marks of files on the device, the sync, an empty list.
+  searchPlaceholder: 'Handleidingen doorzoeken',
+  searchLabel: 'Zoeken in de tekst van de handleidingen',
+  allLanguages: 'Alle talen',
+  noMatches: 'Geen handleiding bevat deze woorden.',
+  onPages: "Pagina's {pages}",
+  inTitle: 'In de titel',
+  noGuidesInLanguage: 'Er zijn nog geen handleidingen in het {language}.',
+  noGuidesForFilters: 'Geen handleiding past bij de gekozen filters.',
+  otherLanguages: 'Handleidingen zijn er in:',
+  clearFilters: 'Filters wissen',
+  filtersOn: 'Filters aan: {count}',
+  onDevice: 'Op dit apparaat',
+  downloading: 'Wordt gedownload',
+  notOnDevice: 'Nog niet gedownload, {size}',
+  updated: 'Bijgewerkt',
+  syncProgress: '{done} van {total}',
+  failedFiles: 'Niet gedownload: {count}',
+  roomTaken: 'Handleidingen op dit apparaat: {size}',
+
+  // The guide viewer.
+  noDocument: 'Deze gids heeft geen document om te tonen.',
+  notDownloaded: 'De gids kon niet worden gedownload.',
+  tryAgain: 'Opnieuw proberen',
+  notOpened: 'De gids kon niet worden geopend.',
+
+  // Addresses: the unknown address, sharing a guide.
+  notFoundTitle: 'Niet gevonden',
+  unknownAddress: 'Er is geen pagina op dit adres.',
+  unknownGuide: 'Deze handleiding staat niet in de bibliotheek.',
+  toGuides: 'Naar de handleidingen',
+  share: 'Delen',
+  untitledGuide: 'Handleiding',
+
+  // The product overview.
+  overviewUnavailable: 'Deze pagina kan niet in de app worden getoond.',
+  overviewUnavailableHint: 'Controleer uw verbinding of open de pagina in uw browser.',
+  openInBrowser: 'Openen in browser',
+  overviewZoomIn: 'Inzoomen',
+  overviewZoomOut: 'Uitzoomen',
+
+  // The notice of a new build of the web app.
+  updateReady: 'Er is een nieuwe versie klaar',
+  updateReload: 'Opnieuw laden',
+
+  // The "Usage statistics" switch and the first-run notice.
+  usageTitle: 'Gebruiksstatistieken',
+  usageExplanation: 'Stuurt Tarrow anonieme tellingen van de schermen en gidsen die u opent.',
+  usageQuestion:
+    'Mag Pullora anonieme gebruiksstatistieken naar Tarrow sturen? U kunt dit later wijzigen op de contactpagina.',
+  usageAllow: 'Toestaan',
+  usageDecline: 'Nee, bedankt',
+
+  // What screen readers say of controls and values.
+  back: 'Terug',
+  close: 'Sluiten',
+  zoomIn: 'Inzoomen',
+  zoomOut: 'Uitzoomen',
+  pageOf: 'pagina {n} van {m}',
+  perWeekValue: '{n} per week',
+  perYearValue: '{n} per jaar',
+  today: 'vandaag',
+  selected: 'geselecteerd',
+  days: 'Dagen',
+  directionTitle: 'Richting van de indeling',
+  directionMessage:
+    'De app start zijn schermen opnieuw om ze in de richting van deze taal te tonen.',
+
+  // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
+  weeksBeforeDate: {
+    one: '{n} week vóór {date}',
+    other: '{n} weken vóór {date}',
+  },
+  weeksFromDate: {
+    one: '{n} week na {date}',
+    other: '{n} weken na {date}',
+  },
+});

@@ -1,6 +1,6 @@
-import type { StringBlock } from './en';
+import { defineBlock } from '../blockShape';
 
-const pt: StringBlock = {
+export default defineBlock('pt', {
   products: 'Produtos',
   guides: 'Guias',
   tools: 'Ferramentas',
@@ -105,6 +105,81 @@ const pt: StringBlock = {
   feetPerMinute: 'Pés/minuto',
   metersPerSecond: 'Metros/segundo',
   title: 'Título',
-};
 
-export default pt;
+  // The guide lists: search, the marks of files on the device, the sync, an empty list.
+  searchPlaceholder: 'Pesquisar guias',
+  searchLabel: 'Pesquisar dentro dos guias',
+  allLanguages: 'Todos os idiomas',
+  noMatches: 'Nenhum guia contém estas palavras.',
+  onPages: 'Páginas {pages}',
+  inTitle: 'No título',
+  noGuidesInLanguage: 'Ainda não há guias em {language}.',
+  noGuidesForFilters: 'Nenhum guia corresponde aos filtros escolhidos.',
+  otherLanguages: 'Há guias em:',
+  clearFilters: 'Limpar filtros',
+  filtersOn: 'Filtros ativos: {count}',
+  onDevice: 'Neste dispositivo',
+  downloading: 'Baixando',
+  notOnDevice: 'Ainda não baixado, {size}',
+  updated: 'Atualizado',
+  syncProgress: '{done} de {total}',
+  failedFiles: 'Não foi possível baixar: {count}',
+  roomTaken: 'Guias neste dispositivo: {size}',
+
+  // The guide viewer.
+  noDocument: 'Este guia não tem nenhum documento para mostrar.',
+  notDownloaded: 'Não foi possível baixar o guia.',
+  tryAgain: 'Tentar novamente',
+  notOpened: 'Não foi possível abrir o guia.',
+
+  // Addresses: the unknown address, sharing a guide.
+  notFoundTitle: 'Não encontrado',
+  unknownAddress: 'Não há nenhuma página neste endereço.',
+  unknownGuide: 'Este guia não está na biblioteca.',
+  toGuides: 'Ir para os guias',
+  share: 'Compartilhar',
+  untitledGuide: 'Guia',
+
+  // The product overview.
+  overviewUnavailable: 'Não é possível mostrar esta página no aplicativo.',
+  overviewUnavailableHint: 'Verifique sua conexão ou abra a página no navegador.',
+  openInBrowser: 'Abrir no navegador',
+  overviewZoomIn: 'Ampliar',
+  overviewZoomOut: 'Reduzir',
+
+  // The notice of a new build of the web app.
+  updateReady: 'Uma nova versão está pronta',
+  updateReload: 'Recarregar',
+
+  // The "Usage statistics" switch and the first-run notice.
+  usageTitle: 'Estatísticas de uso',
+  usageExplanation: 'Envia à Tarrow contagens anônimas das telas e guias que você abre.',
+  usageQuestion:
+    'O Pullora pode enviar à Tarrow estatísticas de uso anônimas? Você pode mudar isso depois na página de contato.',
+  usageAllow: 'Permitir',
+  usageDecline: 'Não, obrigado',
+
+  // What screen readers say of controls and values.
+  back: 'Voltar',
+  close: 'Fechar',
+  zoomIn: 'Ampliar',
+  zoomOut: 'Reduzir',
+  pageOf: 'página {n} de {m}',
+  perWeekValue: '{n} por semana',
+  perYearValue: '{n} por ano',
+  today: 'hoje',
+  selected: 'selecionado',
+  days: 'Dias',
+  directionTitle: 'Direção do layout',
+  directionMessage: 'O aplicativo reinicia as telas para mostrá-las na direção deste idioma.',
+
+  // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
+  weeksBeforeDate: {
+    one: '{n} semana antes de {date}',
+    other: '{n} semanas antes de {date}',
+  },
+  weeksFromDate: {
+    one: '{n} semana após {date}',
+    other: '{n} semanas após {date}',
+  },
+});

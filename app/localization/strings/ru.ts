@@ -1,6 +1,6 @@
-import type { StringBlock } from './en';
+import { defineBlock } from '../blockShape';
 
-const ru: StringBlock = {
+export default defineBlock('ru', {
   products: 'Продукция',
   guides: 'Руководства',
   tools: 'Инструменты',
@@ -105,6 +105,86 @@ const ru: StringBlock = {
   feetPerMinute: 'Фут/минуту',
   metersPerSecond: 'Метр/секунду',
   title: 'Название',
-};
 
-export default ru;
+  // The guide lists: search, the marks of files on the device, the sync, an empty list.
+  searchPlaceholder: 'Поиск по руководствам',
+  searchLabel: 'Искать в тексте руководств',
+  allLanguages: 'Все языки',
+  noMatches: 'Ни одно руководство не содержит этих слов.',
+  onPages: 'Страницы {pages}',
+  inTitle: 'В названии',
+  noGuidesInLanguage: 'Руководств на языке «{language}» пока нет.',
+  noGuidesForFilters: 'Нет руководств, подходящих под выбранные фильтры.',
+  otherLanguages: 'Руководства есть на языках:',
+  clearFilters: 'Сбросить фильтры',
+  filtersOn: 'Включено фильтров: {count}',
+  onDevice: 'На этом устройстве',
+  downloading: 'Загружается',
+  notOnDevice: 'Ещё не загружено, {size}',
+  updated: 'Обновлено',
+  syncProgress: '{done} из {total}',
+  failedFiles: 'Не удалось загрузить: {count}',
+  roomTaken: 'Руководства на устройстве: {size}',
+
+  // The guide viewer.
+  noDocument: 'У этого руководства нет документа для просмотра.',
+  notDownloaded: 'Не удалось загрузить руководство.',
+  tryAgain: 'Повторить попытку',
+  notOpened: 'Не удалось открыть руководство.',
+
+  // Addresses: the unknown address, sharing a guide.
+  notFoundTitle: 'Не найдено',
+  unknownAddress: 'По этому адресу нет страницы.',
+  unknownGuide: 'Этого руководства нет в библиотеке.',
+  toGuides: 'К руководствам',
+  share: 'Поделиться',
+  untitledGuide: 'Руководство',
+
+  // The product overview.
+  overviewUnavailable: 'Эту страницу нельзя показать в приложении.',
+  overviewUnavailableHint: 'Проверьте подключение или откройте страницу в браузере.',
+  openInBrowser: 'Открыть в браузере',
+  overviewZoomIn: 'Увеличить',
+  overviewZoomOut: 'Уменьшить',
+
+  // The notice of a new build of the web app.
+  updateReady: 'Новая версия готова',
+  updateReload: 'Перезагрузить',
+
+  // The "Usage statistics" switch and the first-run notice.
+  usageTitle: 'Статистика использования',
+  usageExplanation:
+    'Отправляет Tarrow анонимные данные о том, какие экраны и руководства вы открываете.',
+  usageQuestion:
+    'Разрешить Pullora отправлять Tarrow анонимную статистику использования? Это можно изменить позже на странице контактов.',
+  usageAllow: 'Разрешить',
+  usageDecline: 'Нет, спасибо',
+
+  // What screen readers say of controls and values.
+  back: 'Назад',
+  close: 'Закрыть',
+  zoomIn: 'Увеличить',
+  zoomOut: 'Уменьшить',
+  pageOf: 'страница {n} из {m}',
+  perWeekValue: '{n} в неделю',
+  perYearValue: '{n} в год',
+  today: 'сегодня',
+  selected: 'выбрано',
+  days: 'Дни',
+  directionTitle: 'Направление макета',
+  directionMessage: 'Приложение перезапустит экраны, чтобы показать их в направлении этого языка.',
+
+  // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
+  weeksBeforeDate: {
+    one: 'За {n} неделю до {date}',
+    few: 'За {n} недели до {date}',
+    many: 'За {n} недель до {date}',
+    other: 'За {n} недели до {date}',
+  },
+  weeksFromDate: {
+    one: 'Через {n} неделю после {date}',
+    few: 'Через {n} недели после {date}',
+    many: 'Через {n} недель после {date}',
+    other: 'Через {n} недели после {date}',
+  },
+});

@@ -1,6 +1,6 @@
-import type { StringBlock } from './en';
+import { defineBlock } from '../blockShape';
 
-const th: StringBlock = {
+export default defineBlock('th', {
   products: 'ผลิตภัณฑ์',
   guides: 'คู่มือ',
   tools: 'เครื่องมือ',
@@ -105,6 +105,79 @@ const th: StringBlock = {
   feetPerMinute: 'ฟุต/นาที',
   metersPerSecond: 'เมตร/วินาที',
   title: 'ชื่อกิจกรรม',
-};
 
-export default th;
+  // The guide lists: search, the marks of files on the device, the sync, an empty list.
+  searchPlaceholder: 'ค้นหาคู่มือ',
+  searchLabel: 'ค้นหาในเนื้อหาของคู่มือ',
+  allLanguages: 'ทุกภาษา',
+  noMatches: 'ไม่มีคู่มือที่มีคำเหล่านี้',
+  onPages: 'หน้า {pages}',
+  inTitle: 'ในชื่อเรื่อง',
+  noGuidesInLanguage: 'ยังไม่มีคู่มือภาษา{language}',
+  noGuidesForFilters: 'ไม่มีคู่มือที่ตรงกับตัวกรองที่เลือก',
+  otherLanguages: 'มีคู่มือในภาษา:',
+  clearFilters: 'ล้างตัวกรอง',
+  filtersOn: 'ตัวกรองที่เปิดอยู่: {count}',
+  onDevice: 'อยู่ในอุปกรณ์นี้',
+  downloading: 'กำลังดาวน์โหลด',
+  notOnDevice: 'ยังไม่ได้ดาวน์โหลด, {size}',
+  updated: 'อัปเดตแล้ว',
+  syncProgress: '{done} จาก {total}',
+  failedFiles: 'ดาวน์โหลดไม่สำเร็จ: {count}',
+  roomTaken: 'คู่มือในอุปกรณ์นี้: {size}',
+
+  // The guide viewer.
+  noDocument: 'คู่มือนี้ไม่มีเอกสารให้แสดง',
+  notDownloaded: 'ไม่สามารถดาวน์โหลดคู่มือได้',
+  tryAgain: 'ลองอีกครั้ง',
+  notOpened: 'ไม่สามารถเปิดคู่มือได้',
+
+  // Addresses: the unknown address, sharing a guide.
+  notFoundTitle: 'ไม่พบ',
+  unknownAddress: 'ไม่มีหน้าที่ที่อยู่นี้',
+  unknownGuide: 'ไม่มีคู่มือนี้ในคลัง',
+  toGuides: 'ไปที่คู่มือ',
+  share: 'แชร์',
+  untitledGuide: 'คู่มือ',
+
+  // The product overview.
+  overviewUnavailable: 'ไม่สามารถแสดงหน้านี้ในแอปได้',
+  overviewUnavailableHint: 'โปรดตรวจสอบการเชื่อมต่อ หรือเปิดหน้านี้ในเบราว์เซอร์',
+  openInBrowser: 'เปิดในเบราว์เซอร์',
+  overviewZoomIn: 'ขยาย',
+  overviewZoomOut: 'ย่อ',
+
+  // The notice of a new build of the web app.
+  updateReady: 'เวอร์ชันใหม่พร้อมแล้ว',
+  updateReload: 'โหลดใหม่',
+
+  // The "Usage statistics" switch and the first-run notice.
+  usageTitle: 'สถิติการใช้งาน',
+  usageExplanation: 'ส่งจำนวนครั้งแบบไม่ระบุตัวตนของหน้าจอและคู่มือที่คุณเปิดไปยัง Tarrow',
+  usageQuestion:
+    'อนุญาตให้ Pullora ส่งสถิติการใช้งานแบบไม่ระบุตัวตนไปยัง Tarrow หรือไม่ คุณเปลี่ยนการตั้งค่านี้ได้ภายหลังที่หน้าติดต่อ',
+  usageAllow: 'อนุญาต',
+  usageDecline: 'ไม่ ขอบคุณ',
+
+  // What screen readers say of controls and values.
+  back: 'ย้อนกลับ',
+  close: 'ปิด',
+  zoomIn: 'ขยาย',
+  zoomOut: 'ย่อ',
+  pageOf: 'หน้า {n} จาก {m}',
+  perWeekValue: '{n} ต่อสัปดาห์',
+  perYearValue: '{n} ต่อปี',
+  today: 'วันนี้',
+  selected: 'เลือกแล้ว',
+  days: 'วัน',
+  directionTitle: 'ทิศทางการจัดวาง',
+  directionMessage: 'แอปจะเริ่มหน้าจอใหม่เพื่อจัดวางตามทิศทางของภาษานี้',
+
+  // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
+  weeksBeforeDate: {
+    other: '{n} สัปดาห์ก่อนวันที่ {date}',
+  },
+  weeksFromDate: {
+    other: '{n} สัปดาห์หลังวันที่ {date}',
+  },
+});

@@ -1,6 +1,6 @@
-import type { StringBlock } from './en';
+import { defineBlock } from '../blockShape';
 
-const tr: StringBlock = {
+export default defineBlock('tr', {
   products: 'Ürünler',
   guides: 'Kılavuzlar',
   tools: 'Araçlar',
@@ -105,6 +105,81 @@ const tr: StringBlock = {
   feetPerMinute: 'Fit/dakika',
   metersPerSecond: 'Metre/saniye',
   title: 'Başlık',
-};
 
-export default tr;
+  // The guide lists: search, the marks of files on the device, the sync, an empty list.
+  searchPlaceholder: 'Kılavuzlarda ara',
+  searchLabel: 'Kılavuzların içinde ara',
+  allLanguages: 'Tüm diller',
+  noMatches: 'Bu kelimeleri içeren kılavuz yok.',
+  onPages: 'Sayfa {pages}',
+  inTitle: 'Başlıkta',
+  noGuidesInLanguage: '{language} dilinde henüz kılavuz yok.',
+  noGuidesForFilters: 'Seçilen filtrelere uyan kılavuz yok.',
+  otherLanguages: 'Kılavuzların bulunduğu diller:',
+  clearFilters: 'Filtreleri temizle',
+  filtersOn: 'Açık filtre: {count}',
+  onDevice: 'Bu cihazda',
+  downloading: 'İndiriliyor',
+  notOnDevice: 'Henüz indirilmedi, {size}',
+  updated: 'Güncellendi',
+  syncProgress: '{done} / {total}',
+  failedFiles: 'İndirilemedi: {count}',
+  roomTaken: 'Bu cihazdaki kılavuzlar: {size}',
+
+  // The guide viewer.
+  noDocument: 'Bu kılavuzun gösterilecek bir belgesi yok.',
+  notDownloaded: 'Kılavuz indirilemedi.',
+  tryAgain: 'Tekrar dene',
+  notOpened: 'Kılavuz açılamadı.',
+
+  // Addresses: the unknown address, sharing a guide.
+  notFoundTitle: 'Bulunamadı',
+  unknownAddress: 'Bu adreste bir sayfa yok.',
+  unknownGuide: 'Bu kılavuz kütüphanede yok.',
+  toGuides: 'Kılavuzlara git',
+  share: 'Paylaş',
+  untitledGuide: 'Kılavuz',
+
+  // The product overview.
+  overviewUnavailable: 'Bu sayfa uygulamada gösterilemiyor.',
+  overviewUnavailableHint: 'Bağlantınızı kontrol edin veya sayfayı tarayıcınızda açın.',
+  openInBrowser: 'Tarayıcıda aç',
+  overviewZoomIn: 'Yakınlaştır',
+  overviewZoomOut: 'Uzaklaştır',
+
+  // The notice of a new build of the web app.
+  updateReady: 'Yeni bir sürüm hazır',
+  updateReload: 'Yeniden yükle',
+
+  // The "Usage statistics" switch and the first-run notice.
+  usageTitle: 'Kullanım istatistikleri',
+  usageExplanation: 'Açtığınız ekran ve kılavuzların anonim sayılarını Tarrow’a gönderir.',
+  usageQuestion:
+    'Pullora, Tarrow’a anonim kullanım istatistikleri gönderebilir mi? Bunu daha sonra iletişim sayfasından değiştirebilirsiniz.',
+  usageAllow: 'İzin ver',
+  usageDecline: 'Hayır, teşekkürler',
+
+  // What screen readers say of controls and values.
+  back: 'Geri',
+  close: 'Kapat',
+  zoomIn: 'Yakınlaştır',
+  zoomOut: 'Uzaklaştır',
+  pageOf: 'sayfa {n} / {m}',
+  perWeekValue: 'haftada {n}',
+  perYearValue: 'yılda {n}',
+  today: 'bugün',
+  selected: 'seçili',
+  days: 'Günler',
+  directionTitle: 'Yerleşim yönü',
+  directionMessage: 'Uygulama, ekranlarını bu dilin yönünde göstermek için yeniden başlatır.',
+
+  // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
+  weeksBeforeDate: {
+    one: '{date} tarihinden {n} hafta önce',
+    other: '{date} tarihinden {n} hafta önce',
+  },
+  weeksFromDate: {
+    one: '{date} tarihinden {n} hafta sonra',
+    other: '{date} tarihinden {n} hafta sonra',
+  },
+});

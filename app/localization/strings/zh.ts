@@ -1,6 +1,6 @@
-import type { StringBlock } from './en';
+import { defineBlock } from '../blockShape';
 
-const zh: StringBlock = {
+export default defineBlock('zh', {
   products: '产品',
   guides: '指南',
   tools: '工具',
@@ -105,6 +105,78 @@ const zh: StringBlock = {
   feetPerMinute: '英尺/分钟',
   metersPerSecond: '米/秒',
   title: '标题',
-};
 
-export default zh;
+  // The guide lists: search, the marks of files on the device, the sync, an empty list.
+  searchPlaceholder: '搜索指南',
+  searchLabel: '在指南内容中搜索',
+  allLanguages: '所有语言',
+  noMatches: '没有指南包含这些词。',
+  onPages: '第 {pages} 页',
+  inTitle: '在标题中',
+  noGuidesInLanguage: '目前还没有{language}的指南。',
+  noGuidesForFilters: '没有符合所选筛选条件的指南。',
+  otherLanguages: '以下语言有指南：',
+  clearFilters: '清除筛选',
+  filtersOn: '已启用筛选：{count}',
+  onDevice: '已在本设备上',
+  downloading: '正在下载',
+  notOnDevice: '尚未下载，{size}',
+  updated: '已更新',
+  syncProgress: '{done} / {total}',
+  failedFiles: '无法下载：{count}',
+  roomTaken: '本设备上的指南：{size}',
+
+  // The guide viewer.
+  noDocument: '此指南没有可显示的文档。',
+  notDownloaded: '无法下载该指南。',
+  tryAgain: '重试',
+  notOpened: '无法打开该指南。',
+
+  // Addresses: the unknown address, sharing a guide.
+  notFoundTitle: '未找到',
+  unknownAddress: '此地址没有页面。',
+  unknownGuide: '资料库中没有此指南。',
+  toGuides: '前往指南',
+  share: '分享',
+  untitledGuide: '指南',
+
+  // The product overview.
+  overviewUnavailable: '无法在应用中显示此页面。',
+  overviewUnavailableHint: '请检查网络连接，或在浏览器中打开此页面。',
+  openInBrowser: '在浏览器中打开',
+  overviewZoomIn: '放大',
+  overviewZoomOut: '缩小',
+
+  // The notice of a new build of the web app.
+  updateReady: '新版本已就绪',
+  updateReload: '重新加载',
+
+  // The "Usage statistics" switch and the first-run notice.
+  usageTitle: '使用情况统计',
+  usageExplanation: '向 Tarrow 发送您打开的页面和指南的匿名计数。',
+  usageQuestion: 'Pullora 可以向 Tarrow 发送匿名使用情况统计吗？您以后可以在联系页面更改此设置。',
+  usageAllow: '允许',
+  usageDecline: '不用了，谢谢',
+
+  // What screen readers say of controls and values.
+  back: '返回',
+  close: '关闭',
+  zoomIn: '放大',
+  zoomOut: '缩小',
+  pageOf: '第 {n} 页，共 {m} 页',
+  perWeekValue: '每周 {n}',
+  perYearValue: '每年 {n}',
+  today: '今天',
+  selected: '已选择',
+  days: '日期',
+  directionTitle: '布局方向',
+  directionMessage: '应用将重新启动界面，以按此语言的方向排版。',
+
+  // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
+  weeksBeforeDate: {
+    other: '{date}之前 {n} 周',
+  },
+  weeksFromDate: {
+    other: '{date}之后 {n} 周',
+  },
+});

@@ -1,4 +1,4 @@
-import type { TextKey } from '../../localization/strings/en';
+import type { TextKey } from '../../localization/blockShape';
 
 export type CategoryKey =
   'distance' | 'area' | 'volume' | 'mass' | 'fractions' | 'temperature' | 'birds' | 'airSpeed';

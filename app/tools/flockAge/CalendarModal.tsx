@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { colors, controlText, Main, TAB_BAR_HEIGHT } from '../../components';
+import { colors, Main, TAB_BAR_HEIGHT } from '../../components';
 import { back } from '../../shell/navigation';
 import { selectDate } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useStrings } from '../../store/hooks';
@@ -22,7 +22,7 @@ export function CalendarModal() {
   const start = readStartDate(stored);
   const selected = start ? pickerDay(start) : null;
   // The word is the current language's: the table stays one object as the language changes.
-  const selectedWord = controlText(strings, 'selected');
+  const selectedWord = strings.get('selected');
   const markedDates = useMemo(
     () =>
       selected

@@ -19,11 +19,13 @@ import {
   showDay,
   targetDate,
 } from './flockAgeDate';
-import { resultLine } from './resultLine';
 import { TitleDialog } from './TitleDialog';
 import { useCalendarExport } from './useCalendarExport';
 
 const hero = toolEntry('ToolFlockAge');
+
+/** The result line's phrase for each direction, counted in weeks from the start date. */
+const RESULT_LINES = { past: 'weeksBeforeDate', future: 'weeksFromDate' } as const;
 
 /** Finds the day a number of weeks before or after a start date and adds it to the calendar. */
 export function ToolFlockAge() {
@@ -100,13 +102,9 @@ export function ToolFlockAge() {
             />
             {live && weeks !== null ? (
               <FlockAgeResult
-                line={resultLine(
-                  strings.currentBlock,
-                  locale,
-                  flockAge.direction,
-                  weeks,
-                  startText ?? flockAge.date ?? '',
-                )}
+                line={strings.count(RESULT_LINES[flockAge.direction], weeks, {
+                  date: startText ?? flockAge.date ?? '',
+                })}
                 target={calculatedDate ?? '--/--/----'}
               />
             ) : null}

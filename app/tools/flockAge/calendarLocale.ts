@@ -2,7 +2,6 @@
 // package index, which would bring every calendar view of the package with it.
 import LocaleConfig from 'xdate';
 
-import { controlText } from '../../components/accessibilityText';
 import { FIRST_WEEKDAY } from '../../localization/locale';
 import type { BlockCode, StringTable } from '../../localization/stringTable';
 
@@ -81,7 +80,7 @@ export function applyCalendarLocale(strings: StringTable): CalendarLocale {
     monthNamesShort: monthNames,
     dayNames: longDayNames(strings),
     dayNamesShort: [...strings.get('dayNames')],
-    today: controlText(strings, 'today'),
+    today: strings.get('today'),
     formatAccessibilityLabel: DAY_LABEL,
   };
   LocaleConfig.defaultLocale = name;

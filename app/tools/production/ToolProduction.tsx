@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, controlTextWith, FilterBar, HeroHeader, Main, TabSwitch } from '../../components';
+import { colors, FilterBar, HeroHeader, Main, TabSwitch } from '../../components';
 import { RangeSlider } from '../../platform/rangeSlider';
 import { push } from '../../shell/navigation';
 import { useAppDispatch, useAppSelector, useStrings } from '../../store/hooks';
@@ -70,11 +70,9 @@ export function ToolProduction() {
                 value={Math.trunc(sliderValue)}
                 onValueChange={setSliderValue}
                 label={strings.get(mode === 'pullets' ? 'pullets' : 'broilers')}
-                valueText={controlTextWith(
-                  strings,
-                  mode === 'pullets' ? 'perYearValue' : 'perWeekValue',
-                  { n: amountText(sliderValue) },
-                )}
+                valueText={strings.fill(mode === 'pullets' ? 'perYearValue' : 'perWeekValue', {
+                  n: amountText(sliderValue),
+                })}
                 testID="production-volume-slider"
               />
             </View>

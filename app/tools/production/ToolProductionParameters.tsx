@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { capitals, CloseButton, colors, controlText, Filter, Main } from '../../components';
+import { capitals, CloseButton, colors, Filter, Main } from '../../components';
 import { numberForm } from '../../localization/numberForm';
 import { back } from '../../shell/navigation';
 import { useAppDispatch, useAppSelector, useStrings } from '../../store/hooks';
@@ -27,7 +27,7 @@ export function ToolProductionParameters() {
     <View style={Main.wrapperwithoutpadding}>
       <StatusBar style="dark" />
       <View style={Filter.navContainer}>
-        <CloseButton accessibilityLabel={controlText(strings, 'close')} onPress={back} />
+        <CloseButton accessibilityLabel={strings.get('close')} onPress={back} />
         <Pressable
           onPress={resetParameters}
           hitSlop={10}

@@ -1,4 +1,4 @@
-import type { TextKey } from '../../localization/strings/en';
+import type { TextKey } from '../../localization/blockShape';
 import type { ProductionParameters } from '../toolsSlice';
 import type { SliderType } from './sliderRowText';
 

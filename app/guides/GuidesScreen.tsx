@@ -8,7 +8,7 @@ import { useGuideSearch, type SearchResult } from '../search/useGuideSearch';
 import { push } from '../shell/navigation';
 import { clearFilters, resetFilters } from '../store/actions';
 import { useAppDispatch, useAppSelector, useServices, useStrings } from '../store/hooks';
-import type { GuideItem } from './catalogue';
+import type { GuideItem } from '../../core/catalogue';
 import { selectGuideRows } from './filterGuides';
 import { useDeviceFiles } from './deviceFiles';
 import { EmptyGuideList } from './EmptyGuideList';

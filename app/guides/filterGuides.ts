@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { LanguagesState } from '../localization/languagesSlice';
 import type { AppState } from '../store/types';
-import type { GuideItem } from './catalogue';
+import type { GuideItem } from '../../core/catalogue';
 
 // Guides reach the store checked against the catalogue's shape, but a stored or hand-made list may
 // still hold a guide without `language` or `categories`; such a guide is read as having none.

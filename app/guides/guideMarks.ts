@@ -1,4 +1,4 @@
-import type { GuideItem } from './catalogue';
+import type { GuideItem } from '../../core/catalogue';
 import type { DeviceFiles } from './deviceFiles';
 import { guideFileUrl } from './guideUrl';
 import { fillIn, type LibraryTexts } from './libraryTexts';

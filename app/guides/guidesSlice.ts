@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
-import { guideItemSchema, type GuideItem } from './catalogue';
+import { guideItemSchema, type GuideItem } from '../../core/catalogue';
 
 export const RECEIVE_GUIDES = 'receive_guides';
 export const RECEIVE_CATEGORIES = 'receive_categories';

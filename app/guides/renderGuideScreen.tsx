@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { receiveLanguages, updateGuideLanguageAction } from '../localization/languagesSlice';
 import { updateUILanguage } from '../store/actions';
 import { createTestStore } from '../test/builders';
-import type { CatalogueResponse, GuideItem } from './catalogue';
+import type { CatalogueResponse, GuideItem } from '../../core/catalogue';
 import { addFilter, receiveCategories, receiveGuides, setActiveGuideAction } from './guidesSlice';
 
 export interface GuideScreenSetUp {

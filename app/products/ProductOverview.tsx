@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActionButton, colors, NAV_BAR_HEIGHT } from '../components';
 import { WebPage } from '../platform/webPage';
 import { useAppDispatch, useAppSelector, useStrings } from '../store/hooks';
-import { PRODUCT_SITE_ALLOWS_FRAMING } from './catalogue';
+import { PRODUCT_SITE_ALLOWS_FRAMING } from '../../core/productSite';
 import { openInBrowser, reportOverviewView } from './overviewActions';
 import { overviewTexts, type OverviewTexts } from './overviewTexts';
 

@@ -28,7 +28,7 @@ export const STRING_BLOCKS = {
   it,
   th,
   idn,
-} as const satisfies Record<string, StringBlock>;
+} as const satisfies Record<keyof typeof BLOCK_LOCALES, StringBlock>;
 
 export type BlockCode = keyof typeof STRING_BLOCKS;
 export const DEFAULT_BLOCK: BlockCode = 'en';

@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
-import type { DeferredAction } from './types';
+import type { SliceDeferredAction } from './action';
 
 export const CHECK_CONNECTION = 'check_connection';
 export const RECEIVE_CONNECTION = 'receive_connection';
@@ -9,17 +9,14 @@ export const RECEIVE_CONNECTION = 'receive_connection';
 const checkConnectionAction = createAction(CHECK_CONNECTION);
 const receiveConnection = createAction<boolean>(RECEIVE_CONNECTION);
 
-export interface ConnectionState {
-  /** True when the network can be reached; null until the first check begins. */
-  status: boolean | null;
-  /** True from the start of the check until the first reading arrives. */
-  checking: boolean;
-}
-
 export const connectionSchema = z.object({
+  /** True when the network can be reached; null until the first check begins. */
   status: z.boolean().nullable(),
+  /** True from the start of the check until the first reading arrives. */
   checking: z.boolean(),
 });
+
+export type ConnectionState = z.infer<typeof connectionSchema>;
 
 const initialConnection: ConnectionState = { status: null, checking: false };
 
@@ -30,7 +27,7 @@ export const connectionReducer = createReducer(initialConnection, (builder) => {
 });
 
 /** Starts following reachability: one reading now, then every change, for the rest of the run. */
-export function checkConnection(): DeferredAction {
+export function checkConnection(): SliceDeferredAction {
   return (dispatch, _getState, { platform }) => {
     dispatch(checkConnectionAction());
     platform.reachability.current().then(

@@ -44,6 +44,20 @@ describe('restoration', () => {
     expect(after._persist).toEqual({ version: -1, rehydrated: true });
   });
 
+  // redux-persist hands the reconciler only a payload that was read: a failed read sends none.
+  test('a stored state that cannot be read restores nothing; changes made before it stand', async () => {
+    const t = createTestStore();
+    t.storage.getItem = () => Promise.reject(new Error('disk'));
+    t.startPersistor();
+    t.store.dispatch(selectWeeks('4'));
+    const before = t.store.getState();
+    await settle();
+    const after = t.store.getState();
+    expect(after._persist.rehydrated).toBe(true);
+    for (const slice of SLICE_NAMES) expect(after[slice]).toBe(before[slice]);
+    expect(after.tools.flockAge.weeks).toBe('4');
+  });
+
   test('a stored field wins and a field the stored record lacks keeps its current value', async () => {
     const t = createTestStore();
     await t.storage.setItem(

@@ -79,3 +79,7 @@ export const filterGuides: (
 /** The rows of the Guides screen from the store's state. */
 export const selectGuideRows = (state: Pick<AppState, 'guides' | 'languages'>): GuideItem[] =>
   filterGuides(state.guides.items, state.guides.filters, state.languages);
+
+/** A row key that stays with its guide when the list changes. */
+export const guideKey = (guide: GuideItem): string =>
+  typeof guide._id === 'string' ? guide._id : JSON.stringify(guide._id);

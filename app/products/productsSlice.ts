@@ -1,8 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
-import type { SliceDeferredAction } from '../store/action';
-import { findProduct, PRODUCT_CATALOGUE, productEntrySchema, type ProductEntry } from './catalogue';
+import { PRODUCT_CATALOGUE, productEntrySchema, type ProductEntry } from './catalogue';
 
 export const SELECT_PRODUCT = 'select_product';
 
@@ -25,18 +24,3 @@ export const productsReducer = createReducer(initialProducts, (builder) => {
     currentProduct: action.payload,
   }));
 });
-
-/**
- * Makes the built-in catalogue's product with this slug (letter case included) the current one.
- * A slug that is not in the catalogue changes nothing and is logged.
- */
-export function selectProduct(slug: string): SliceDeferredAction {
-  return (dispatch, _getState, { platform }) => {
-    const product = findProduct(slug);
-    if (!product) {
-      platform.log.error(`no product with the slug "${slug}"`);
-      return;
-    }
-    dispatch(selectProductAction(product));
-  };
-}

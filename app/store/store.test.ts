@@ -15,7 +15,7 @@ import {
 } from '../test/builders';
 import { initialTools } from '../tools/toolsSlice';
 import { selectWeeks, updateUILanguage } from './actions';
-import { checkConnection } from './connectionSlice';
+import { checkConnection } from './connectionActions';
 import { SLICE_NAMES } from './rootReducer';
 import { readStoredSlices, sliceStorageKey, storedText } from './sliceStorage';
 

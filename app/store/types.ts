@@ -1,11 +1,14 @@
 import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
-import type { StoreServices } from './action';
+import type { AnalyticsTracker } from '../analytics/tracker';
+import type { StringTable } from '../localization/stringTable';
+import type { AppPlatform } from '../platform/appPlatform';
+import type { Settings } from '../settings';
 import type { SlicesState, StoredSlices } from './rootReducer';
 
 // The store's types, built from the slices' own records (./rootReducer joins them). No slice
-// takes anything from here: a slice's deferred actions are typed by ./action.
+// takes anything from here, so there is no way back from the state type to itself.
 
 export type { SliceName, SlicesState } from './rootReducer';
 
@@ -22,7 +25,11 @@ export type StoredState = Partial<StoredSlices>;
 export type ReadStoredState = (done: (error: unknown, stored: StoredState) => void) => void;
 
 /** What every deferred action is handed beside dispatch and getState. */
-export interface AppServices extends StoreServices {
+export interface AppServices {
+  platform: AppPlatform;
+  settings: Settings;
+  strings: StringTable;
+  tracker: AnalyticsTracker;
   readStoredState: ReadStoredState;
 }
 

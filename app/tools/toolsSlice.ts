@@ -1,7 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
-import type { SliceDeferredAction } from '../store/action';
 import { isIsoDay } from './flockAge/isoDay';
 
 export const SELECT_DATE = 'select_date';
@@ -103,51 +102,3 @@ export const toolsReducer = createReducer(initialTools, (builder) => {
       production: { ...state.production, ...action.payload },
     }));
 });
-
-/** An empty text means "nothing chosen" and is stored as null. */
-const orNull = (value: string | null) => (value == null || value.length < 1 ? null : value);
-
-export function selectDate(date: string | null): SliceDeferredAction {
-  return (dispatch) => {
-    dispatch(selectDateAction(orNull(date)));
-  };
-}
-
-export function selectWeeks(text: string | null): SliceDeferredAction {
-  return (dispatch) => {
-    dispatch(selectWeeksAction(orNull(text)));
-  };
-}
-
-export function selectDirection(direction: Direction): SliceDeferredAction {
-  return (dispatch) => {
-    dispatch(selectDirectionAction(direction));
-  };
-}
-
-/** Replaces the whole production record; callers pass a new record, never the stored one. */
-export function updateProductionTool(record: ProductionRecord): SliceDeferredAction {
-  return (dispatch, _getState, { platform }) => {
-    platform.log.info(record);
-    dispatch(updateProductionToolAction(record));
-  };
-}
-
-/**
- * Changes fields of the production record held in the store at the moment of dispatch, so a
- * screen drawn from an older record never writes stale fields back.
- */
-export function changeProductionTool(
-  changes: Partial<ProductionRecord>,
-): SliceDeferredAction<void, { tools: ToolsState }> {
-  return (dispatch, getState) => {
-    dispatch(updateProductionTool({ ...getState().tools.production, ...changes }));
-  };
-}
-
-/** Brings the five parameters back to their defaults; the mode and the counts stay. */
-export function resetProductionTool(): SliceDeferredAction {
-  return (dispatch) => {
-    dispatch(resetProductionToolAction({ ...DEFAULT_PARAMETERS }));
-  };
-}

@@ -43,9 +43,7 @@ export function updateProductionTool(record: ProductionRecord): DeferredAction {
  * Changes fields of the production record held in the store at the moment of dispatch, so a
  * screen drawn from an older record never writes stale fields back.
  */
-export function changeProductionTool(
-  changes: Partial<ProductionRecord>,
-): DeferredAction {
+export function changeProductionTool(changes: Partial<ProductionRecord>): DeferredAction {
   return (dispatch, getState) => {
     dispatch(updateProductionTool({ ...getState().tools.production, ...changes }));
   };

@@ -8,7 +8,7 @@ import type { AnalyticsTracker } from '../app/analytics/tracker';
 import type { Log } from '../app/platform/log';
 import type { KeyValueStorage } from '../app/platform/storage';
 import { JUMP, PUSH } from '../app/shell/navigation';
-import type { Action } from '../app/store/types';
+import type { Action } from '../app/store/action';
 import { median, ms, timeOnce, type Bench } from './harness';
 
 const DISPATCHES = 10_000;

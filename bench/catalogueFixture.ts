@@ -1,5 +1,5 @@
 // Guide lists of any length for the benchmarks, the same on every run.
-import type { GuideItem } from '../app/guides/catalogue';
+import type { GuideItem } from '../core/catalogue';
 import type { Settings } from '../app/settings';
 
 export const BENCH_LANGUAGES = [

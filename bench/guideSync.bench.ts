@@ -1,7 +1,7 @@
 // The sync's decision for guides that did not change: a second sync over the same list, every
 // file in the cache and recorded from its address, at 1,000 and at 10,000 guides. The time per
 // guide must not grow with the list, and nothing may be transferred.
-import type { GuideItem } from '../app/guides/catalogue';
+import type { GuideItem } from '../core/catalogue';
 import { FILE_SOURCES_KEY } from '../app/guides/fileSources';
 import { syncGuideFiles } from '../app/guides/guideSync';
 import type { AppPlatform } from '../app/platform/appPlatform';

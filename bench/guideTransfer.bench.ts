@@ -7,7 +7,7 @@ import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { GuideItem } from '../app/guides/catalogue';
+import type { GuideItem } from '../core/catalogue';
 import { syncGuideFiles } from '../app/guides/guideSync';
 import type { AppPlatform } from '../app/platform/appPlatform';
 import { createNodeFileSystem } from '../app/platform/files.node';

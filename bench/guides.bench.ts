@@ -1,7 +1,7 @@
 // The Guides screen's rows over 10,000 guides: the memoised filterGuides computing afresh (new
 // inputs each call) against a plain filter and sort of the same data, and the memoised call
 // answered from its memo (the screen redrawn for another slice's change).
-import type { GuideItem } from '../app/guides/catalogue';
+import type { GuideItem } from '../core/catalogue';
 import { filterGuides } from '../app/guides/filterGuides';
 import { median, ms, timeOnce, type Bench } from './harness';
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { readCatalogue } from '../app/guides/catalogue';
+import { readCatalogue } from '../core/catalogue';
 import { defaultContentDir, seedPath, seedText } from './build-guide-seed';
 
 describe('web seed catalogue', () => {

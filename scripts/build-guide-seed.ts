@@ -7,7 +7,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { readCatalogue } from '../app/guides/catalogue';
+import { readCatalogue } from '../core/catalogue';
 
 export const repoDir = resolve(__dirname, '..');
 export const defaultContentDir = join(repoDir, 'server', 'content', 'public');

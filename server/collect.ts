@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyPluginAsync } from 'fastify';
 
-import { createRedactor } from '../app/analytics/redact';
+import { createRedactor } from '../core/redact';
 import { checkBatch, MAX_BODY_BYTES, type CheckedBatch } from './collectRules';
 import { createRateLimiter } from './rateLimit';
 

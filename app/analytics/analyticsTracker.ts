@@ -2,7 +2,7 @@ import type { Log } from '../platform/log';
 import { droppedHitsEvent, toGa4Event } from './ga4Event';
 import { HitQueue, type Entry } from './hitQueue';
 import { createQueueStore } from './queueStore';
-import { createRedactor, redactingLog } from './redact';
+import { createRedactor, redactingLog } from '../../core/redact';
 import { SessionClock } from './session';
 import { createLogTracker } from './tracker';
 import {

@@ -1,22 +1,5 @@
+import type { QueuedHit } from './hitQueue';
 import { CUSTOM_DIMENSIONS, type Dimensions } from './tracker';
-
-/** A hit as it waits in the queue on the device. */
-export type QueuedHit = (
-  | {
-      kind: 'event';
-      category: string;
-      action: string;
-      label: string;
-      value: number;
-      dimensions?: Dimensions;
-    }
-  | { kind: 'screen'; screenName: string; dimensions: Dimensions }
-) & {
-  /** When the hit was made, in ms since the epoch. */
-  at: number;
-  /** The analytics session the hit belongs to (seconds since the epoch at its start). */
-  session: number;
-};
 
 /** One event of a Measurement Protocol request body. */
 export interface Ga4Event {

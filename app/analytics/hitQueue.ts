@@ -1,13 +1,15 @@
 import { z } from 'zod';
 
-import type { QueuedHit } from './ga4Event';
-
-/** A hit with its place in the queue. */
-export type Entry = QueuedHit & { seq: number };
-
 const dimensionsSchema = z.object({ gLanguage: z.string(), uiLanguage: z.string() }).partial();
-const stamps = { at: z.number(), session: z.number() };
-const storedHitSchema = z.union([
+const stamps = {
+  /** When the hit was made, in ms since the epoch. */
+  at: z.number(),
+  /** The analytics session the hit belongs to (seconds since the epoch at its start). */
+  session: z.number(),
+};
+
+/** A hit as it waits in the queue on the device, and as it is read back from storage. */
+const queuedHitSchema = z.union([
   z.object({
     kind: z.literal('event'),
     category: z.string(),
@@ -24,6 +26,11 @@ const storedHitSchema = z.union([
     ...stamps,
   }),
 ]);
+
+export type QueuedHit = z.infer<typeof queuedHitSchema>;
+
+/** A hit with its place in the queue. */
+export type Entry = QueuedHit & { seq: number };
 
 /** The queue as it is written to device storage. */
 export interface StoredQueue {
@@ -49,7 +56,7 @@ export function parseStoredQueue(text: string): StoredQueue | null {
   const hits: QueuedHit[] = [];
   let dropped = shape.data.dropped;
   for (const item of shape.data.hits) {
-    const hit = storedHitSchema.safeParse(item);
+    const hit = queuedHitSchema.safeParse(item);
     if (hit.success) hits.push(hit.data);
     else dropped++;
   }

@@ -5,7 +5,7 @@ import { createMemoryLog } from '../platform/log';
 import { BACK, JUMP, PUSH, RESET } from '../shell/navigation';
 import { SCENE_KEYS, type SceneKey } from '../shell/sceneTable';
 import { sliceStorageKey } from '../store/sliceStorage';
-import type { Action } from '../store/types';
+import type { Action } from '../store/action';
 import { createRecordingTracker, createTestStore, settle, storedRecord } from '../test/builders';
 import { createNavigationReducer, type NavigationState } from './navigationSlice';
 

@@ -7,16 +7,16 @@ import { UPDATE_GUIDE_LANGUAGE, UPDATE_UI_LANGUAGE } from '../localization/langu
 import type { Log } from '../platform/log';
 import { SELECT_PRODUCT } from '../products/productsSlice';
 import { JUMP, PUSH } from '../shell/navigation';
-import type { Action } from '../store/types';
+import type { Action } from '../store/action';
 import { filterEventAction, filterEventLabel, sceneScreenName } from './hitRules';
 import type { AnalyticsTracker, Dimensions } from './tracker';
 
-export interface NavigationState {
+export const navigationSchema = z.object({
   /** The interface language as last seen; sent with scene and product screen views. */
-  uiLanguage: string;
-}
+  uiLanguage: z.string(),
+});
 
-export const navigationSchema = z.object({ uiLanguage: z.string() });
+export type NavigationState = z.infer<typeof navigationSchema>;
 
 const initialNavigation: NavigationState = { uiLanguage: '' };
 

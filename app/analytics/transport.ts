@@ -1,6 +1,6 @@
 import type { Settings } from '../settings';
 import type { Ga4Event } from './ga4Event';
-import { describe } from './redact';
+import { describe } from '../../core/redact';
 
 /** The part of `fetch` the transport uses. */
 export type FetchLike = (

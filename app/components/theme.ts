@@ -1,25 +1,7 @@
-/** Colours and bar sizes shared by the shell and the components. */
-export const colors = {
-  navy: 'rgb(37, 35, 62)',
-  band: 'rgba(209, 31, 62, 0.85)',
-  ground: '#f4f4f6',
-  white: '#ffffff',
-  black: '#000000',
-  darkGrey: '#4A4A4A',
-  lightGrey: '#E8E8E8',
-  rule: '#E8E8E8',
-  // Greys and the blue of text buttons are dark enough for 4.5:1 on white and on the light grounds.
-  inactive: '#6E6E6E',
-  disabledText: '#6B6B6B',
-  caption: '#696969',
-  placeholder: '#707070',
-  link: '#0A66CC',
-  green: '#59EEA2',
-  /** The label on the green action bar: white on that green is too faint to read. */
-  onGreen: 'rgb(37, 35, 62)',
-  tabBar: '#f9f9f9',
-} as const;
+// The app's one set of colours, which the device views of platform/ draw with too.
+export { colors } from '../colors';
 
+/** The bar sizes shared by the shell and the components. */
 export const NAV_BAR_HEIGHT = 80;
 export const TAB_BAR_HEIGHT = 70;
 

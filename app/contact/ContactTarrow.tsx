@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { UsageSwitch } from '../analytics/UsageSwitch';
+import { UsageSwitch } from '../analytics';
 import { BasicRow, colors, Main } from '../components';
 import { useServices } from '../store/hooks';
 import { mailtoUrl, mapsUrl, telUrl } from './contactLinks';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeCatalogue, makeGuide } from '../test/builders';
-import type { GuideItem } from './catalogue';
+import type { GuideItem } from '../../core/catalogue';
 import { GuidesScreen } from './GuidesScreen';
 import { offeredLanguages } from './languageOffers';
 import { renderGuideScreen } from '../test/renderGuideScreen';

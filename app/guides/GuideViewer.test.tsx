@@ -9,7 +9,7 @@ import {
 import { PdfView } from '../platform/pdfView';
 import type { PdfViewProps } from '../platform/pdfViewProps';
 import { makeGuide, pdfText, settle } from '../test/builders';
-import type { GuideItem } from './catalogue';
+import type { GuideItem } from '../../core/catalogue';
 import { GuideViewer } from './GuideViewer';
 import { setActiveGuideAction } from './guidesSlice';
 import { renderGuideScreen } from '../test/renderGuideScreen';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, NAV_BAR_HEIGHT } from '../components';
 import { PdfView } from '../platform/pdfView';
 import { useAppDispatch, useAppSelector, useServices, useStrings } from '../store/hooks';
-import type { GuideContent } from './catalogue';
+import type { GuideContent } from '../../core/catalogue';
 import { noteOpened } from './deviceFiles';
 import { logInfo, readGuideFile } from './guideFileActions';
 import { startGuideFile, type ViewerFile } from './guideFileJob';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push } from '../shell/navigation';
 import { updateFilters, updateGuideLanguage } from '../store/actions';
 import { makeCatalogue, makeGuide } from '../test/builders';
-import type { GuideItem } from './catalogue';
+import type { GuideItem } from '../../core/catalogue';
 import { receiveGuides } from './guidesSlice';
 import { GuidesScreen } from './GuidesScreen';
 import { renderGuideScreen } from '../test/renderGuideScreen';

@@ -2,24 +2,18 @@ import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { BasicRow, colors, FilterBar, Main } from '../components';
-import { SearchField } from '../search/SearchField';
-import { SearchResultRow } from '../search/SearchResultRow';
-import { useGuideSearch, type SearchResult } from '../search/useGuideSearch';
+import { SearchField, SearchResultRow, useGuideSearch, type SearchResult } from '../search';
 import { push } from '../shell/navigation';
 import { clearFilters, resetFilters } from '../store/actions';
 import { useAppDispatch, useAppSelector, useServices, useStrings } from '../store/hooks';
-import type { GuideItem } from './catalogue';
-import { selectGuideRows } from './filterGuides';
+import type { GuideItem } from '../../core/catalogue';
+import { guideKey, selectGuideRows } from './filterGuides';
 import { useDeviceFiles } from './deviceFiles';
 import { EmptyGuideList } from './EmptyGuideList';
 import { formatSize, guideMark, markText } from './guideMarks';
 import { routeToGuide } from './guideRoutes';
 import { SyncProgress } from './SyncProgress';
 import { requestViewerPage } from './viewerPage';
-
-/** A row key that stays with its guide when the list changes. */
-export const guideKey = (guide: GuideItem): string =>
-  typeof guide._id === 'string' ? guide._id : JSON.stringify(guide._id);
 
 // Rows drawn before the list has measured itself: a little more than a phone screen holds.
 const FIRST_ROWS = 12;

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { makeCatalogue, makeGuide, pdfText, startFaultServer } from '../test/builders';
 import { createFaultDevice, filesUnder } from '../test/faultDevice';
-import type { GuideItem } from './catalogue';
+import type { GuideItem } from '../../core/catalogue';
 import { startGuideFile, type ViewerFile } from './guideFileJob';
 import { UPDATED_LINE } from './guideSync';
 

@@ -1,5 +1,5 @@
 import { makeGuide } from '../test/builders';
-import type { GuideItem } from './catalogue';
+import type { GuideItem } from '../../core/catalogue';
 import { filterGuides, selectGuideRows } from './filterGuides';
 
 const guide = (id: string, order: number, categories: string[] | null, language = 'en') =>

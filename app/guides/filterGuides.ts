@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { LanguagesState } from '../localization/languagesSlice';
 import type { AppState } from '../store/types';
-import type { GuideItem } from './catalogue';
+import type { GuideItem } from '../../core/catalogue';
 
 // Guides reach the store checked against the catalogue's shape, but a stored or hand-made list may
 // still hold a guide without `language` or `categories`; such a guide is read as having none.
@@ -79,3 +79,7 @@ export const filterGuides: (
 /** The rows of the Guides screen from the store's state. */
 export const selectGuideRows = (state: Pick<AppState, 'guides' | 'languages'>): GuideItem[] =>
   filterGuides(state.guides.items, state.guides.filters, state.languages);
+
+/** A row key that stays with its guide when the list changes. */
+export const guideKey = (guide: GuideItem): string =>
+  typeof guide._id === 'string' ? guide._id : JSON.stringify(guide._id);

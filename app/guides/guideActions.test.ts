@@ -11,7 +11,7 @@ import {
   testCatalogueUrl,
   pdfText,
 } from '../test/builders';
-import type { CatalogueResponse, GuideItem } from './catalogue';
+import type { CatalogueResponse, GuideItem } from '../../core/catalogue';
 import { fetchGuides, updateFilters } from './guideActions';
 import { UPDATED_LINE } from './guideSync';
 import { initialGuides } from './guidesSlice';

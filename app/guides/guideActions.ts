@@ -2,7 +2,7 @@ import { searchTextsChanged } from '../search/searchSession';
 import { syncSearchTexts } from '../search/searchTexts';
 import { receiveLanguages } from '../localization/languagesSlice';
 import type { AppDispatch, AppServices, DeferredAction } from '../store/types';
-import { readCatalogue, type CatalogueResponse, type GuideItem } from './catalogue';
+import { readCatalogue, type CatalogueResponse, type GuideItem } from '../../core/catalogue';
 import { syncGuideFiles } from './guideSync';
 import {
   addFilter,

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { makeCatalogue, makeGuide, pdfText, startFaultServer } from '../test/builders';
 import { createFaultDevice, filesUnder } from '../test/faultDevice';
-import type { GuideItem } from './catalogue';
+import type { GuideItem } from '../../core/catalogue';
 import { UPDATED_LINE } from './guideSync';
 
 // The catalogue sync against a real local server that fails in every way it can, writing to a

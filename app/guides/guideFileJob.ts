@@ -1,5 +1,5 @@
 import type { AppDispatch } from '../store/types';
-import type { GuideContent } from './catalogue';
+import type { GuideContent } from '../../core/catalogue';
 import { isPlainFileName } from './fileCache';
 import { ensureGuideFile, logInfo, refetchGuideFile } from './guideFileActions';
 

@@ -1,7 +1,7 @@
 import { StringTable } from '../localization/stringTable';
 import { createMemoryFileSystem, type MemoryServer } from '../platform/files.memory';
 import { createTestPlatform, makeGuide, pdfText, settle, testSettings } from '../test/builders';
-import type { GuideItem } from './catalogue';
+import type { GuideItem } from '../../core/catalogue';
 import { deviceFilesNow, noteOpened, resetDeviceFiles, scanDevice } from './deviceFiles';
 import { formatSize, guideMark, markText } from './guideMarks';
 import { syncGuideFiles } from './guideSync';

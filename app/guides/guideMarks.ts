@@ -1,5 +1,5 @@
+import type { GuideItem } from '../../core/catalogue';
 import type { StringTable } from '../localization/stringTable';
-import type { GuideItem } from './catalogue';
 import type { DeviceFiles } from './deviceFiles';
 import { guideFileUrl } from './guideUrl';
 

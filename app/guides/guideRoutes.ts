@@ -1,7 +1,7 @@
 import { push } from '../shell/navigation';
 import { setActiveGuide } from '../store/actions';
 import type { AppDispatch } from '../store/types';
-import type { GuideItem } from './catalogue';
+import type { GuideItem } from '../../core/catalogue';
 
 /** The scenes that show the guide viewer: one in the Guides tab, one in the Products tab. */
 export type GuideViewerScene = 'guideViewer' | 'guideViewerProducts';

@@ -1,6 +1,6 @@
 import { createMemoryFileSystem, type MemoryServer } from '../platform/files.memory';
 import { createTestPlatform, makeGuide, pdfText, settle, testSettings } from '../test/builders';
-import type { GuideItem } from './catalogue';
+import type { GuideItem } from '../../core/catalogue';
 import { FILE_SOURCES_KEY } from './fileSources';
 import { guideFileCache } from './fileCache';
 import { idKey, syncGuideFiles, TESTS_AT_ONCE, UPDATED_LINE } from './guideSync';

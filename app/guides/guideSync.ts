@@ -1,6 +1,6 @@
 import type { Log } from '../platform/log';
 import type { AppServices } from '../store/types';
-import type { GuideItem } from './catalogue';
+import type { GuideItem } from '../../core/catalogue';
 import { isPlainFileName, serviceFileCache, type FileOutcome } from './fileCache';
 import { trackSync } from './deviceFiles';
 import { guideFileUrl, resolveGuideUrl } from './guideUrl';

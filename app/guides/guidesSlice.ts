@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
-import { guideItemSchema, type GuideItem } from './catalogue';
+import { guideItemSchema, type GuideItem } from '../../core/catalogue';
 
 export const RECEIVE_GUIDES = 'receive_guides';
 export const RECEIVE_CATEGORIES = 'receive_categories';
@@ -23,20 +23,21 @@ export type NoActiveGuide = { readonly [Field in keyof GuideItem]?: undefined };
 /** The guide being opened, or the empty record before any was. */
 export type ActiveGuide = GuideItem | NoActiveGuide;
 
-export interface GuidesState {
-  items: GuideItem[];
-  categories: string[];
-  filters: string[];
-  activeGuide: ActiveGuide;
-}
-
-/** The stored record of the slice. */
+/** The slice's record; what of it is stored is picked in the root reducer. */
 export const guidesSchema = z.object({
   items: z.array(guideItemSchema),
   categories: z.array(z.string()),
   filters: z.array(z.string()),
-  activeGuide: z.union([guideItemSchema, z.object({}).strict()]),
+  activeGuide: z.union([
+    guideItemSchema,
+    z
+      .object({})
+      .strict()
+      .transform((): NoActiveGuide => ({})),
+  ]),
 });
+
+export type GuidesState = z.infer<typeof guidesSchema>;
 
 export const initialGuides: GuidesState = {
   items: [],

@@ -1,5 +1,5 @@
 import type { LanguageEntry } from '../localization/languageTypes';
-import type { GuideItem } from './catalogue';
+import type { GuideItem } from '../../core/catalogue';
 
 /**
  * The guide languages, other than `current`, that have at least one guide passing `keep`,

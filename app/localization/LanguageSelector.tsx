@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { UsageSwitch } from '../analytics/UsageSwitch';
+import { UsageSwitch } from '../analytics';
 import { CheckRow, CloseButton, Filter, Main, RadioGroup } from '../components';
 import { capitals } from '../components/theme';
 import { back } from '../shell/navigation';

@@ -1,4 +1,5 @@
-import type { Action, AppDispatch, DeferredAction } from '../store/types';
+import type { Action } from '../store/action';
+import type { AppDispatch, DeferredAction } from '../store/types';
 import { createTestStore, settle } from '../test/builders';
 import { sliceStorageKey } from '../store/sliceStorage';
 import { restoreLanguageSession, updateGuideLanguage, updateUILanguage } from './languageActions';

@@ -1,5 +1,6 @@
+import type { z } from 'zod';
+
+import type { languageEntrySchema } from '../../core/catalogue';
+
 /** One language the guide service offers, as it sends it. */
-export interface LanguageEntry {
-  iso_code: string;
-  native_value: string;
-}
+export type LanguageEntry = z.infer<typeof languageEntrySchema>;

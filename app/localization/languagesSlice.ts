@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
+import { languageEntrySchema } from '../../core/catalogue';
 import type { LanguageEntry } from './languageTypes';
 import type { StringTable } from './stringTable';
 
@@ -12,20 +13,17 @@ export const receiveLanguages = createAction<LanguageEntry[]>(RECEIVE_LANGUAGES)
 export const updateUILanguageAction = createAction<string>(UPDATE_UI_LANGUAGE);
 export const updateGuideLanguageAction = createAction<string>(UPDATE_GUIDE_LANGUAGE);
 
-export interface LanguagesState {
-  currentLanguage: string;
-  guideLanguage: string;
-  allLanguages: LanguageEntry[];
-  /** The live string table; never stored, always the one object of the run. */
-  strings: StringTable;
-}
-
 /** What is stored of the slice: everything but the live table. */
 export const storedLanguagesSchema = z.object({
   currentLanguage: z.string(),
   guideLanguage: z.string(),
-  allLanguages: z.array(z.object({ iso_code: z.string(), native_value: z.string() })),
+  allLanguages: z.array(languageEntrySchema),
 });
+
+export type LanguagesState = z.infer<typeof storedLanguagesSchema> & {
+  /** The live string table; never stored, always the one object of the run. */
+  strings: StringTable;
+};
 
 export function createLanguagesReducer(strings: StringTable) {
   const initial: LanguagesState = {

@@ -1,7 +1,8 @@
-import type { BlockCode } from './stringTable';
-
-/** The BCP 47 tag of each string block's language: the Indonesian block "idn" is "id". */
-export const BLOCK_LOCALES: Record<BlockCode, string> = {
+/**
+ * The BCP 47 tag of each string block's language: the Indonesian block "idn" is "id". The string
+ * table holds exactly these blocks.
+ */
+export const BLOCK_LOCALES = {
   en: 'en',
   es: 'es',
   pt: 'pt',
@@ -15,7 +16,9 @@ export const BLOCK_LOCALES: Record<BlockCode, string> = {
   it: 'it',
   th: 'th',
   idn: 'id',
-};
+} satisfies Record<string, string>;
+
+type BlockCode = keyof typeof BLOCK_LOCALES;
 
 /**
  * The day each language's calendars usually start their week with (0 Sunday … 6 Saturday), for

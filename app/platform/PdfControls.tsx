@@ -1,7 +1,7 @@
 // The web document view's bar: zoom out, the page shown, zoom in.
 import type { CSSProperties } from 'react';
 
-import { colors } from '../components/theme';
+import { colors } from '../colors';
 import type { PdfViewTexts } from './pdfViewProps';
 import { MAX_ZOOM, MIN_ZOOM } from './zoom';
 

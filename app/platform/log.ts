@@ -1,9 +1,8 @@
-/** The console log. Every log line of the app goes through here so tests can watch it. */
-export interface Log {
-  info(...entries: unknown[]): void;
-  error(...entries: unknown[]): void;
-}
+import type { Log } from '../../core/log';
 
+export type { Log };
+
+/** The console log. Every log line of the app goes through here so tests can watch it. */
 export const consoleLog: Log = {
   info: (...entries) => console.log(...entries),
   error: (...entries) => console.error(...entries),

@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { Platform, StyleSheet, type AccessibilityActionEvent } from 'react-native';
 
-import { colors } from '../components/theme';
+import { colors } from '../colors';
 import { keyStep, stepped, type RangeSliderProps } from './rangeSliderProps';
 
 const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;

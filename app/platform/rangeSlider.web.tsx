@@ -1,6 +1,6 @@
 import { createElement, type ChangeEvent } from 'react';
 
-import { colors } from '../components/theme';
+import { colors } from '../colors';
 import type { RangeSliderProps } from './rangeSliderProps';
 
 const STYLE_ID = 'pullora-range-style';

@@ -5,7 +5,7 @@ import { ActionButton, colors, NAV_BAR_HEIGHT } from '../components';
 import type { StringTable } from '../localization/stringTable';
 import { WebPage } from '../platform/webPage';
 import { useAppDispatch, useAppSelector, useStrings } from '../store/hooks';
-import { PRODUCT_SITE_ALLOWS_FRAMING } from './catalogue';
+import { PRODUCT_SITE_ALLOWS_FRAMING } from '../../core/productSite';
 import { openInBrowser, reportOverviewView } from './overviewActions';
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { GuideItem } from '../guides/catalogue';
+import type { GuideItem } from '../../core/catalogue';
 import { receiveGuides } from '../guides/guidesSlice';
 import { push } from '../shell/navigation';
 import { updateFilters, updateGuideLanguage } from '../store/actions';

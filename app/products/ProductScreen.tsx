@@ -2,11 +2,14 @@ import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BasicRow, colors, FilterBar, HeroHeader, Main } from '../components';
-import { useDeviceFiles } from '../guides/deviceFiles';
-import { EmptyGuideList } from '../guides/EmptyGuideList';
-import { guideMark, markText } from '../guides/guideMarks';
-import { openGuide } from '../guides/guideRoutes';
-import { guideKey } from '../guides/GuidesScreen';
+import {
+  EmptyGuideList,
+  guideKey,
+  guideMark,
+  markText,
+  openGuide,
+  useDeviceFiles,
+} from '../guides';
 import { push } from '../shell/navigation';
 import { resetFilters } from '../store/actions';
 import { useAppDispatch, useAppSelector, useServices, useStrings } from '../store/hooks';

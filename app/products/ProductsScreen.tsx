@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import { UsageNotice } from '../analytics/UsageNotice';
+import { UsageNotice } from '../analytics';
 import { listview, Main } from '../components';
 import { push } from '../shell/navigation';
 import { selectProduct } from '../store/actions';

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { PRODUCT_SITE } from '../../core/productSite';
+
 /** The product pictures, by their name in the app's picture set. */
 export const PRODUCT_PICTURES = [
   'TarrowRavena',
@@ -24,16 +26,6 @@ export const productEntrySchema = z.object({
  * the name analytics reports it by.
  */
 export type ProductEntry = z.infer<typeof productEntrySchema>;
-
-/** The company's site, which holds one overview page per product. */
-export const PRODUCT_SITE = 'https://www.tarrow.example';
-
-/**
- * Whether the company's site lets the web app show its pages inside the app. When the site sends
- * `X-Frame-Options` or a `frame-ancestors` policy, set this to false: the web app then offers to
- * open the page in the browser straight away instead of showing an empty frame.
- */
-export const PRODUCT_SITE_ALLOWS_FRAMING = true;
 
 /** The built-in catalogue, in its fixed order. */
 export const PRODUCT_CATALOGUE: readonly ProductEntry[] = [

@@ -1,4 +1,4 @@
-import type { GuideItem } from '../guides/catalogue';
+import type { GuideItem } from '../../core/catalogue';
 import { filterGuides } from '../guides/filterGuides';
 import type { AppState } from '../store/types';
 

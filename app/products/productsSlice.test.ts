@@ -1,7 +1,8 @@
 import { selectProduct } from '../store/actions';
 import { sliceStorageKey } from '../store/sliceStorage';
 import { createTestStore, settle } from '../test/builders';
-import { PRODUCT_CATALOGUE, PRODUCT_SITE } from './catalogue';
+import { PRODUCT_SITE } from '../../core/productSite';
+import { PRODUCT_CATALOGUE } from './catalogue';
 
 const slugs = PRODUCT_CATALOGUE.map((product) => product.slug);
 

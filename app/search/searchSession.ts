@@ -1,4 +1,4 @@
-import type { GuideItem } from '../guides/catalogue';
+import type { GuideItem } from '../../core/catalogue';
 import type { AppServices } from '../store/types';
 import type { GuideSearchIndex } from './searchIndex';
 import { loadSearchIndex } from './searchIndexLoader';

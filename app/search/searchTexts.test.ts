@@ -1,4 +1,4 @@
-import type { GuideItem } from '../guides/catalogue';
+import type { GuideItem } from '../../core/catalogue';
 import { createMemoryFileSystem, type MemoryReply } from '../platform/files.memory';
 import { createTestPlatform, testSettings } from '../test/builders';
 import { GuideSearchIndex } from './searchIndex';

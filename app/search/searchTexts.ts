@@ -1,6 +1,6 @@
 import { joinPath } from '../platform/fileSystem';
 import type { AppServices } from '../store/types';
-import type { GuideItem } from '../guides/catalogue';
+import type { GuideItem } from '../../core/catalogue';
 import { cacheFolder, isPlainFileName, serviceFileCache } from '../guides/fileCache';
 import { idKey } from '../guides/guideSync';
 import { guideFileUrl } from '../guides/guideUrl';

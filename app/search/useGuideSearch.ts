@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import type { GuideItem } from '../guides/catalogue';
+import type { GuideItem } from '../../core/catalogue';
 import { useAppSelector, useServices } from '../store/hooks';
 import type { GuideHit, GuideSearchIndex } from './searchIndex';
 import { onSearchTextsChanged, searchIndexFor } from './searchSession';

@@ -1,7 +1,7 @@
 import type { LinkingOptions, NavigationState, ParamListBase } from '@react-navigation/native';
 import type { Store } from '@reduxjs/toolkit';
 
-import type { GuideItem } from '../guides/catalogue';
+import type { GuideItem } from '../../core/catalogue';
 import { findProduct } from '../products/catalogue';
 import { selectProduct, setActiveGuide } from '../store/actions';
 import type { AppDispatch, AppState } from '../store/types';

@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { Action } from '../store/types';
+import type { Action } from '../store/action';
 import { firstSceneOf, isSceneKey, isTabKey, TABS, type SceneKey, type TabKey } from './sceneTable';
 
 // The router's transition kinds as they reach the store. The "Navigation/" prefix keeps them apart

@@ -1,5 +1,5 @@
 // Every action creator the screens may use, offered in one place.
-export { checkConnection } from './connectionSlice';
+export { checkConnection } from './connectionActions';
 export {
   restoreLanguageSession,
   updateGuideLanguage,
@@ -8,9 +8,9 @@ export {
 
 export { clearFilters, fetchGuides, setActiveGuide, updateFilters } from '../guides/guideActions';
 export { resetFilters } from '../guides/guideScreenActions';
-export { selectDate } from '../tools/toolsSlice';
-export { selectWeeks } from '../tools/toolsSlice';
-export { selectDirection } from '../tools/toolsSlice';
-export { updateProductionTool } from '../tools/toolsSlice';
-export { resetProductionTool } from '../tools/toolsSlice';
-export { selectProduct } from '../products/productsSlice';
+export { selectDate } from '../tools/toolsActions';
+export { selectWeeks } from '../tools/toolsActions';
+export { selectDirection } from '../tools/toolsActions';
+export { updateProductionTool } from '../tools/toolsActions';
+export { resetProductionTool } from '../tools/toolsActions';
+export { selectProduct } from '../products/productActions';

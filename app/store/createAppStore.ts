@@ -6,7 +6,6 @@ import {
   PURGE,
   REGISTER,
   REHYDRATE,
-  getStoredState,
   persistReducer,
   persistStore,
   type PersistConfig,
@@ -19,8 +18,8 @@ import type { AppPlatform } from '../platform/appPlatform';
 import type { Settings } from '../settings';
 import { createRootReducer } from './rootReducer';
 import { createRestoration } from './restoration';
-import { createSliceStorage } from './sliceStorage';
-import type { AppServices, ReadStoredState, SlicesState, StoredState } from './types';
+import { createSliceStorage, readStoredSlices } from './sliceStorage';
+import type { AppServices, ReadStoredState, SlicesState } from './types';
 
 export interface StoreDeps {
   platform: AppPlatform;
@@ -50,9 +49,10 @@ export function createAppStore(deps: StoreDeps) {
       deps.platform.log.error('could not store the app state', error),
   };
 
+  // The same read as restoration's: every stored slice, migrated and checked.
   const readStoredState: ReadStoredState = (done) => {
-    getStoredState(persistConfig).then(
-      (stored) => done(null, (stored ?? {}) as StoredState),
+    readStoredSlices(deps.platform.storage, deps.platform.log).then(
+      (stored) => done(null, stored),
       (error) => done(error, {}),
     );
   };

@@ -2,7 +2,8 @@ import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
 import { CHECK_CONNECTION } from './connectionSlice';
-import type { SliceName, SlicesState, StoredState } from './types';
+import { SLICE_NAMES, type SliceName, type SlicesState } from './rootReducer';
+import type { StoredState } from './types';
 
 /** How restoration treats a slice that changed before it arrived. */
 interface ChangeRule {
@@ -20,6 +21,20 @@ const CHANGE_RULES: Partial<Record<SliceName, ChangeRule>> = {
 
 type Newer = Set<string> | 'whole';
 
+/** A slice record read field by field. */
+type Fields = Readonly<Record<string, unknown>>;
+
+/** The fields of `record` that `take` accepts. */
+function fieldsOf<T extends object>(record: T, take: (field: string) => boolean): Partial<T> {
+  const picked: Partial<T> = {};
+  for (const field in record) if (take(field)) picked[field] = record[field];
+  return picked;
+}
+
+/** Whether `record` holds a field whose value is not the one `current` holds. */
+const differs = (current: Fields, record: Fields) =>
+  Object.keys(record).some((field) => record[field] !== current[field]);
+
 /**
  * Restoration that never replaces something newer by something older. Until the stored state
  * arrives, `track` notes, per slice, the fields that actions changed since the store was made;
@@ -28,13 +43,12 @@ type Newer = Set<string> | 'whole';
  * itself), leaving out the fields noted as newer.
  */
 export function createRestoration() {
-  const newer = new Map<string, Newer>();
+  const newer = new Map<SliceName, Newer>();
   let arrived = false;
 
-  function note(slice: string, before: Record<string, unknown>, after: Record<string, unknown>) {
-    const rule = CHANGE_RULES[slice as SliceName];
+  function note(slice: SliceName, before: Fields, after: Fields) {
     const seen = newer.get(slice);
-    if (rule?.whole) {
+    if (CHANGE_RULES[slice]?.whole) {
       newer.set(slice, 'whole');
       return;
     }
@@ -46,51 +60,56 @@ export function createRestoration() {
     newer.set(slice, fields);
   }
 
-  function track<S extends object>(reducer: Reducer<S, UnknownAction>): Reducer<S, UnknownAction> {
+  /** Wraps the slices' reducer (persistReducer hands it the state without its own record). */
+  function track(
+    reducer: Reducer<SlicesState, UnknownAction>,
+  ): Reducer<SlicesState, UnknownAction> {
     return (state, action) => {
       const next = reducer(state, action);
       if (action.type === REHYDRATE) arrived = true;
       if (arrived || state === undefined || next === state) return next;
-      const before = state as Record<string, Record<string, unknown>>;
-      const after = next as Record<string, Record<string, unknown>>;
-      for (const slice of Object.keys(after)) {
-        if (before[slice] === after[slice] || slice === '_persist') continue;
-        if (CHANGE_RULES[slice as SliceName]?.provisional?.includes(action.type)) continue;
-        note(slice, before[slice] ?? {}, after[slice]);
+      for (const slice of SLICE_NAMES) {
+        if (state[slice] === next[slice]) continue;
+        if (CHANGE_RULES[slice]?.provisional?.includes(action.type)) continue;
+        note(slice, state[slice], next[slice]);
       }
       return next;
     };
   }
 
-  function reconcile<S extends SlicesState>(
-    inbound: StoredState | undefined,
-    original: S,
-    reduced: S,
-  ): S {
-    arrived = true;
-    if (!inbound || typeof inbound !== 'object') return reduced;
-    const before = original as unknown as Record<string, Record<string, unknown>>;
-    const next: Record<string, unknown> = { ...reduced };
-    const slices = new Set([...Object.keys(inbound), ...newer.keys()]);
-    for (const slice of slices) {
-      const stored = (inbound as Record<string, unknown>)[slice];
-      const kept = newer.get(slice);
-      if (slice === '_persist' || kept === 'whole') continue;
-      const record: Record<string, unknown> = { ...(next[slice] as object) };
-      if (stored != null && typeof stored === 'object') {
-        for (const [field, value] of Object.entries(stored)) {
-          if (!kept?.has(field)) record[field] = value;
-        }
-      }
+  /** Lays one slice's stored record over its record in `next`, keeping the newer fields. */
+  function restoreSlice<Slice extends SliceName>(
+    next: SlicesState,
+    slice: Slice,
+    stored: StoredState[Slice],
+    original: SlicesState[Slice],
+  ) {
+    const kept = newer.get(slice);
+    if (kept === 'whole' || (stored === undefined && kept === undefined)) return;
+    const current = next[slice];
+    const record = {
+      ...current,
+      ...(stored && fieldsOf(stored, (field) => !kept?.has(field))),
       // A newer field keeps its value also where a reducer took an older one from the payload.
-      for (const field of kept ?? []) record[field] = before[slice]?.[field];
-      const current = next[slice] as Record<string, unknown>;
-      if (Object.keys(record).some((field) => record[field] !== current[field])) {
-        next[slice] = record;
-      }
-    }
+      ...(kept && fieldsOf(original, (field) => kept.has(field))),
+    };
+    if (differs(current, record)) next[slice] = record;
+  }
+
+  /**
+   * redux-persist's reconciler. It is called only with a payload, which is always the record
+   * the slice storage read (one checked record per stored slice, possibly none).
+   */
+  function reconcile(
+    inbound: StoredState,
+    original: SlicesState,
+    reduced: SlicesState,
+  ): SlicesState {
+    arrived = true;
+    const next = { ...reduced };
+    for (const slice of SLICE_NAMES) restoreSlice(next, slice, inbound[slice], original[slice]);
     newer.clear();
-    return next as S;
+    return next;
   }
 
   return { track, reconcile };

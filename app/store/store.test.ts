@@ -15,7 +15,7 @@ import {
 } from '../test/builders';
 import { initialTools } from '../tools/toolsSlice';
 import { selectWeeks, updateUILanguage } from './actions';
-import { checkConnection } from './connectionSlice';
+import { checkConnection } from './connectionActions';
 import { SLICE_NAMES } from './rootReducer';
 import { readStoredSlices, sliceStorageKey, storedText } from './sliceStorage';
 
@@ -42,6 +42,20 @@ describe('restoration', () => {
       { type: REHYDRATE, key: 'root', payload: {}, err: undefined },
     ]);
     expect(after._persist).toEqual({ version: -1, rehydrated: true });
+  });
+
+  // redux-persist hands the reconciler only a payload that was read: a failed read sends none.
+  test('a stored state that cannot be read restores nothing; changes made before it stand', async () => {
+    const t = createTestStore();
+    t.storage.getItem = () => Promise.reject(new Error('disk'));
+    t.startPersistor();
+    t.store.dispatch(selectWeeks('4'));
+    const before = t.store.getState();
+    await settle();
+    const after = t.store.getState();
+    expect(after._persist.rehydrated).toBe(true);
+    for (const slice of SLICE_NAMES) expect(after[slice]).toBe(before[slice]);
+    expect(after.tools.flockAge.weeks).toBe('4');
   });
 
   test('a stored field wins and a field the stored record lacks keeps its current value', async () => {

@@ -3,7 +3,7 @@ import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { AnalyticsTracker, Dimensions } from '../analytics/tracker';
-import type { CatalogueResponse, GuideItem } from '../guides/catalogue';
+import type { CatalogueResponse, GuideItem } from '../../core/catalogue';
 import { StringTable } from '../localization/stringTable';
 import type { AppPlatform } from '../platform/appPlatform';
 import { createMemoryCalendar } from '../platform/calendar.memory';

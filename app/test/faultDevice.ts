@@ -2,7 +2,7 @@
 import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 
-import type { GuideItem } from '../guides/catalogue';
+import type { GuideItem } from '../../core/catalogue';
 import { fetchGuides } from '../guides/guideActions';
 import { initialGuides } from '../guides/guidesSlice';
 import { createNodeFileSystem, createNodeHttp } from '../platform/files.node';

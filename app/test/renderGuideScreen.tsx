@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { receiveLanguages, updateGuideLanguageAction } from '../localization/languagesSlice';
 import { updateUILanguage } from '../store/actions';
 import { createTestStore } from './builders';
-import type { CatalogueResponse, GuideItem } from '../guides/catalogue';
+import type { CatalogueResponse, GuideItem } from '../../core/catalogue';
 import {
   addFilter,
   receiveCategories,

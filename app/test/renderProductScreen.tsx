@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import type { CatalogueResponse } from '../guides/catalogue';
+import type { CatalogueResponse } from '../../core/catalogue';
 import { addFilter, receiveCategories, receiveGuides } from '../guides/guidesSlice';
 import { receiveLanguages, updateGuideLanguageAction } from '../localization/languagesSlice';
 import { selectProduct, updateUILanguage } from '../store/actions';

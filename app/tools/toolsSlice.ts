@@ -1,8 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
-import type { DeferredAction } from '../store/types';
-import { isIsoDay } from './flockAge/flockAgeDate';
+import { isIsoDay } from './flockAge/isoDay';
 
 export const SELECT_DATE = 'select_date';
 export const SELECT_WEEKS = 'select_weeks';
@@ -10,39 +9,15 @@ export const SELECT_DIRECTION = 'select_direction';
 export const UPDATE_PRODUCTION_TOOL = 'update_production_tool';
 export const RESET_PRODUCTION_TOOL = 'reset_production_tool';
 
-export type Direction = 'past' | 'future';
-export type CalculateFor = 'broilers' | 'pullets';
-
+// The records are the checked shapes of the schema below.
+export type ToolsState = z.infer<typeof toolsSchema>;
 /** The flock age calculator's inputs, kept as the user gave them. */
-export interface FlockAgeRecord {
-  /** The start date as the month picker reported it; null while none is chosen. */
-  date: string | null;
-  /** The weeks as typed (at most four characters); null while the field is empty. */
-  weeks: string | null;
-  direction: Direction;
-}
-
+export type FlockAgeRecord = ToolsState['flockAge'];
+export type Direction = FlockAgeRecord['direction'];
+export type ProductionRecord = ToolsState['production'];
+export type CalculateFor = ProductionRecord['calculateFor'];
 /** The five planning parameters of the production chain, in their stored units. */
-export interface ProductionParameters {
-  broiler_livability: number;
-  broiler_doa: number;
-  hatch_percent: number;
-  hatching_eggs: number;
-  pullet_livability: number;
-}
-
-export interface ProductionRecord extends ProductionParameters {
-  calculateFor: CalculateFor;
-  /** Kept and stored with the record; no screen reads or writes it. */
-  pullets: number;
-  /** Kept and stored with the record; no screen reads or writes it. */
-  broilers: number;
-}
-
-export interface ToolsState {
-  flockAge: FlockAgeRecord;
-  production: ProductionRecord;
-}
+export type ProductionParameters = Omit<ProductionRecord, 'calculateFor' | 'pullets' | 'broilers'>;
 
 export const DEFAULT_PARAMETERS: Readonly<ProductionParameters> = Object.freeze({
   broiler_livability: 0.96,
@@ -74,7 +49,9 @@ export const toolsSchema = z.object({
   // A start date that is not a real day, or weeks that are not up to four digits, was not
   // written by this app: that input alone is forgotten, the rest of the record comes back.
   flockAge: z.object({
+    /** The start date as the month picker reported it; null while none is chosen. */
     date: z.string().refine(isIsoDay).nullable().catch(null),
+    /** The weeks as typed (at most four characters); null while the field is empty. */
     weeks: z
       .string()
       .regex(/^\d{1,4}$/)
@@ -84,7 +61,9 @@ export const toolsSchema = z.object({
   }),
   production: z.object({
     calculateFor: z.enum(['broilers', 'pullets']),
+    /** Kept and stored with the record; no screen reads or writes it. */
     pullets: z.number().finite(),
+    /** Kept and stored with the record; no screen reads or writes it. */
     broilers: z.number().finite(),
     broiler_livability: share(0.8, 1),
     broiler_doa: share(0, 0.005),
@@ -123,49 +102,3 @@ export const toolsReducer = createReducer(initialTools, (builder) => {
       production: { ...state.production, ...action.payload },
     }));
 });
-
-/** An empty text means "nothing chosen" and is stored as null. */
-const orNull = (value: string | null) => (value == null || value.length < 1 ? null : value);
-
-export function selectDate(date: string | null): DeferredAction {
-  return (dispatch) => {
-    dispatch(selectDateAction(orNull(date)));
-  };
-}
-
-export function selectWeeks(text: string | null): DeferredAction {
-  return (dispatch) => {
-    dispatch(selectWeeksAction(orNull(text)));
-  };
-}
-
-export function selectDirection(direction: Direction): DeferredAction {
-  return (dispatch) => {
-    dispatch(selectDirectionAction(direction));
-  };
-}
-
-/** Replaces the whole production record; callers pass a new record, never the stored one. */
-export function updateProductionTool(record: ProductionRecord): DeferredAction {
-  return (dispatch, _getState, { platform }) => {
-    platform.log.info(record);
-    dispatch(updateProductionToolAction(record));
-  };
-}
-
-/**
- * Changes fields of the production record held in the store at the moment of dispatch, so a
- * screen drawn from an older record never writes stale fields back.
- */
-export function changeProductionTool(changes: Partial<ProductionRecord>): DeferredAction {
-  return (dispatch, getState) => {
-    dispatch(updateProductionTool({ ...getState().tools.production, ...changes }));
-  };
-}
-
-/** Brings the five parameters back to their defaults; the mode and the counts stay. */
-export function resetProductionTool(): DeferredAction {
-  return (dispatch) => {
-    dispatch(resetProductionToolAction({ ...DEFAULT_PARAMETERS }));
-  };
-}

@@ -1,4 +1,4 @@
-import { guideItemSchema, languageEntrySchema } from '../../app/guides/catalogue';
+import { guideItemSchema, languageEntrySchema } from '../../core/catalogue';
 
 /** A catalogue as this service serves it: the items and entries that passed the check, as written. */
 export interface CheckedCatalogue {

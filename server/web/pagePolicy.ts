@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { PRODUCT_SITE } from '../../app/products/catalogue';
+import { PRODUCT_SITE } from '../../core/productSite';
 
 /**
  * The origin an analytics endpoint setting sends hits to, or null for this origin or none. With no

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '../../shell/navigation';
 import { renderTool } from '../../test/renderTool';
-import { updateProductionTool } from '../toolsSlice';
+import { updateProductionTool } from '../toolsActions';
 import { ToolProduction } from './ToolProduction';
 
 jest.mock('../../shell/navigation', () => ({ push: jest.fn(), back: jest.fn() }));

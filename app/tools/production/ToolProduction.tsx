@@ -8,7 +8,8 @@ import { useAppDispatch, useAppSelector, useStrings } from '../../store/hooks';
 import { localizeNumberText, numberForm } from '../../localization/numberForm';
 import { quantityText } from '../numberText';
 import { toolEntry } from '../toolsMenu';
-import { changeProductionTool, type CalculateFor } from '../toolsSlice';
+import { changeProductionTool } from '../toolsActions';
+import type { CalculateFor } from '../toolsSlice';
 import {
   getCalculations,
   INITIAL_VOLUME,

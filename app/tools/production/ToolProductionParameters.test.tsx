@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { back } from '../../shell/navigation';
 import { renderTool } from '../../test/renderTool';
-import { updateProductionTool } from '../toolsSlice';
+import { updateProductionTool } from '../toolsActions';
 import { ToolProductionParameters } from './ToolProductionParameters';
 
 jest.mock('../../shell/navigation', () => ({ push: jest.fn(), back: jest.fn() }));

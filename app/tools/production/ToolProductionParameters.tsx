@@ -5,7 +5,7 @@ import { capitals, CloseButton, colors, Filter, Main } from '../../components';
 import { numberForm } from '../../localization/numberForm';
 import { back } from '../../shell/navigation';
 import { useAppDispatch, useAppSelector, useStrings } from '../../store/hooks';
-import { changeProductionTool, resetProductionTool } from '../toolsSlice';
+import { changeProductionTool, resetProductionTool } from '../toolsActions';
 import { useToolsLog } from '../useToolsLog';
 import { PARAMETER_ROWS, type ParameterField } from './parameterRows';
 import { SliderRow } from './SliderRow';

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { Persistor } from 'redux-persist';
 
-import { PRODUCT_CATALOGUE } from '../products/catalogue';
-import { createTestStore, holdStorageReads, settle, storedRecord } from '../test/builders';
-import { initialTools } from '../tools/toolsSlice';
-import { selectWeeks } from './actions';
+import { PRODUCT_CATALOGUE } from '../../products/catalogue';
+import { createTestStore, holdStorageReads, settle, storedRecord } from '../../test/builders';
+import { initialTools } from '../../tools/toolsSlice';
+import { selectWeeks } from '../actions';
+import { sliceStorageKey, storedText } from '../sliceStorage';
 import { AppStart } from './AppStart';
-import { sliceStorageKey, storedText } from './sliceStorage';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 

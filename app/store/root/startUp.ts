@@ -1,7 +1,7 @@
-import type { AppPlatform } from '../platform/appPlatform';
-import { checkConnection, fetchGuides, restoreLanguageSession } from './actions';
+import type { AppPlatform } from '../../platform/appPlatform';
+import { checkConnection, fetchGuides, restoreLanguageSession } from '../actions';
+import type { AppDispatch } from '../types';
 import { copyLocalFilesToDevice } from './guideCopy';
-import type { AppDispatch } from './types';
 
 /**
  * The start-up steps before the first screen, in order; each only starts its work and none waits

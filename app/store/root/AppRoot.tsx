@@ -1,4 +1,6 @@
-import { UsageChoiceContext } from '../analytics/UsageChoiceContext';
+// store/root/ is the app's composition root: the one place that joins the device platform, the
+// store and the shell. The rest of store/ imports nothing of the views.
+import { UsageChoiceContext } from '../../analytics/UsageChoiceContext';
 import { persistor, platform, store, usageChoice } from './appStore';
 import { AppStart } from './AppStart';
 

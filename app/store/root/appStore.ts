@@ -1,9 +1,9 @@
-import { createAnalyticsTracker } from '../analytics/analyticsTracker';
-import { createUsageChoice } from '../analytics/usageChoice';
-import { StringTable } from '../localization/stringTable';
-import { createDevicePlatform } from '../platform/devicePlatform';
-import { settings } from '../settings';
-import { createAppStore } from './createAppStore';
+import { createAnalyticsTracker } from '../../analytics/analyticsTracker';
+import { createUsageChoice } from '../../analytics/usageChoice';
+import { StringTable } from '../../localization/stringTable';
+import { createDevicePlatform } from '../../platform/devicePlatform';
+import { settings } from '../../settings';
+import { createAppStore } from '../createAppStore';
 
 // The one store of the run, made while the root module loads; its restoration read begins at once.
 export const platform = createDevicePlatform();

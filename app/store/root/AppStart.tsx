@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import { followDocumentLanguage } from '../localization/followDocumentLanguage';
-import { UpdateNotice } from '../offline/UpdateNotice';
-import type { AppPlatform } from '../platform/appPlatform';
-import { SceneGraph } from '../shell/SceneGraph';
-import type { AppStore } from './createAppStore';
+import { followDocumentLanguage } from '../../localization/followDocumentLanguage';
+import { UpdateNotice } from '../../offline/UpdateNotice';
+import type { AppPlatform } from '../../platform/appPlatform';
+import { SceneGraph } from '../../shell/SceneGraph';
+import type { AppStore } from '../createAppStore';
 import { followAppState, startUp } from './startUp';
 
 /** Stores whose start-up steps have run: once per store, however often the view is made. */

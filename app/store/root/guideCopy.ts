@@ -1,4 +1,4 @@
-import { copyShippedGuideFiles } from '../guides/copyLocalFiles';
+import { copyShippedGuideFiles } from '../../guides/copyLocalFiles';
 import { services } from './appStore';
 
 /**

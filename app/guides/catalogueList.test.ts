@@ -1,4 +1,4 @@
-import { readCatalogue } from './catalogue';
+import { readCatalogue } from '../../core/catalogue';
 import { filterGuides } from './filterGuides';
 
 const guide = (id: string, extra: Record<string, unknown>) => ({
@@ -32,13 +32,5 @@ describe('reading a catalogue', () => {
       filterGuides(catalogue.items, filters, { guideLanguage: 'en' }).map((item) => item._id);
     expect(ids([])).toEqual(['plain', 'no-categories']);
     expect(ids(['Hatchery'])).toEqual(['plain']);
-  });
-
-  test.each([
-    ['no items list', { languages: [], categories: [] }],
-    ['a guide without a title', { items: [{ _id: 1, order: 1 }], languages: [], categories: [] }],
-    ['not an object', 'oops'],
-  ])('a body with %s is refused', (_name, body) => {
-    expect(() => readCatalogue(body, 'test')).toThrow('test is not a guide catalogue');
   });
 });

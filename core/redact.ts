@@ -1,4 +1,4 @@
-import type { Log } from '../platform/log';
+import type { Log } from './log';
 
 const SECRET_PARAMETER = /([?&]api_secret=)[^&#\s"']*/gi;
 export const REDACTED = '[redacted]';

@@ -1,10 +1,10 @@
-import { createTestStore } from '../test/builders';
+import { createTestStore } from '../../test/builders';
 import { followAppState, startUp } from './startUp';
 
 const mockOrder: string[] = [];
 jest.mock('./guideCopy', () => ({ copyLocalFilesToDevice: () => void mockOrder.push('copy') }));
-jest.mock('./actions', () => {
-  const { checkConnection } = jest.requireActual('./connectionSlice');
+jest.mock('../actions', () => {
+  const { checkConnection } = jest.requireActual('../connectionActions');
   const step = (name: string) => () => () => void mockOrder.push(name);
   return {
     // the real check runs so the state after start-up can be read

@@ -210,6 +210,9 @@ export function createGuideFileCache(
       });
     },
 
+    /** Settles once no write of any file is queued or running. */
+    idle: () => queue.idle(),
+
     /** Transfers waiting for a background slot, for tests and benchmarks. */
     get waiting() {
       return queue.waiting;

@@ -59,6 +59,24 @@ describe('the queue of one file name', () => {
   });
 });
 
+test('the queue is idle once the jobs of every name have ended, those queued meanwhile too', async () => {
+  const queue = queueOf();
+  const t = jobs();
+  void queue.run('a.pdf', t.job('a1'));
+  void queue.run('b.pdf', t.job('b')).catch(() => {});
+  let idle = false;
+  const settled = queue.idle().then(() => (idle = true));
+  await t.startedAll('a1', 'b');
+  void queue.run('a.pdf', t.job('a2'));
+  t.end('a1');
+  t.fail('b');
+  await t.startedAll('a2');
+  expect(idle).toBe(false);
+  t.end('a2');
+  await settled;
+  await queue.idle();
+});
+
 describe('joining a queued or running job', () => {
   test.each([
     ['the same name and address', true, ticket('a.pdf'), true],

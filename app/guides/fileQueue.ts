@@ -91,11 +91,17 @@ export function createFileQueue<Kind extends string, Outcome>(slots: number) {
     return line.run(key, transfer, { urgent: asUrgent || urgent.has(key) });
   }
 
+  /** Settles once no job of any name is queued or running. */
+  async function idle(): Promise<void> {
+    while (tails.size > 0) await Promise.all(tails.values());
+  }
+
   return {
     run,
     join,
     whileUrgent,
     inSlot,
+    idle,
     /** Changes the number of background slots. */
     setSlots: (count: number) => line.setSlots(count),
     /** Transfers waiting for a slot, for tests and benchmarks. */

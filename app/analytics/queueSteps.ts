@@ -78,14 +78,20 @@ export function clearPersist(t: TrackerState) {
 /** idle → gathering: hits gather for `delay` before a round starts. */
 export function gather(t: TrackerState, delay: number) {
   if (!mayWork(t) || t.send.phase !== 'idle') return;
-  const timer = setTimeout(() => startRound(t), delay);
+  const timer = setTimeout(() => roundDue(t), delay);
   t.send = { phase: 'gathering', timer, round: null };
 }
 
 /** sending → waitingRetry: the next round starts after `wait`. */
 function waitToRetry(t: TrackerState, wait: number) {
-  const timer = setTimeout(() => startRound(t), wait);
+  const timer = setTimeout(() => roundDue(t), wait);
   t.send = { phase: 'waitingRetry', timer, round: null };
+}
+
+/** gathering or waitingRetry, its timer ended → sending (idle if sending may no longer go on). */
+function roundDue(t: TrackerState) {
+  t.send = IDLE;
+  void startRound(t);
 }
 
 /** gathering or waitingRetry → idle: the timer is dropped; a round under way goes on. */

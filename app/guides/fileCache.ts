@@ -1,6 +1,5 @@
 import type { AppPlatform } from '../platform/appPlatform';
 import type { FileSystem } from '../platform/fileSystem';
-import { joinPath } from '../platform/fileSystem';
 import {
   DEFAULT_DOWNLOAD_CONCURRENCY,
   DEFAULT_DOWNLOAD_STALL_SECONDS,
@@ -8,14 +7,16 @@ import {
 } from '../settings';
 import type { FileKind } from './fileAcceptance';
 import {
-  cacheFolder,
-  guideFilePath,
-  partialFolderIn,
-  refuseDownload,
-  refuseName,
-} from './fileNames';
-import { failed, type FileOutcome } from './fileOutcome';
-import { createFileQueue, type JobTicket } from './fileQueue';
+  copyFileIn,
+  downloadFile,
+  ensureFile,
+  refreshFile,
+  type CacheParts,
+  type JobKind,
+} from './fileJobs';
+import { cacheFolder, guideFilePath, partialFolderIn } from './fileNames';
+import type { FileOutcome } from './fileOutcome';
+import { createFileQueue } from './fileQueue';
 import { createFileSources } from './fileSources';
 import { createFileTransfer, type TransferRequest } from './fileTransfer';
 import { stallLimit } from './stallLimit';
@@ -37,26 +38,6 @@ export interface CacheOptions {
   stallSeconds?: number;
 }
 
-/** What a queued job does: a request for the same may join it while it waits or runs. */
-type JobKind = 'download' | 'refresh' | 'ensure';
-type Ticket = JobTicket<JobKind>;
-
-const kept = (path: string): FileOutcome => ({ ok: true, path, written: false });
-
-/** A file already in place, else null; a test the file system could not answer is a failure. */
-async function inPlace(files: FileSystem, path: string): Promise<FileOutcome | null> {
-  try {
-    return (await files.exists(path)) ? kept(path) : null;
-  } catch (error) {
-    return failed('test', error);
-  }
-}
-
-// Which queued or running job a new request joins.
-const joinsDownload = (other: Ticket) => other.kind === 'download';
-const joinsAny = () => true;
-const joinsRefresh = (other: Ticket) => other.kind !== 'ensure';
-
 /**
  * The guide file cache of one file system. Every write to a cache file (download, move, copy)
  * runs in a queue per file name, so two writers never touch the same file at once; a caller that
@@ -77,50 +58,17 @@ export function createGuideFileCache(
     options.concurrency ?? DEFAULT_DOWNLOAD_CONCURRENCY,
   );
   let stallSeconds = options.stallSeconds ?? DEFAULT_DOWNLOAD_STALL_SECONDS;
+  // The limits are taken when each download starts, so that a new setting applies to the next.
+  const limits = (url: string) => [stallLimit(url, stallSeconds)];
   const transfer = createFileTransfer({
     files,
     folder,
     partialFolder,
     sources,
     inSlot: queue.inSlot,
-    limits: (url) => [stallLimit(url, stallSeconds)],
+    limits,
   });
-
-  /** Queues `job` on the name, or joins a like job; a job that throws ends as a failed test. */
-  const queued = (
-    ticket: Ticket,
-    canJoin: (other: Ticket) => boolean,
-    job: () => Promise<FileOutcome>,
-  ) => queue.join(ticket, canJoin, () => job().catch((error: unknown) => failed('test', error)));
-
-  /** A missing file is downloaded (`onMissing` is called first), an existing one kept. */
-  async function ensureJob(
-    url: string,
-    name: string,
-    request: TransferRequest & { onMissing?: () => void },
-  ): Promise<FileOutcome> {
-    const path = joinPath(folder, name);
-    if (await files.exists(path)) return kept(path);
-    request.onMissing?.();
-    return transfer.download(url, name, request);
-  }
-
-  /** A file recorded from another address is downloaded again, as is a missing one. */
-  async function refreshJob(
-    url: string,
-    name: string,
-    request: { kind: FileKind; onOutdated: () => void },
-  ): Promise<FileOutcome> {
-    const transferRequest = { kind: request.kind, makeFolder: true };
-    const recorded = await sources.get(name);
-    if (recorded !== undefined && recorded !== url) {
-      request.onOutdated();
-      return transfer.download(url, name, transferRequest);
-    }
-    const path = joinPath(folder, name);
-    if (await files.exists(path)) return kept(path);
-    return transfer.download(url, name, transferRequest);
-  }
+  const parts: CacheParts = { files, folder, sources, queue, transfer };
 
   return {
     folder,
@@ -141,15 +89,8 @@ export function createGuideFileCache(
      * the cached copy could not be read). Joins a queued or running download of the same address
      * to the same name. The cached file is replaced only by a good copy.
      */
-    download(url: string, name: string, request: TransferRequest): Promise<FileOutcome> {
-      const refused = refuseDownload(name, url);
-      if (refused) return Promise.resolve(refused);
-      const run = () =>
-        queued({ kind: 'download', name, url }, joinsDownload, () =>
-          transfer.download(url, name, request),
-        );
-      return request.urgent ? queue.whileUrgent(name, run) : run();
-    },
+    download: (url: string, name: string, request: TransferRequest): Promise<FileOutcome> =>
+      downloadFile(parts, url, name, request),
 
     /**
      * Makes sure the file `name` is in the cache: an existing file is kept, a missing one
@@ -157,37 +98,21 @@ export function createGuideFileCache(
      * is done. For an urgent request a file already on the device is reported at once, even
      * while a newer copy is on its way.
      */
-    ensure(
+    ensure: (
       url: string,
       name: string,
       request: TransferRequest & { onMissing?: () => void },
-    ): Promise<FileOutcome> {
-      const refused = refuseDownload(name, url);
-      if (refused) return Promise.resolve(refused);
-      const run = () =>
-        queued({ kind: 'ensure', name, url }, joinsAny, () => ensureJob(url, name, request));
-      if (!request.urgent) return run();
-      return queue.whileUrgent(
-        name,
-        async () => (await inPlace(files, joinPath(folder, name))) ?? run(),
-      );
-    },
+    ): Promise<FileOutcome> => ensureFile(parts, url, name, request),
 
     /**
      * The catalogue sync's test of an unchanged guide: a file whose recorded address differs
      * from `url` is downloaded again (`onOutdated` is called first), a missing one downloaded.
      */
-    refresh(
+    refresh: (
       url: string,
       name: string,
       request: { kind: FileKind; onOutdated: () => void },
-    ): Promise<FileOutcome> {
-      const refused = refuseDownload(name, url);
-      if (refused) return Promise.resolve(refused);
-      return queued({ kind: 'refresh', name, url }, joinsRefresh, () =>
-        refreshJob(url, name, request),
-      );
-    },
+    ): Promise<FileOutcome> => refreshFile(parts, url, name, request),
 
     /** Records that the file `name` no longer matches the catalogue, before its new download. */
     markOutdated: (name: string) => sources.markOutdated(name),
@@ -199,16 +124,11 @@ export function createGuideFileCache(
      * Copies a shipped file into the cache when the cache lacks it, through the folder of partial
      * files so that a stopped copy never leaves a damaged file. `onMissing` is called first.
      */
-    copyIn(from: string, name: string, options: { onMissing: () => void }): Promise<FileOutcome> {
-      const refused = refuseName(name);
-      if (refused) return Promise.resolve(refused);
-      return queue.run(name, async () => {
-        const there = await inPlace(files, joinPath(folder, name));
-        if (there) return there;
-        options.onMissing();
-        return transfer.copy(from, name);
-      });
-    },
+    copyIn: (
+      from: string,
+      name: string,
+      options: { onMissing: () => void },
+    ): Promise<FileOutcome> => copyFileIn(parts, from, name, options),
 
     /** Settles once no write of any file is queued or running. */
     idle: () => queue.idle(),

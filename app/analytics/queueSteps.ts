@@ -23,11 +23,12 @@ const mayWork = (t: TrackerState) => t.consent === 'granted' && !t.stopped;
 
 /** The tracker's reporting calls. They run inside reducers: they only build the hit and queue it. */
 export function hitReporters(t: TrackerState): AnalyticsTracker {
+  const { clock } = t;
   return {
     reportEvent(category, action, label, value, dimensions) {
       if (t.choice === 'off') return;
-      const at = t.clock.stamp();
-      const { session } = t.clock;
+      const at = clock.stamp();
+      const { session } = clock;
       queueHit(t, {
         kind: 'event',
         category,
@@ -42,8 +43,8 @@ export function hitReporters(t: TrackerState): AnalyticsTracker {
     },
     reportScreenView(screenName, dimensions) {
       if (t.choice === 'off') return;
-      const at = t.clock.stamp();
-      queueHit(t, { kind: 'screen', screenName, dimensions, at, session: t.clock.session, seq: 0 });
+      const at = clock.stamp();
+      queueHit(t, { kind: 'screen', screenName, dimensions, at, session: clock.session, seq: 0 });
     },
   };
 }

@@ -54,6 +54,8 @@ function queueHit(t: TrackerState, hit: Entry) {
   if (t.queue.push(hit) && t.queue.dropped === 1) {
     t.log.info(`analytics: more than ${t.options.maxQueued} hits waiting; the oldest are dropped`);
   }
+  // Within a burst of hits both are due already: nothing more to do.
+  if (t.persistTimer && t.send.phase !== 'idle') return;
   schedulePersist(t);
   gather(t, t.options.sendDelayMs);
 }

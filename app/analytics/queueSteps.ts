@@ -99,7 +99,7 @@ function roundDue(t: TrackerState) {
 
 /** gathering or waitingRetry → idle: the timer is dropped; a round under way goes on. */
 export function clearSendTimer(t: TrackerState) {
-  if (t.send.timer) {
+  if (t.send.phase === 'gathering' || t.send.phase === 'waitingRetry') {
     clearTimeout(t.send.timer);
     t.send = IDLE;
   }
@@ -114,7 +114,7 @@ export function sendNow(t: TrackerState): Promise<void> {
 /** → sending: starts a round, or joins the one under way. */
 function startRound(t: TrackerState): Promise<void> {
   if (!mayWork(t)) return Promise.resolve();
-  if (t.send.round) return t.send.round;
+  if (t.send.phase === 'sending') return t.send.round;
   const round = sendRound(t).then(
     (retryIn) => endRound(t, retryIn),
     (error: unknown) => {

@@ -11,6 +11,7 @@ import { retryWait, type SendOutcome } from './transport';
 //   sending --a request failed--> waitingRetry --the wait ends, or sendNow--> sending
 //   sending --hits came while it ended--> gathering
 // Refused consent and stop clear the timers (back to idle); a round under way ends on its own.
+// Each hit is stamped by the session clock, which starts a new session after a long pause.
 //
 // A hit passes through `hitReporters`, `queueHit`, `schedulePersist` and `gather` only, all in
 // this module: calls between modules cost more per hit than the rest of the hit's work.

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { makeCatalogue, makeGuide, pdfText, startFaultServer } from '../test/builders';
 import { createFaultDevice, filesUnder } from '../test/faultDevice';
 import type { GuideItem } from '../../core/catalogue';
+import { guideFileCache } from './fileCache';
 import { startGuideFile, type ViewerFile } from './guideFileJob';
 import { UPDATED_LINE } from './guideSync';
 
@@ -161,9 +162,10 @@ describe('stalled transfers', () => {
     const stalling = () => server.requests.slice(before).filter((p) => p.startsWith('/stall'));
     await t.run();
     // Four slots hold stalled transfers; the fifth waits for a slot.
-    await t.until(() => stalling().length >= 4);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const cache = guideFileCache(t.services.platform);
+    await t.until(() => stalling().length >= 4 && cache.waiting === 1);
     expect(stalling()).toHaveLength(4);
+    expect(cache.waiting).toBe(1);
 
     const open = (guide: GuideItem) =>
       new Promise<ViewerFile>((resolve) =>

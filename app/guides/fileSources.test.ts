@@ -1,4 +1,5 @@
 import { createMemoryStorage, type KeyValueStorage } from '../platform/storage';
+import { waitUntil } from '../test/waitUntil';
 import { FILE_SOURCES_KEY, createFileSources } from './fileSources';
 
 /** A storage that counts the record's writes and can hold each write until released. */
@@ -53,7 +54,7 @@ describe('the recorded addresses in storage', () => {
     await sources.set('b.pdf', 'http://b/1');
     if (busy) {
       storage.holdWrites(true);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await waitUntil(() => storage.writes === 1);
       await sources.markOutdated('c.pdf');
       storage.holdWrites(false);
     } else {
@@ -86,11 +87,12 @@ describe('the recorded addresses in storage', () => {
   });
 
   test('an unchanged address is not written again', async () => {
+    jest.useFakeTimers();
     const { storage } = countingStorage({ [FILE_SOURCES_KEY]: '{"a.pdf":"http://a/1"}' });
     const sources = createFileSources(storage, { gapMs: 0 });
     await sources.set('a.pdf', 'http://a/1');
     await sources.markOutdated('a.pdf');
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await jest.advanceTimersByTimeAsync(1000);
     await sources.saved();
     expect(storage.writes).toBe(0);
   });

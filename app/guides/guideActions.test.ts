@@ -7,11 +7,11 @@ import {
   createTestStore,
   makeCatalogue,
   makeGuide,
-  settle,
   testCatalogueUrl,
   pdfText,
 } from '../test/builders';
 import type { CatalogueResponse, GuideItem } from '../../core/catalogue';
+import { guideFileCache } from './fileCache';
 import { fetchGuides, updateFilters } from './guideActions';
 import { UPDATED_LINE } from './guideSync';
 import { initialGuides } from './guidesSlice';
@@ -63,7 +63,9 @@ function setup(
   const run = () => fetchGuides()(dispatch, t.store.getState, t.services);
   const texts = () =>
     t.log.lines.map((line) => line.entries[0]).filter((entry) => typeof entry === 'string');
-  return { ...t, fs, http, types, run, texts };
+  /** Settles once every write the run started in the file cache has ended. */
+  const filesDone = () => guideFileCache(t.platform).idle();
+  return { ...t, fs, http, types, run, texts, filesDone };
 }
 
 const LISTS = ['receive_languages', 'receive_categories', 'receive_guides'];
@@ -90,7 +92,7 @@ describe('fetchGuides', () => {
       categories: reply.categories,
     });
     expect(t.store.getState().languages.allLanguages).toEqual(reply.languages);
-    await settle();
+    await t.filesDone();
     // a.pdf's relative seed address is the reply's absolute one: kept. b.pdf moved: downloaded.
     expect(t.fs.record.downloads).toEqual([fileUrl('b-v2.pdf')]);
     expect(t.fs.text(`${DIR}/a.pdf`)).toBe('shipped a');
@@ -107,7 +109,7 @@ describe('fetchGuides', () => {
     expect(t.types).toEqual(LISTS);
     expect(t.store.getState().guides.items).toEqual(reply.items);
     // With no previous list, every guide with a file is fetched, none as "updated".
-    await settle();
+    await t.filesDone();
     expect(t.fs.paths()).toEqual([`${DIR}/a.pdf`, `${DIR}/b.pdf`]);
     expect(t.texts()).not.toContain(UPDATED_LINE);
   });
@@ -130,7 +132,7 @@ describe('fetchGuides', () => {
     expect(t.texts().slice(0, 2)).toEqual(['state.guides does exist', 'fetching from api']);
     expect(t.http.requests).toEqual([testCatalogueUrl]);
     expect(t.types).toEqual(LISTS);
-    await settle();
+    await t.filesDone();
     expect(t.fs.paths()).toEqual([`${DIR}/a.pdf`, `${DIR}/b.pdf`]);
   });
 
@@ -141,7 +143,7 @@ describe('fetchGuides', () => {
     });
     t.store.dispatch({ type: 'receive_guides', payload: seedItems });
     await t.run();
-    await settle();
+    await t.filesDone();
     expect(t.fs.record.downloads).toEqual([]);
   });
 
@@ -177,7 +179,7 @@ describe('fetchGuides', () => {
     expect(t.texts()).toContain('there was an error fetching guides');
     expect(t.types).toEqual([]);
     expect(t.store.getState()).toBe(before);
-    await settle();
+    await t.filesDone();
     expect(t.fs.record.downloads).toEqual([]);
   });
 
@@ -207,7 +209,7 @@ describe('fetchGuides', () => {
     const t = setup({ stored: { items: [] }, answer: extra });
     await t.run();
     expect(t.store.getState().guides.items).toEqual([{ ...reply.items[0], content: undefined }]);
-    await settle();
+    await t.filesDone();
     expect(t.fs.record.downloads).toEqual([]);
   });
 
@@ -230,9 +232,9 @@ describe('fetchGuides', () => {
   test('the persisted slice is what the next run reads', async () => {
     const t = setup({ os: 'web' });
     t.platform.seed = { location: '/guides.json', readText: async () => JSON.stringify(seed) };
-    t.startPersistor();
+    const persistor = t.startPersistor();
     await t.run();
-    await settle(10);
+    await persistor.flush();
     t.log.lines.length = 0;
     await t.run();
     expect(t.texts()[0]).toBe('state.guides does exist');

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { makeCatalogue, makeGuide, pdfText, startFaultServer } from '../test/builders';
 import { createFaultDevice, filesUnder } from '../test/faultDevice';
 import type { GuideItem } from '../../core/catalogue';
+import { guideFileCache } from './fileCache';
 import { UPDATED_LINE } from './guideSync';
 
 // The catalogue sync against a real local server that fails in every way it can, writing to a
@@ -127,7 +128,7 @@ describe('guide downloads fail', () => {
     const t = await device([], {});
     await t.run();
     await t.until(() => t.texts().includes('downloaded successfully'));
-    await new Promise((r) => setTimeout(r, 50));
+    await guideFileCache(t.services.platform).idle();
     expect(await filesUnder(root)).toEqual(['documents/guides/good.pdf']);
     expect(server.requests.filter((path) => path === '/ok/x')).toEqual([]);
   });

@@ -1,9 +1,22 @@
 import { createMemoryFileSystem, type MemoryReply } from '../platform/files.memory';
-import { createTestStore, pdfText, settle } from '../test/builders';
+import type { AppDispatch } from '../store/types';
+import { createTestStore, pdfText } from '../test/builders';
+import { waitUntil } from '../test/waitUntil';
 import { serviceFileCache } from './fileCache';
 import { startGuideFile } from './guideFileJob';
 
 const DIR = '/documents/guides';
+
+/** The store's dispatch, keeping what each deferred action returned, to wait for it. */
+function recording(dispatch: AppDispatch) {
+  const results: unknown[] = [];
+  const wrapped = ((action: Parameters<AppDispatch>[0]) => {
+    const result = dispatch(action);
+    results.push(result);
+    return result;
+  }) as AppDispatch;
+  return { dispatch: wrapped, ended: () => Promise.allSettled(results) };
+}
 
 describe('startGuideFile', () => {
   test('stopped before the download ends: no report, but the file lands in the cache', async () => {
@@ -13,13 +26,15 @@ describe('startGuideFile', () => {
       serve: () => new Promise<MemoryReply>((resolve) => (answer = resolve)),
     });
     const { store, log } = createTestStore({ platform: { files: fs } });
+    const jobs = recording(store.dispatch);
     const report = jest.fn();
-    const stop = startGuideFile(store.dispatch, { name: 'a.pdf', url: '/files/a.pdf' }, report);
-    await settle();
+    const stop = startGuideFile(jobs.dispatch, { name: 'a.pdf', url: '/files/a.pdf' }, report);
+    await waitUntil(() => fs.record.downloads.length === 1);
     expect(log.lines.map((line) => line.entries[0])).toEqual(['guide does not exist']);
     stop();
     answer({ body: pdfText('the guide') });
-    await settle();
+    // The job's own handler runs before this wait ends: it was added to the outcome first.
+    await jobs.ended();
     expect(report).not.toHaveBeenCalled();
     expect(fs.text(`${DIR}/a.pdf`)).toBe(pdfText('the guide'));
   });
@@ -37,10 +52,10 @@ describe('startGuideFile', () => {
     });
     const report = jest.fn();
     startGuideFile(store.dispatch, { name: 'a.pdf', url }, report);
-    await settle();
+    await waitUntil(() => fs.record.downloads.length === 1);
     answer({ body: pdfText('the guide') });
     expect(await sync).toMatchObject({ ok: true });
-    await settle();
+    await waitUntil(() => report.mock.calls.length > 0);
     expect(report).toHaveBeenCalledWith({ state: 'ready', path: `${DIR}/a.pdf` });
     expect(fs.record.downloads).toEqual([url]);
   });

@@ -1,6 +1,7 @@
 import { StringTable } from '../localization/stringTable';
 import { createMemoryFileSystem, type MemoryServer } from '../platform/files.memory';
-import { createTestPlatform, makeGuide, pdfText, settle, testSettings } from '../test/builders';
+import { createTestPlatform, makeGuide, pdfText, testSettings } from '../test/builders';
+import { waitUntil } from '../test/waitUntil';
 import type { GuideItem } from '../../core/catalogue';
 import { deviceFilesNow, noteOpened, resetDeviceFiles, scanDevice } from './deviceFiles';
 import { formatSize, guideMark, markText } from './guideMarks';
@@ -11,6 +12,13 @@ const guide = (id: string, version = 1, size?: number): GuideItem =>
   makeGuide(id, { content: { name: `${id}.pdf`, url: url(`${id}.pdf`, version), size } });
 
 beforeEach(resetDeviceFiles);
+
+/** Until the latest sync has handled every file it started with. */
+const syncOver = () =>
+  waitUntil(() => {
+    const sync = deviceFilesNow().sync;
+    return sync !== null && sync.done === sync.total;
+  });
 
 function device(serve: MemoryServer, files: Record<string, string> = {}) {
   const fs = createMemoryFileSystem({ files, serve });
@@ -38,18 +46,17 @@ describe('row marks through a sync', () => {
     expect(marks(items)).toEqual(['notOnDevice', 'notOnDevice', undefined]);
 
     const done = syncGuideFiles(services, items, undefined);
-    await settle();
     expect(marks(items)).toEqual(['downloading', 'downloading', undefined]);
     expect(deviceFilesNow().sync).toEqual({ total: 2, done: 0 });
 
     release();
     await done;
-    await settle();
+    await syncOver();
+    // The room taken is measured again once the sync is over.
+    await waitUntil(() => (deviceFilesNow().bytes ?? 0) > 0);
     expect(marks(items)).toEqual(['onDevice', 'failed', undefined]);
     expect(deviceFilesNow().sync).toEqual({ total: 2, done: 2 });
     expect(deviceFilesNow().failed).toEqual(new Set(['bad.pdf']));
-    // The room taken is measured again once the sync is over.
-    expect(deviceFilesNow().bytes).toBeGreaterThan(0);
   });
 
   test('a file that changed since the user last opened it is marked updated until opened again', async () => {
@@ -59,7 +66,7 @@ describe('row marks through a sync', () => {
     expect(marks([guide('a', 1)])).toEqual(['onDevice']);
 
     await syncGuideFiles(services, [guide('a', 2)], [guide('a', 1)]);
-    await settle();
+    await syncOver();
     expect(marks([guide('a', 2)])).toEqual(['updated']);
 
     await noteOpened(platform, 'a.pdf', url('a.pdf', 2));
@@ -74,7 +81,7 @@ describe('row marks through a sync', () => {
     const { services, marks } = device(async (address) => ({ body: pdfText(address) }));
     await syncGuideFiles(services, [guide('a', 1)], undefined);
     await syncGuideFiles(services, [guide('a', 2)], [guide('a', 1)]);
-    await settle();
+    await syncOver();
     expect(marks([guide('a', 2)])).toEqual(['onDevice']);
   });
 });

@@ -1,5 +1,6 @@
 import { createMemoryFileSystem, type MemoryServer } from '../platform/files.memory';
-import { createTestPlatform, makeGuide, pdfText, settle, testSettings } from '../test/builders';
+import { createTestPlatform, makeGuide, pdfText, testSettings } from '../test/builders';
+import { waitUntil } from '../test/waitUntil';
 import type { GuideItem } from '../../core/catalogue';
 import { FILE_SOURCES_KEY } from './fileSources';
 import { guideFileCache } from './fileCache';
@@ -218,7 +219,7 @@ describe('failed downloads', () => {
   test('the recorded addresses outlive the run: a new cache on the same storage retries', async () => {
     const d = device({ [`${DIR}/a.pdf`]: 'old' }, () => ({ status: 500 }));
     await d.sync([guide('a', 'a.pdf')], [guide('a', 'a.pdf', OLD)]);
-    await settle();
+    await guideFileCache(d.services.platform).sourcesSaved();
     expect(JSON.parse((await d.storage.getItem(FILE_SOURCES_KEY))!)).toEqual({ 'a.pdf': '' });
 
     const later = createMemoryFileSystem({ files: { [`${DIR}/a.pdf`]: 'old' }, serve: served });
@@ -290,7 +291,7 @@ describe('one writer per file', () => {
     const gate = gatedServer();
     const d = device({ [`${DIR}/a.pdf`]: 'the copy on the device' }, gate.serve);
     const syncing = d.sync([guide('a', 'a.pdf')], [guide('a', 'a.pdf', OLD)]);
-    await settle();
+    await waitUntil(() => d.fs.record.running === 1);
     const cache = guideFileCache(d.services.platform);
     const viewing = await cache.ensure(NEW, 'a.pdf', { kind: 'pdf', urgent: true });
     expect(viewing).toEqual({ ok: true, path: `${DIR}/a.pdf`, written: false });
@@ -328,7 +329,8 @@ describe('one writer per file', () => {
         guide(`g${i}`, `g${i}.pdf`, `http://guides.test/files/g${i}.pdf`),
       );
       const done = syncGuideFiles({ platform: d.services.platform, settings }, items, []);
-      await settle();
+      const cache = guideFileCache(d.services.platform);
+      await waitUntil(() => d.fs.record.running === most && cache.waiting === 10 - most);
       gate.open();
       await done;
       expect(d.fs.record.mostAtOnce).toBe(most);
@@ -349,15 +351,21 @@ describe('a long list of unchanged guides', () => {
     let most = 0;
     const tested: string[] = [];
     const exists = fs.exists.bind(fs);
+    // The tests are held until as many run as may: were there no limit, they would all start.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     fs.exists = async (path) => {
       running++;
       most = Math.max(most, running);
       tested.push(path);
-      await settle(1);
+      await held;
       running--;
       return exists(path);
     };
-    await sync(items, items);
+    const done = sync(items, items);
+    await waitUntil(() => running === TESTS_AT_ONCE);
+    release();
+    await done;
     expect(most).toBe(TESTS_AT_ONCE);
     expect(tested).toEqual(items.map((item) => `${DIR}/${item.content!.name}`));
     expect(fs.record.downloads).toEqual([]);

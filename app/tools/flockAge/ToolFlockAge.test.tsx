@@ -217,9 +217,14 @@ describe('adding to the calendar', () => {
     made.calendar.holdSaves = true;
     await promptDialog();
     const confirm = () => inDialog().getByRole('button', { name: 'Add to calendar' });
+    // Two taps within one frame: the second comes before the button is drawn disabled. A press
+    // through the test library waits for the screen to settle, so these are clicks on the button
+    // itself, as a screen reader gives them.
+    const button = confirm();
+    const click = { nativeEvent: {}, target: button, currentTarget: button };
     await act(async () => {
-      fireEvent.press(confirm());
-      fireEvent.press(confirm());
+      button.props.onClick(click);
+      button.props.onClick(click);
     });
     await fireEvent.press(confirm());
     expect(confirm()).toBeDisabled();

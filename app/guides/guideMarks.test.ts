@@ -1,7 +1,15 @@
 import { createMemoryFileSystem, type MemoryServer } from '../platform/files.memory';
-import { createTestPlatform, makeGuide, pdfText, settle, testSettings } from '../test/builders';
+import { waitFor } from '@testing-library/react-native';
+
+import { createTestPlatform, makeGuide, pdfText, testSettings } from '../test/builders';
 import type { GuideItem } from './catalogue';
-import { deviceFilesNow, noteOpened, resetDeviceFiles, scanDevice } from './deviceFiles';
+import {
+  deviceFilesNow,
+  noteOpened,
+  resetDeviceFiles,
+  scanDevice,
+  subscribeDeviceFiles,
+} from './deviceFiles';
 import { formatSize, guideMark, markText } from './guideMarks';
 import { syncGuideFiles } from './guideSync';
 import { LIBRARY_TEXTS } from './libraryTexts';
@@ -38,18 +46,16 @@ describe('row marks through a sync', () => {
     expect(marks(items)).toEqual(['notOnDevice', 'notOnDevice', undefined]);
 
     const done = syncGuideFiles(services, items, undefined);
-    await settle();
+    await waitFor(() => expect(deviceFilesNow().sync).toEqual({ total: 2, done: 0 }));
     expect(marks(items)).toEqual(['downloading', 'downloading', undefined]);
-    expect(deviceFilesNow().sync).toEqual({ total: 2, done: 0 });
 
     release();
     await done;
-    await settle();
+    // The room taken is measured again once the sync is over.
+    await waitFor(() => expect(deviceFilesNow().bytes).toBeGreaterThan(0));
     expect(marks(items)).toEqual(['onDevice', 'failed', undefined]);
     expect(deviceFilesNow().sync).toEqual({ total: 2, done: 2 });
     expect(deviceFilesNow().failed).toEqual(new Set(['bad.pdf']));
-    // The room taken is measured again once the sync is over.
-    expect(deviceFilesNow().bytes).toBeGreaterThan(0);
   });
 
   test('a file that changed since the user last opened it is marked updated until opened again', async () => {
@@ -59,8 +65,7 @@ describe('row marks through a sync', () => {
     expect(marks([guide('a', 1)])).toEqual(['onDevice']);
 
     await syncGuideFiles(services, [guide('a', 2)], [guide('a', 1)]);
-    await settle();
-    expect(marks([guide('a', 2)])).toEqual(['updated']);
+    await waitFor(() => expect(marks([guide('a', 2)])).toEqual(['updated']));
 
     await noteOpened(platform, 'a.pdf', url('a.pdf', 2));
     expect(marks([guide('a', 2)])).toEqual(['onDevice']);
@@ -74,8 +79,53 @@ describe('row marks through a sync', () => {
     const { services, marks } = device(async (address) => ({ body: pdfText(address) }));
     await syncGuideFiles(services, [guide('a', 1)], undefined);
     await syncGuideFiles(services, [guide('a', 2)], [guide('a', 1)]);
-    await settle();
+    await waitFor(() => expect(deviceFilesNow().sync).toEqual({ total: 1, done: 1 }));
     expect(marks([guide('a', 2)])).toEqual(['onDevice']);
+  });
+});
+
+describe('the notice to screens', () => {
+  const stops: (() => void)[] = [];
+  const listen = (listener: () => void) => stops.push(subscribeDeviceFiles(listener));
+  afterEach(() => {
+    stops.splice(0).forEach((stop) => stop());
+    jest.useRealTimers();
+  });
+
+  test('a change is told at once, a burst after it once more at the end of the period', async () => {
+    jest.useFakeTimers();
+    const { platform } = createTestPlatform();
+    const heard = jest.fn();
+    listen(heard);
+    await noteOpened(platform, 'a.pdf', url('a.pdf'));
+    expect(heard).toHaveBeenCalledTimes(1);
+    await noteOpened(platform, 'b.pdf', url('b.pdf'));
+    await noteOpened(platform, 'c.pdf', url('c.pdf'));
+    expect(heard).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(49);
+    expect(heard).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    expect(heard).toHaveBeenCalledTimes(2);
+    // Quiet for a period: the next change is told at once again.
+    jest.advanceTimersByTime(50);
+    await noteOpened(platform, 'd.pdf', url('d.pdf'));
+    expect(heard).toHaveBeenCalledTimes(3);
+  });
+
+  test('the last screen gone, no notice is left waiting and none is planned', async () => {
+    jest.useFakeTimers();
+    const { platform } = createTestPlatform();
+    const stop = subscribeDeviceFiles(() => {});
+    await noteOpened(platform, 'a.pdf', url('a.pdf'));
+    await noteOpened(platform, 'b.pdf', url('b.pdf'));
+    expect(jest.getTimerCount()).toBe(1);
+    stop();
+    expect(jest.getTimerCount()).toBe(0);
+    await noteOpened(platform, 'c.pdf', url('c.pdf'));
+    await noteOpened(platform, 'd.pdf', url('d.pdf'));
+    expect(jest.getTimerCount()).toBe(0);
+    // A screen that comes later reads what happened meanwhile.
+    expect(Object.keys(deviceFilesNow().opened)).toEqual(['a.pdf', 'b.pdf', 'c.pdf', 'd.pdf']);
   });
 });
 

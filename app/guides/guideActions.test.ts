@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { createMemoryFileSystem } from '../platform/files.memory';
 import type { AppPlatform } from '../platform/appPlatform';
 import { sliceStorageKey } from '../store/sliceStorage';
@@ -7,11 +9,12 @@ import {
   createTestStore,
   makeCatalogue,
   makeGuide,
-  settle,
+  restored,
   testCatalogueUrl,
   pdfText,
 } from '../test/builders';
 import type { CatalogueResponse, GuideItem } from './catalogue';
+import { deviceFilesNow, resetDeviceFiles } from './deviceFiles';
 import { fetchGuides, updateFilters } from './guideActions';
 import { UPDATED_LINE } from './guideSync';
 import { initialGuides } from './guidesSlice';
@@ -68,6 +71,16 @@ function setup(
 
 const LISTS = ['receive_languages', 'receive_categories', 'receive_guides'];
 
+// A reply's file sync starts before the run is over and goes on after it; the lists follow it.
+beforeEach(resetDeviceFiles);
+/** Waits until every file the sync started by the run handles has been tested or downloaded. */
+const synced = () =>
+  waitFor(() => {
+    const sync = deviceFilesNow().sync;
+    expect(sync).not.toBeNull();
+    expect(sync!.done).toBe(sync!.total);
+  });
+
 describe('fetchGuides', () => {
   test('first start on iOS: the seed at once, then the reply; a changed file replaces the shipped copy', async () => {
     const t = setup({
@@ -90,7 +103,7 @@ describe('fetchGuides', () => {
       categories: reply.categories,
     });
     expect(t.store.getState().languages.allLanguages).toEqual(reply.languages);
-    await settle();
+    await synced();
     // a.pdf's relative seed address is the reply's absolute one: kept. b.pdf moved: downloaded.
     expect(t.fs.record.downloads).toEqual([fileUrl('b-v2.pdf')]);
     expect(t.fs.text(`${DIR}/a.pdf`)).toBe('shipped a');
@@ -107,7 +120,7 @@ describe('fetchGuides', () => {
     expect(t.types).toEqual(LISTS);
     expect(t.store.getState().guides.items).toEqual(reply.items);
     // With no previous list, every guide with a file is fetched, none as "updated".
-    await settle();
+    await synced();
     expect(t.fs.paths()).toEqual([`${DIR}/a.pdf`, `${DIR}/b.pdf`]);
     expect(t.texts()).not.toContain(UPDATED_LINE);
   });
@@ -130,7 +143,7 @@ describe('fetchGuides', () => {
     expect(t.texts().slice(0, 2)).toEqual(['state.guides does exist', 'fetching from api']);
     expect(t.http.requests).toEqual([testCatalogueUrl]);
     expect(t.types).toEqual(LISTS);
-    await settle();
+    await synced();
     expect(t.fs.paths()).toEqual([`${DIR}/a.pdf`, `${DIR}/b.pdf`]);
   });
 
@@ -141,7 +154,7 @@ describe('fetchGuides', () => {
     });
     t.store.dispatch({ type: 'receive_guides', payload: seedItems });
     await t.run();
-    await settle();
+    await synced();
     expect(t.fs.record.downloads).toEqual([]);
   });
 
@@ -177,7 +190,8 @@ describe('fetchGuides', () => {
     expect(t.texts()).toContain('there was an error fetching guides');
     expect(t.types).toEqual([]);
     expect(t.store.getState()).toBe(before);
-    await settle();
+    // No sync was started, so none can download later.
+    expect(deviceFilesNow().sync).toBeNull();
     expect(t.fs.record.downloads).toEqual([]);
   });
 
@@ -207,7 +221,7 @@ describe('fetchGuides', () => {
     const t = setup({ stored: { items: [] }, answer: extra });
     await t.run();
     expect(t.store.getState().guides.items).toEqual([{ ...reply.items[0], content: undefined }]);
-    await settle();
+    await synced();
     expect(t.fs.record.downloads).toEqual([]);
   });
 
@@ -230,9 +244,11 @@ describe('fetchGuides', () => {
   test('the persisted slice is what the next run reads', async () => {
     const t = setup({ os: 'web' });
     t.platform.seed = { location: '/guides.json', readText: async () => JSON.stringify(seed) };
-    t.startPersistor();
+    const persistor = t.startPersistor();
     await t.run();
-    await settle(10);
+    await restored(persistor);
+    await persistor.flush();
+    await synced();
     t.log.lines.length = 0;
     await t.run();
     expect(t.texts()[0]).toBe('state.guides does exist');

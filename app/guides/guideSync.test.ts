@@ -1,5 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { createMemoryFileSystem, type MemoryServer } from '../platform/files.memory';
-import { createTestPlatform, makeGuide, pdfText, settle, testSettings } from '../test/builders';
+import { createTestPlatform, makeGuide, pdfText, testSettings } from '../test/builders';
 import type { GuideItem } from './catalogue';
 import { FILE_SOURCES_KEY } from './fileSources';
 import { guideFileCache } from './fileCache';
@@ -27,14 +29,24 @@ function device(files: Record<string, string> = {}, serve: MemoryServer = served
 }
 
 /** A gate that holds every reply until it is opened. */
+/** A server that holds every request until it is opened; `waiting` counts those it holds. */
 function gatedServer() {
   let open: () => void = () => {};
   const gate = new Promise<void>((resolve) => (open = resolve));
+  const held = { waiting: 0 };
   const serve: MemoryServer = async (url) => {
+    held.waiting++;
     await gate;
+    held.waiting--;
     return { body: pdfText(url) };
   };
-  return { serve, open: () => open() };
+  return {
+    serve,
+    open: () => open(),
+    get waiting() {
+      return held.waiting;
+    },
+  };
 }
 
 const guide = (id: string, name: string | undefined, url = NEW, extra: Partial<GuideItem> = {}) =>
@@ -218,8 +230,11 @@ describe('failed downloads', () => {
   test('the recorded addresses outlive the run: a new cache on the same storage retries', async () => {
     const d = device({ [`${DIR}/a.pdf`]: 'old' }, () => ({ status: 500 }));
     await d.sync([guide('a', 'a.pdf')], [guide('a', 'a.pdf', OLD)]);
-    await settle();
-    expect(JSON.parse((await d.storage.getItem(FILE_SOURCES_KEY))!)).toEqual({ 'a.pdf': '' });
+    await waitFor(async () =>
+      expect(JSON.parse((await d.storage.getItem(FILE_SOURCES_KEY)) ?? 'null')).toEqual({
+        'a.pdf': '',
+      }),
+    );
 
     const later = createMemoryFileSystem({ files: { [`${DIR}/a.pdf`]: 'old' }, serve: served });
     const { platform } = createTestPlatform({ files: later, storage: d.storage });
@@ -290,7 +305,7 @@ describe('one writer per file', () => {
     const gate = gatedServer();
     const d = device({ [`${DIR}/a.pdf`]: 'the copy on the device' }, gate.serve);
     const syncing = d.sync([guide('a', 'a.pdf')], [guide('a', 'a.pdf', OLD)]);
-    await settle();
+    await waitFor(() => expect(gate.waiting).toBe(1));
     const cache = guideFileCache(d.services.platform);
     const viewing = await cache.ensure(NEW, 'a.pdf', { kind: 'pdf', urgent: true });
     expect(viewing).toEqual({ ok: true, path: `${DIR}/a.pdf`, written: false });
@@ -328,7 +343,7 @@ describe('one writer per file', () => {
         guide(`g${i}`, `g${i}.pdf`, `http://guides.test/files/g${i}.pdf`),
       );
       const done = syncGuideFiles({ platform: d.services.platform, settings }, items, []);
-      await settle();
+      await waitFor(() => expect(gate.waiting).toBe(most));
       gate.open();
       await done;
       expect(d.fs.record.mostAtOnce).toBe(most);
@@ -353,7 +368,8 @@ describe('a long list of unchanged guides', () => {
       running++;
       most = Math.max(most, running);
       tested.push(path);
-      await settle(1);
+      // The others start while this one is under way.
+      await Promise.resolve();
       running--;
       return exists(path);
     };

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { createMemoryStorage, type KeyValueStorage } from '../platform/storage';
 import { FILE_SOURCES_KEY, createFileSources } from './fileSources';
 
@@ -53,7 +55,8 @@ describe('the recorded addresses in storage', () => {
     await sources.set('b.pdf', 'http://b/1');
     if (busy) {
       storage.holdWrites(true);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // The write of b.pdf has begun and is held.
+      await waitFor(() => expect(storage.writes).toBe(1));
       await sources.markOutdated('c.pdf');
       storage.holdWrites(false);
     } else {
@@ -86,11 +89,12 @@ describe('the recorded addresses in storage', () => {
   });
 
   test('an unchanged address is not written again', async () => {
+    jest.useFakeTimers();
     const { storage } = countingStorage({ [FILE_SOURCES_KEY]: '{"a.pdf":"http://a/1"}' });
     const sources = createFileSources(storage, { gapMs: 0 });
     await sources.set('a.pdf', 'http://a/1');
     await sources.markOutdated('a.pdf');
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await jest.runAllTimersAsync();
     await sources.saved();
     expect(storage.writes).toBe(0);
   });

@@ -20,6 +20,51 @@ const midpoint = (touches: TouchList): Point => ({
   y: (touches[0].clientY + touches[1].clientY) / 2,
 });
 
+/**
+ * Turns pinches and zoom turns of the wheel on `element` into calls of `zoomTo` (with the scale
+ * they ask for and the point they zoom about); returns the function that stops listening.
+ */
+function followGestures(
+  element: HTMLElement,
+  scaleNow: () => number,
+  zoomTo: (next: number, at: Point) => void,
+): () => void {
+  let pinch: { distance: number; scale: number } | null = null;
+  const onWheel = (event: WheelEvent) => {
+    if (!event.ctrlKey && !event.metaKey) return;
+    event.preventDefault();
+    zoomTo(wheelZoom(scaleNow(), event.deltaY), { x: event.clientX, y: event.clientY });
+  };
+  const onTouchStart = (event: TouchEvent) => {
+    if (event.touches.length === 2)
+      pinch = { distance: distance(event.touches), scale: scaleNow() };
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    if (!pinch || event.touches.length !== 2) return;
+    event.preventDefault();
+    zoomTo(
+      pinchZoom(pinch.scale, pinch.distance, distance(event.touches)),
+      midpoint(event.touches),
+    );
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    if (event.touches.length < 2) pinch = null;
+  };
+  // Not passive: a zoom gesture must not also zoom or scroll the page.
+  element.addEventListener('wheel', onWheel, { passive: false });
+  element.addEventListener('touchstart', onTouchStart, { passive: true });
+  element.addEventListener('touchmove', onTouchMove, { passive: false });
+  element.addEventListener('touchend', onTouchEnd);
+  element.addEventListener('touchcancel', onTouchEnd);
+  return () => {
+    element.removeEventListener('wheel', onWheel);
+    element.removeEventListener('touchstart', onTouchStart);
+    element.removeEventListener('touchmove', onTouchMove);
+    element.removeEventListener('touchend', onTouchEnd);
+    element.removeEventListener('touchcancel', onTouchEnd);
+  };
+}
+
 export interface Zoom {
   /** The scale the pages are laid out at, from 1 (as wide as the view) to 3. */
   scale: number;
@@ -59,39 +104,7 @@ export function useZoomGestures(viewRef: RefObject<HTMLElement | null>): Zoom {
   useEffect(() => {
     const element = viewRef.current;
     if (!element) return;
-    let pinch: { distance: number; scale: number } | null = null;
-    const onWheel = (event: WheelEvent) => {
-      if (!event.ctrlKey && !event.metaKey) return;
-      event.preventDefault();
-      zoomTo(wheelZoom(scaleNow.current, event.deltaY), { x: event.clientX, y: event.clientY });
-    };
-    const onTouchStart = (event: TouchEvent) => {
-      if (event.touches.length === 2) {
-        pinch = { distance: distance(event.touches), scale: scaleNow.current };
-      }
-    };
-    const onTouchMove = (event: TouchEvent) => {
-      if (!pinch || event.touches.length !== 2) return;
-      event.preventDefault();
-      const next = pinchZoom(pinch.scale, pinch.distance, distance(event.touches));
-      zoomTo(next, midpoint(event.touches));
-    };
-    const onTouchEnd = (event: TouchEvent) => {
-      if (event.touches.length < 2) pinch = null;
-    };
-    // Not passive: a zoom gesture must not also zoom or scroll the page.
-    element.addEventListener('wheel', onWheel, { passive: false });
-    element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: false });
-    element.addEventListener('touchend', onTouchEnd);
-    element.addEventListener('touchcancel', onTouchEnd);
-    return () => {
-      element.removeEventListener('wheel', onWheel);
-      element.removeEventListener('touchstart', onTouchStart);
-      element.removeEventListener('touchmove', onTouchMove);
-      element.removeEventListener('touchend', onTouchEnd);
-      element.removeEventListener('touchcancel', onTouchEnd);
-    };
+    return followGestures(element, () => scaleNow.current, zoomTo);
   }, [viewRef, zoomTo]);
 
   useLayoutEffect(() => {

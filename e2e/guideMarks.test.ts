@@ -5,8 +5,11 @@ import { expect, test } from '@playwright/test';
 
 test('the first sync shows its progress and each row where its file stands', async ({ page }) => {
   const failing = 'solvik-biosecurity-guide-en.pdf';
+  // The files are held until the progress has been seen.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/files/*.pdf', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await held;
     if (route.request().url().endsWith(failing)) {
       await route.fulfill({ status: 503, body: 'busy' });
     } else {
@@ -19,6 +22,7 @@ test('the first sync shows its progress and each row where its file stands', asy
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(page.getByRole('button', { name: /, Downloading$/ }).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/sync-progress.png' });
+  release();
 
   // The sync ends: one file failed, the rest are on the device.
   await expect(progress).toHaveText('Could not download: 1', { timeout: 30_000 });

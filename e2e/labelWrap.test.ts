@@ -34,11 +34,17 @@ async function wrappedTexts(page: Page, texts: string[]): Promise<string[]> {
   return all.filter((text) => texts.includes(text));
 }
 
-async function openCard(page: Page, index: number) {
+/** Resolves once the screen marked `testId` is on show and the page's fonts are in. */
+async function shown(page: Page, testId: string) {
+  await expect(page.getByTestId(testId)).toBeVisible();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+async function openCard(page: Page, index: number, testId: string) {
   await page.goto('/');
   await page.getByTestId('tab-toolsTab').click();
   await page.getByRole('button', { name: /,/ }).nth(index).click();
-  await page.waitForTimeout(300);
+  await shown(page, testId);
 }
 
 for (const locale of LOCALES) {
@@ -46,15 +52,23 @@ for (const locale of LOCALES) {
     test.use({ locale });
 
     test('tabs and buttons of the tool screens stay on one line', async ({ page }) => {
+      // Each screen's labels are measured until they are laid out; none may stay on two lines.
+      const onOneLine = (selector: string, texts?: string[]) =>
+        expect
+          .poll(() => (texts ? wrappedTexts(page, texts) : wrapped(page, selector)))
+          .toEqual([]);
       await page.goto('/');
-      await page.waitForTimeout(500);
+      await shown(page, 'product-cards');
       // The product cards' links, then the tool screens' tabs and buttons.
-      const found: string[] = [...(await wrapped(page, 'button [dir="auto"]'))];
+      await onOneLine('button [dir="auto"]');
       // The cards in menu order: Conversion, Production, Flock Age.
-      for (const card of [1, 2]) {
-        await openCard(page, card);
-        found.push(...(await wrapped(page, '[role="tab"] [dir="auto"]')));
-        found.push(...(await wrapped(page, 'button [dir="auto"]')));
+      for (const [card, testId] of [
+        [1, 'production-volume'],
+        [2, 'flock-age-date'],
+      ] as const) {
+        await openCard(page, card, testId);
+        await onOneLine('[role="tab"] [dir="auto"]');
+        await onOneLine('button [dir="auto"]');
       }
       await page.screenshot({ path: `test-results/labels-${locale}-flock-age.png` });
       // The guides list's filter bar, then the filter sheet's reset and confirm controls.
@@ -63,12 +77,11 @@ for (const locale of LOCALES) {
       await page.goto('/');
       await page.getByTestId('tab-guidesTab').click();
       await expect(page.getByText(upper(block.filterGuides), { exact: true })).toBeVisible();
-      found.push(...(await wrappedTexts(page, [upper(block.filterGuides)])));
+      await onOneLine('[dir="auto"]', [upper(block.filterGuides)]);
       await page.getByText(upper(block.filterGuides), { exact: true }).click();
       await expect(page.getByText(block.updateResults, { exact: true })).toBeVisible();
-      found.push(...(await wrappedTexts(page, [upper(block.resetAll), block.updateResults])));
+      await onOneLine('[dir="auto"]', [upper(block.resetAll), block.updateResults]);
       await page.screenshot({ path: `test-results/labels-${locale}-guides-filter.png` });
-      expect(found).toEqual([]);
     });
   });
 }

@@ -6,7 +6,12 @@ import { BACK, JUMP, PUSH, RESET } from '../shell/navigation';
 import { SCENE_KEYS, type SceneKey } from '../shell/sceneTable';
 import { sliceStorageKey } from '../store/sliceStorage';
 import type { Action } from '../store/action';
-import { createRecordingTracker, createTestStore, settle, storedRecord } from '../test/builders';
+import {
+  createRecordingTracker,
+  createTestStore,
+  startRestored,
+  storedRecord,
+} from '../test/builders';
 import { createNavigationReducer, type NavigationState } from './navigationSlice';
 
 function setUp(uiLanguage = 'es') {
@@ -212,12 +217,11 @@ describe('restoration', () => {
       JSON.stringify({ currentLanguage: 'fr', guideLanguage: 'fr', allLanguages: [] }),
     );
     t.store.dispatch({ type: JUMP, key: 'guidesTab' });
-    t.startPersistor();
-    await settle();
+    const persistor = await startRestored(t);
     t.store.dispatch({ type: JUMP, key: 'guidesTab' });
     t.store.dispatch(updateUILanguage('de'));
     t.store.dispatch({ type: PUSH, key: 'ContactTarrow' });
-    await settle();
+    await persistor.flush();
 
     expect(t.tracker.hits).toEqual([
       screen('Guides', ''),

@@ -1,4 +1,5 @@
-import { collectUrl, requestMode, secretIn } from './transport';
+import { DEFAULT_TRANSPORT } from './trackerOptions';
+import { collectUrl, requestMode, retryWait, secretIn } from './transport';
 
 describe('how a web page posts its hits', () => {
   const page = { href: 'https://app.example/guides', origin: 'https://app.example' };
@@ -53,5 +54,26 @@ describe('the collect address', () => {
     ['/api/v1/collect', ''],
   ])('the secret carried by %s is "%s"', (endpoint, secret) => {
     expect(secretIn(endpoint)).toBe(secret);
+  });
+});
+
+describe('the wait before sending again', () => {
+  // 1 s after the first failure, doubling with each one after it, never more than 5 minutes.
+  const { retryBaseMs, retryMaxMs } = DEFAULT_TRANSPORT;
+  test.each([
+    [1, 1_000],
+    [2, 2_000],
+    [3, 4_000],
+    [4, 8_000],
+    [8, 128_000],
+    [9, 256_000],
+    // Doubling again would give 512 s.
+    [10, 300_000],
+    [11, 300_000],
+    [40, 300_000],
+    // So many failures that doubling overflows.
+    [2_000, 300_000],
+  ])('after %s failures in a row: %s ms', (failures, wait) => {
+    expect(retryWait(failures, retryBaseMs, retryMaxMs)).toBe(wait);
   });
 });

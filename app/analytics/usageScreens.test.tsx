@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -11,7 +11,7 @@ import { createMemoryStorage } from '../platform/storage';
 import { ProductsScreen } from '../products/ProductsScreen';
 import type { UsageDefault } from '../settings';
 import { updateUILanguage } from '../store/actions';
-import { createTestStore, settle } from '../test/builders';
+import { createTestStore } from '../test/builders';
 import { createUsageChoice, USAGE_STORAGE_KEY } from './usageChoice';
 import { UsageChoiceContext } from './UsageChoiceContext';
 
@@ -31,7 +31,8 @@ async function draw(
       <UsageChoiceContext.Provider value={usage}>{view}</UsageChoiceContext.Provider>
     </Provider>,
   );
-  await act(() => settle());
+  // The screens show the stored choice once it has been read.
+  await act(() => usage.ready);
   return { ...made, storage, usage };
 }
 
@@ -46,9 +47,8 @@ describe('the "Usage statistics" switch', () => {
     expect(screen.getByText(en.usageExplanation)).toBeVisible();
 
     await act(() => fireEvent(toggle, 'valueChange', false));
-    await act(() => settle());
+    await waitFor(() => expect(storage.data.get(USAGE_STORAGE_KEY)).toBe('off'));
     expect(usage.state()).toBe('off');
-    expect(storage.data.get(USAGE_STORAGE_KEY)).toBe('off');
     expect(screen.getByRole('switch', { name: en.usageTitle })).toHaveProp('value', false);
   });
 
@@ -57,8 +57,7 @@ describe('the "Usage statistics" switch', () => {
     const made = await draw(<ContactTarrow />, { storage });
     expect(screen.getByRole('switch', { name: en.usageTitle })).toHaveProp('value', false);
     await act(() => made.store.dispatch(updateUILanguage('de')));
-    await act(() => settle());
-    expect(screen.getByRole('switch', { name: 'Nutzungsstatistik' })).toBeVisible();
+    expect(await screen.findByRole('switch', { name: 'Nutzungsstatistik' })).toBeVisible();
     expect(screen.getByText(de.usageExplanation)).toBeVisible();
   });
 
@@ -84,9 +83,8 @@ describe('the first-run notice', () => {
     expect(screen.getByTestId('product-cards')).toBeVisible();
     expect(screen.getByText(en.usageQuestion)).toBeVisible();
     await act(() => fireEvent.press(screen.getByRole('button', { name: button })));
-    await act(() => settle());
+    await waitFor(() => expect(storage.data.get(USAGE_STORAGE_KEY)).toBe(stored));
     expect(screen.queryByTestId('usage-notice')).toBeNull();
-    expect(storage.data.get(USAGE_STORAGE_KEY)).toBe(stored);
     // The next start reads the answer and does not ask again.
     const next = createUsageChoice({ storage, log: createMemoryLog(), defaultChoice: 'ask' });
     await next.ready;
@@ -124,8 +122,11 @@ describe('the first-run notice', () => {
     );
     expect(screen.getByTestId('product-cards')).toBeVisible();
     expect(screen.queryByTestId('usage-notice')).toBeNull();
-    await act(async () => release());
-    await act(() => settle());
+    await act(async () => {
+      release();
+      await usage.ready;
+    });
+    expect(usage.loaded()).toBe(true);
     expect(screen.queryByTestId('usage-notice')).toBeNull();
   });
 });

@@ -1,20 +1,27 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Links } from '../platform/links';
 import { updateUILanguage } from '../store/actions';
-import { settle } from '../test/builders';
 import { renderTool } from '../test/renderTool';
 import { ContactTarrow } from './ContactTarrow';
 import { mailtoUrl, mapsUrl, telUrl } from './contactLinks';
 import { CONTACT_LINK_TEXT, CONTACT_PAGE_URL, OFFICES } from './offices';
 
-/** Links that record every call, in order with the hits and log lines the test collects. */
-function recordingLinks(canOpen: boolean | Error, journal: string[]): Links {
+/**
+ * Links that record every call, in order with the hits and log lines the test collects, and keep
+ * the answers of their checks.
+ */
+function recordingLinks(
+  canOpen: boolean | Error,
+  journal: string[],
+  checks: Promise<boolean>[],
+): Links {
   return {
-    canOpen: async (url) => {
+    canOpen: (url) => {
       journal.push(`can open? ${url}`);
-      if (canOpen instanceof Error) throw canOpen;
-      return canOpen;
+      const check = canOpen instanceof Error ? Promise.reject(canOpen) : Promise.resolve(canOpen);
+      checks.push(check);
+      return check;
     },
     open: async (url) => {
       journal.push(`open ${url}`);
@@ -24,8 +31,9 @@ function recordingLinks(canOpen: boolean | Error, journal: string[]): Links {
 
 async function openContact(canOpen: boolean | Error = true) {
   const journal: string[] = [];
+  const checks: Promise<boolean>[] = [];
   const made = await renderTool(<ContactTarrow />, {
-    platform: { links: recordingLinks(canOpen, journal) },
+    platform: { links: recordingLinks(canOpen, journal, checks) },
   });
   const log = made.log;
   const info = log.info.bind(log);
@@ -38,13 +46,10 @@ async function openContact(canOpen: boolean | Error = true) {
     journal.push(`event ${hit.slice(0, 4).join(' / ')}`);
     report(...hit);
   };
-  return { ...made, journal };
+  return { ...made, journal, checks };
 }
 
-const pressLink = async () => {
-  await fireEvent.press(screen.getByRole('button', { name: CONTACT_LINK_TEXT }));
-  await act(() => settle());
-};
+const pressLink = () => fireEvent.press(screen.getByRole('button', { name: CONTACT_LINK_TEXT }));
 
 const E9 = 'event Contact Tarrow / click-touch / External Link / 1';
 
@@ -75,36 +80,44 @@ describe('the contact page', () => {
   test('a press logs "clicked" and reports it before asking to open the page', async () => {
     const made = await openContact();
     await pressLink();
-    expect(made.journal).toEqual([
-      'log clicked',
-      E9,
-      `can open? ${CONTACT_PAGE_URL}`,
-      `open ${CONTACT_PAGE_URL}`,
-    ]);
+    await waitFor(() =>
+      expect(made.journal).toEqual([
+        'log clicked',
+        E9,
+        `can open? ${CONTACT_PAGE_URL}`,
+        `open ${CONTACT_PAGE_URL}`,
+      ]),
+    );
   });
 
   test('two presses report twice and open the page twice', async () => {
     const made = await openContact();
+    const opened = () => made.journal.filter((line) => line.startsWith('open '));
     await pressLink();
+    await waitFor(() => expect(opened()).toHaveLength(1));
     await pressLink();
+    await waitFor(() => expect(opened()).toHaveLength(2));
     expect(made.journal.filter((line) => line === E9)).toHaveLength(2);
-    expect(made.journal.filter((line) => line.startsWith('open '))).toHaveLength(2);
   });
 
   test('a page that cannot be opened: still reported, "Error :(" and no opening', async () => {
     const made = await openContact(false);
     await pressLink();
-    expect(made.journal).toEqual([
-      'log clicked',
-      E9,
-      `can open? ${CONTACT_PAGE_URL}`,
-      'log Error :(',
-    ]);
+    await waitFor(() =>
+      expect(made.journal).toEqual([
+        'log clicked',
+        E9,
+        `can open? ${CONTACT_PAGE_URL}`,
+        'log Error :(',
+      ]),
+    );
   });
 
   test('a failing check ends the press quietly', async () => {
     const made = await openContact(new Error('no browser'));
     await pressLink();
+    // The screen took the check's answer before the test hears it.
+    await Promise.allSettled(made.checks);
     expect(made.journal).toEqual(['log clicked', E9, `can open? ${CONTACT_PAGE_URL}`]);
     expect(made.log.lines.filter((line) => line.level === 'error')).toEqual([]);
   });
@@ -144,11 +157,12 @@ describe('contact links', () => {
     for (const text of [office.phone, office.address, office.email]) {
       await fireEvent.press(block.getByRole('link', { name: text }));
     }
-    await act(() => settle());
-    expect(journal).toEqual([
-      `open ${telUrl(office.phone)}`,
-      `open ${mapsUrl(office.address, 'android')}`,
-      `open ${mailtoUrl(office.email)}`,
-    ]);
+    await waitFor(() =>
+      expect(journal).toEqual([
+        `open ${telUrl(office.phone)}`,
+        `open ${mapsUrl(office.address, 'android')}`,
+        `open ${mailtoUrl(office.email)}`,
+      ]),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -8,7 +8,7 @@ import {
 } from '../platform/files.memory';
 import { PdfView } from '../platform/pdfView';
 import type { PdfViewProps } from '../platform/pdfViewProps';
-import { makeGuide, pdfText, settle } from '../test/builders';
+import { makeGuide, pdfText } from '../test/builders';
 import type { GuideItem } from '../../core/catalogue';
 import { GuideViewer } from './GuideViewer';
 import { setActiveGuideAction } from './guidesSlice';
@@ -29,19 +29,25 @@ const DIR = '/documents/guides';
 const GUIDE = makeGuide('a', { content: { name: 'a.pdf', url: '/files/a.pdf' } });
 const URL = 'http://guides.test/files/a.pdf';
 
-/** A network whose replies the test lets through one at a time. */
+/** The networks of a test, whose requests still waiting are failed when it ends. */
+const networks: { waiting: ((reply: MemoryReply | Error) => void)[] }[] = [];
+afterEach(async () => {
+  const left = networks.splice(0).flatMap((network) => network.waiting.splice(0));
+  await act(async () => left.forEach((answer) => answer(new Error('the test is over'))));
+});
+
+/** A network whose replies the test lets through one at a time, once a request waits for one. */
 function controlledNetwork() {
   const waiting: ((reply: MemoryReply | Error) => void)[] = [];
+  networks.push({ waiting });
   return {
     serve: () =>
       new Promise<MemoryReply>((resolve, reject) =>
         waiting.push((reply) => (reply instanceof Error ? reject(reply) : resolve(reply))),
       ),
     answer: async (reply: MemoryReply | Error) => {
-      await act(async () => {
-        waiting.shift()!(reply);
-        await settle();
-      });
+      await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+      await act(async () => waiting.shift()!(reply));
     },
     get waiting() {
       return waiting.length;
@@ -64,30 +70,28 @@ async function openViewer(
     uiLanguage: options.uiLanguage,
     activeGuide: options.guide ?? GUIDE,
   });
-  await act(() => settle());
   const lines = () => made.log.lines.map((line) => line.entries[0]);
   /** The viewer opened again on the same device, as a new screen. */
-  const reopen = async () => {
-    await render(
+  const reopen = () =>
+    render(
       <Provider store={made.store}>
         <GuideViewer />
       </Provider>,
     );
-    await act(() => settle());
-  };
   return { ...made, fs, lines, reopen };
 }
 
 const pdfProps = (): PdfViewProps => jest.mocked(PdfView).mock.lastCall![0];
 const documentShown = () => screen.queryByText(`${DIR}/a.pdf`) !== null;
 const loading = () => screen.queryByText('Loading') !== null;
+const untilShown = () => waitFor(() => expect(documentShown()).toBe(true));
 
 beforeEach(() => jest.mocked(PdfView).mockClear());
 
 describe('the guide viewer', () => {
   test('a cached file is shown at once, without a download; the view reads its bytes', async () => {
     const { fs, lines } = await openViewer({ files: { [`${DIR}/a.pdf`]: 'cached bytes' } });
-    expect(documentShown()).toBe(true);
+    await untilShown();
     expect(loading()).toBe(false);
     expect(fs.record.downloads).toEqual([]);
     expect(lines()).not.toContain('guide does not exist');
@@ -103,11 +107,11 @@ describe('the guide viewer', () => {
       files: { [`${DIR}/other.pdf`]: 'x' },
       serve: network.serve,
     });
-    expect(lines()).toContain('guide does not exist');
+    await waitFor(() => expect(lines()).toContain('guide does not exist'));
     expect(loading()).toBe(true);
     expect(documentShown()).toBe(false);
     await network.answer({ body: pdfText('new file') });
-    expect(documentShown()).toBe(true);
+    await untilShown();
     expect(loading()).toBe(false);
     expect(fs.record.downloads).toEqual([URL]);
     expect(fs.record.writes).toEqual([`${DIR}/.partial/a.pdf`, `${DIR}/a.pdf`]);
@@ -126,7 +130,7 @@ describe('the guide viewer', () => {
     const offline = new Error('offline');
     await network.answer(offline);
     expect(
-      screen.getByText('Der Leitfaden konnte nicht heruntergeladen werden.'),
+      await screen.findByText('Der Leitfaden konnte nicht heruntergeladen werden.'),
     ).toBeOnTheScreen();
     expect(loading()).toBe(false);
     expect(lines()).toContain(offline);
@@ -135,9 +139,11 @@ describe('the guide viewer', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
     expect(loading()).toBe(true);
-    expect(lines().filter((entry) => entry === 'guide does not exist')).toHaveLength(2);
+    await waitFor(() =>
+      expect(lines().filter((entry) => entry === 'guide does not exist')).toHaveLength(2),
+    );
     await network.answer({ body: pdfText('new file') });
-    expect(documentShown()).toBe(true);
+    await untilShown();
     expect(fs.record.downloads).toEqual([URL, URL]);
   });
 
@@ -148,7 +154,7 @@ describe('the guide viewer', () => {
     });
     jest.spyOn(fs, 'move').mockRejectedValueOnce(new Error('disk full'));
     const { lines } = await openViewer({ fs });
-    expect(screen.getByText('The guide could not be downloaded.')).toBeOnTheScreen();
+    expect(await screen.findByText('The guide could not be downloaded.')).toBeOnTheScreen();
     expect(lines().filter((entry) => entry instanceof Error)).toEqual([]);
     expect(fs.paths()).toEqual([`${DIR}/other.pdf`]);
   });
@@ -158,10 +164,10 @@ describe('the guide viewer', () => {
     const first = await openViewer({ files: { [`${DIR}/other.pdf`]: 'x' }, serve: network.serve });
     await first.view.unmount();
     await network.answer({ body: pdfText('new file') });
-    expect(first.fs.text(`${DIR}/a.pdf`)).toBe(pdfText('new file'));
+    await waitFor(() => expect(first.fs.text(`${DIR}/a.pdf`)).toBe(pdfText('new file')));
 
     await first.reopen();
-    expect(documentShown()).toBe(true);
+    await untilShown();
     expect(first.fs.record.downloads).toEqual([URL]);
   });
 
@@ -172,23 +178,24 @@ describe('the guide viewer', () => {
       serve: network.serve,
       uiLanguage: 'tr',
     });
+    await untilShown();
     await act(() => pdfProps().onError(new Error('Invalid PDF structure')));
     expect(screen.getByText('Kılavuz açılamadı.')).toBeOnTheScreen();
 
     // The first fresh copy is a Wi-Fi login page: refused, the damaged file stays, offered again.
     await fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
     expect(loading()).toBe(true);
-    expect(network.waiting).toBe(1);
+    await waitFor(() => expect(network.waiting).toBe(1));
     await network.answer({ body: '<!doctype html><title>Sign in</title>' });
-    expect(screen.getByText('Kılavuz indirilemedi.')).toBeOnTheScreen();
+    expect(await screen.findByText('Kılavuz indirilemedi.')).toBeOnTheScreen();
     expect(fs.text(`${DIR}/a.pdf`)).toBe('damaged');
     expect(lines().at(-2)).toEqual(expect.objectContaining({ name: 'RefusedFileError' }));
 
     // Trying again fetches afresh once more (not the damaged cached copy) and shows the good one.
     await fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
     await network.answer({ body: pdfText('good copy') });
+    await untilShown();
     expect(fs.text(`${DIR}/a.pdf`)).toBe(pdfText('good copy'));
-    expect(documentShown()).toBe(true);
     expect(fs.record.downloads).toEqual([URL, URL]);
     expect(lines().filter((entry) => entry === 'guide does not exist')).toEqual([]);
     // A new document view reads the new bytes.
@@ -202,20 +209,17 @@ describe('the guide viewer', () => {
       files: { [`${DIR}/other.pdf`]: 'x' },
       serve: network.serve,
     });
-    expect(network.waiting).toBe(1);
-    await act(async () => {
-      store.dispatch(setActiveGuideAction(other));
-      await settle();
-    });
+    await waitFor(() => expect(network.waiting).toBe(1));
+    await act(() => store.dispatch(setActiveGuideAction(other)));
     expect(loading()).toBe(true);
-    expect(network.waiting).toBe(2);
+    await waitFor(() => expect(network.waiting).toBe(2));
     // The reply for the first guide arrives late: its file lands in the cache, the screen ignores it.
     await network.answer({ body: pdfText('a') });
-    expect(fs.text(`${DIR}/a.pdf`)).toBe(pdfText('a'));
+    await waitFor(() => expect(fs.text(`${DIR}/a.pdf`)).toBe(pdfText('a')));
     expect(documentShown()).toBe(false);
     expect(loading()).toBe(true);
     await network.answer({ body: pdfText('b') });
-    expect(screen.getByText(`${DIR}/b.pdf`)).toBeOnTheScreen();
+    expect(await screen.findByText(`${DIR}/b.pdf`)).toBeOnTheScreen();
     expect(jest.mocked(PdfView).mock.calls.every(([props]) => props.path === `${DIR}/b.pdf`)).toBe(
       true,
     );
@@ -223,10 +227,7 @@ describe('the guide viewer', () => {
 
     // From a shown document to a guide still on its way: nothing of the one before stays.
     const third = makeGuide('c', { content: { name: 'c.pdf', url: '/files/c.pdf' } });
-    await act(async () => {
-      store.dispatch(setActiveGuideAction(third));
-      await settle();
-    });
+    await act(() => store.dispatch(setActiveGuideAction(third)));
     expect(documentShown()).toBe(false);
     expect(screen.queryByText(`${DIR}/b.pdf`)).toBeNull();
     expect(loading()).toBe(true);
@@ -234,6 +235,7 @@ describe('the guide viewer', () => {
 
   test('the document view cannot read the file: a short message, logged', async () => {
     const { lines } = await openViewer({ files: { [`${DIR}/a.pdf`]: 'not a pdf' } });
+    await untilShown();
     const damaged = new Error('Invalid PDF structure');
     await act(() => pdfProps().onError(damaged));
     expect(screen.getByText('The guide could not be opened.')).toBeOnTheScreen();

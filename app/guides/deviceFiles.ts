@@ -40,16 +40,31 @@ let scanned: Platform | null = null;
 const listeners = new Set<() => void>();
 
 // Screens hear of changes at most this often: a sync of thousands of files settles many of
-// them within one frame.
+// them within one frame. A change after a quiet spell is told at once; the changes that follow
+// it within the period are told together at its end.
 const NOTIFY_EVERY_MS = 50;
 let notifyTimer: ReturnType<typeof setTimeout> | null = null;
+let lastNotice = Number.NEGATIVE_INFINITY;
+
+function tell() {
+  lastNotice = Date.now();
+  listeners.forEach((listener) => listener());
+}
 
 function notify() {
-  if (notifyTimer !== null) return;
+  // Without listeners there is no one to tell: a screen reads the snapshot when it subscribes.
+  if (notifyTimer !== null || listeners.size === 0) return;
+  const wait = lastNotice + NOTIFY_EVERY_MS - Date.now();
+  if (wait <= 0) return tell();
   notifyTimer = setTimeout(() => {
     notifyTimer = null;
-    listeners.forEach((listener) => listener());
-  }, NOTIFY_EVERY_MS);
+    tell();
+  }, wait);
+}
+
+function stopNotice() {
+  if (notifyTimer !== null) clearTimeout(notifyTimer);
+  notifyTimer = null;
 }
 
 function update(change: (now: DeviceFiles) => Partial<DeviceFiles>) {
@@ -57,10 +72,12 @@ function update(change: (now: DeviceFiles) => Partial<DeviceFiles>) {
   notify();
 }
 
-const subscribe = (listener: () => void) => {
+/** Calls `listener` when the device files change (at most once a period); returns the stop. */
+export const subscribeDeviceFiles = (listener: () => void) => {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
+    if (listeners.size === 0) stopNotice();
   };
 };
 
@@ -143,6 +160,8 @@ export async function noteOpened(platform: Platform, name: string, url: string) 
 export function resetDeviceFiles() {
   snapshot = nothingKnown();
   scanned = null;
+  stopNotice();
+  lastNotice = Number.NEGATIVE_INFINITY;
   listeners.forEach((listener) => listener());
 }
 
@@ -154,5 +173,5 @@ export function useDeviceFiles(): DeviceFiles {
   useEffect(() => {
     if (scanned !== platform) void scanDevice(platform);
   }, [platform]);
-  return useSyncExternalStore(subscribe, deviceFilesNow, deviceFilesNow);
+  return useSyncExternalStore(subscribeDeviceFiles, deviceFilesNow, deviceFilesNow);
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createMemoryFileSystem } from '../platform/files.memory';
 import { push } from '../shell/navigation';
@@ -55,15 +55,13 @@ describe('the Guides tab in the scene graph', () => {
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Nutrition' }));
     await fireEvent.press(screen.getByRole('radio', { name: 'ESPAÑOL' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Update Results' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(shell.top()).toBe('guides');
-    expect(screen.getByText('pienso title')).toBeOnTheScreen();
+    await waitFor(() => expect(shell.top()).toBe('guides'));
+    expect(await screen.findByText('pienso title')).toBeOnTheScreen();
     expect(screen.queryByText('feed title')).toBeNull();
 
     await fireEvent.press(screen.getByText('pienso title'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(shell.top()).toBe('guideViewer');
-    expect(screen.getByText(`${DIR}/pienso.pdf`)).toBeOnTheScreen();
+    await waitFor(() => expect(shell.top()).toBe('guideViewer'));
+    expect(await screen.findByText(`${DIR}/pienso.pdf`)).toBeOnTheScreen();
   });
 
   test('the Products tab opens the same viewer in its own scene', async () => {
@@ -73,8 +71,7 @@ describe('the Guides tab in the scene graph', () => {
       () => shell.store.dispatch(setActiveGuideAction(CATALOGUE.items[1])),
       () => push('guideViewerProducts'),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(shell.top()).toBe('guideViewerProducts');
-    expect(screen.getByText(`${DIR}/house.pdf`)).toBeOnTheScreen();
+    expect(await screen.findByText(`${DIR}/house.pdf`)).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,8 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { Action } from '../store/action';
 import type { AppDispatch, DeferredAction } from '../store/types';
-import { createTestStore, settle } from '../test/builders';
+import { createTestStore } from '../test/builders';
 import { sliceStorageKey } from '../store/sliceStorage';
 import { restoreLanguageSession, updateGuideLanguage, updateUILanguage } from './languageActions';
 
@@ -48,11 +50,12 @@ describe('restoreLanguageSession', () => {
     if (stored) await t.storage.setItem(sliceStorageKey('languages'), JSON.stringify(stored));
     const { seen, run } = recordActions(t);
     run(restoreLanguageSession());
-    await settle();
-    expect(seen).toEqual([
-      { type: 'update_guide_language', payload: guide },
-      { type: 'update_ui_language', payload: ui },
-    ]);
+    await waitFor(() =>
+      expect(seen).toEqual([
+        { type: 'update_guide_language', payload: guide },
+        { type: 'update_ui_language', payload: ui },
+      ]),
+    );
     const state = t.store.getState().languages;
     expect([state.currentLanguage, state.guideLanguage]).toEqual([ui, guide]);
     if (productsText) expect(state.strings.get('products')).toBe(productsText);
@@ -63,11 +66,12 @@ describe('restoreLanguageSession', () => {
     const t = createTestStore({ deviceLanguage: 'pt-BR' });
     t.storage.getItem = () => Promise.reject(new Error('locked'));
     t.store.dispatch(restoreLanguageSession());
-    await settle();
-    expect(t.store.getState().languages).toMatchObject({
-      currentLanguage: 'pt',
-      guideLanguage: 'pt',
-    });
+    await waitFor(() =>
+      expect(t.store.getState().languages).toMatchObject({
+        currentLanguage: 'pt',
+        guideLanguage: 'pt',
+      }),
+    );
   });
 });
 

@@ -5,9 +5,6 @@ import { colors } from '../colors';
 import type { PdfViewTexts } from './pdfViewProps';
 import { MAX_ZOOM, MIN_ZOOM } from './zoom';
 
-/** How far one press of a zoom button goes. */
-export const ZOOM_STEP = 0.5;
-
 const bar: CSSProperties = {
   display: 'flex',
   alignItems: 'center',

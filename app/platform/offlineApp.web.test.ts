@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { createMemoryLog } from './log';
 import { createOfflineApp, WORKER_URL, type WorkerControl } from './offlineApp.web';
 
@@ -88,10 +90,11 @@ describe('the offline web app', () => {
   test('a worker that fails to register is logged and the app goes on', async () => {
     const { log, start } = setUp({ registration: Promise.reject(new Error('install failed')) });
     expect(start).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(log.lines.map((line) => [line.level, String(line.entries[0])])).toEqual([
-      ['error', 'the offline worker could not be registered'],
-      ['error', 'Error: install failed'],
-    ]);
+    await waitFor(() =>
+      expect(log.lines.map((line) => [line.level, String(line.entries[0])])).toEqual([
+        ['error', 'the offline worker could not be registered'],
+        ['error', 'Error: install failed'],
+      ]),
+    );
   });
 });

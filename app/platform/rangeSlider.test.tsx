@@ -62,14 +62,18 @@ describe('RangeSlider on phones', () => {
     expect(
       slider.props.accessibilityActions.map((action: { name: string }) => action.name),
     ).toEqual(['increment', 'decrement']);
-    fireEvent(slider, 'RNCSliderAccessibilityAction', { nativeEvent: { actionName: 'increment' } });
-    fireEvent(slider, 'RNCSliderAccessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    await fireEvent(slider, 'RNCSliderAccessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    await fireEvent(slider, 'RNCSliderAccessibilityAction', {
+      nativeEvent: { actionName: 'decrement' },
+    });
     expect(onValueChange.mock.calls).toEqual([[2_600_000], [2_400_000]]);
 
     // At the top end an increment leaves the value alone.
     onValueChange.mockClear();
     await rerender(volumeSlider(5_000_000, onValueChange));
-    fireEvent(screen.getByTestId('slider'), 'RNCSliderAccessibilityAction', {
+    await fireEvent(screen.getByTestId('slider'), 'RNCSliderAccessibilityAction', {
       nativeEvent: { actionName: 'increment' },
     });
     expect(onValueChange).not.toHaveBeenCalled();

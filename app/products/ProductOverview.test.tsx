@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { updateUILanguage } from '../store/actions';
-import { createTestPlatform, settle } from '../test/builders';
+import { createTestPlatform } from '../test/builders';
 import { PRODUCT_CATALOGUE } from './catalogue';
 import { ProductOverview } from './ProductOverview';
 import { renderProductScreen } from '../test/renderProductScreen';
@@ -82,8 +82,9 @@ describe('the product overview', () => {
     expect(screen.queryByTestId('webview')).toBeNull();
     expect(screen.getByText('Diese Seite kann in der App nicht angezeigt werden.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Im Browser öffnen' }));
-    await act(() => settle());
+    await waitFor(() =>
+      expect(device.log.lines.filter((line) => line.level === 'error')).toHaveLength(1),
+    );
     expect(opened).toEqual([solvik.overview]);
-    expect(device.log.lines.filter((line) => line.level === 'error')).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { selectProduct } from '../store/actions';
 import { sliceStorageKey } from '../store/sliceStorage';
-import { createTestStore, settle } from '../test/builders';
+import { createTestStore, startRestored } from '../test/builders';
 import { PRODUCT_SITE } from '../../core/productSite';
 import { PRODUCT_CATALOGUE } from './catalogue';
 
@@ -77,15 +77,13 @@ describe('the products slice', () => {
 
   test('after a restart the product selected before is still the current one', async () => {
     const first = createTestStore();
-    first.startPersistor();
-    await settle();
+    const persistor = await startRestored(first);
     first.store.dispatch(selectProduct('TarrowTovani'));
-    await settle(20);
+    await persistor.flush();
 
     const second = createTestStore({ platform: { storage: first.storage } });
     expect(second.store.getState().products.currentProduct.slug).toBe('TarrowRavena');
-    second.startPersistor();
-    await settle(20);
+    await startRestored(second);
     expect(second.store.getState().products.currentProduct).toEqual(PRODUCT_CATALOGUE[3]);
   });
 
@@ -95,8 +93,7 @@ describe('the products slice', () => {
       sliceStorageKey('products'),
       JSON.stringify({ currentProduct: { slug: 'TarrowTovani' }, products: [] }),
     );
-    t.startPersistor();
-    await settle(20);
+    await startRestored(t);
     expect(t.store.getState().products.currentProduct.slug).toBe('TarrowRavena');
     expect(t.log.lines.some((line) => line.level === 'error')).toBe(true);
   });

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { GuidesScreen } from '../guides/GuidesScreen';
 import { renderGuideScreen } from '../test/renderGuideScreen';
 import { takeViewerPage } from '../guides/viewerPage';
 import { createMemoryFileSystem } from '../platform/files.memory';
 import { push } from '../shell/navigation';
-import { makeCatalogue, makeGuide, settle } from '../test/builders';
+import { makeCatalogue, makeGuide } from '../test/builders';
 import { forgetSearchIndex } from './searchSession';
 
 jest.mock('react-redux', () =>
@@ -45,7 +45,6 @@ async function openGuides() {
   });
   const type = async (query: string) => {
     await act(() => fireEvent.changeText(screen.getByTestId('guide-search'), query));
-    await act(() => settle(10));
   };
   return { ...made, type };
 }
@@ -55,20 +54,20 @@ describe('searching the Guides tab', () => {
     const { type } = await openGuides();
     expect(screen.queryByTestId('search-results')).toBeNull();
     await type('footbath');
-    const results = screen.getAllByTestId('search-result');
+    const results = await screen.findAllByTestId('search-result');
     expect(results).toHaveLength(1);
     expect(within(results[0]).getByText('Biosecurity Guide')).toBeOnTheScreen();
     expect(within(results[0]).getByText('Pages 3')).toBeOnTheScreen();
     expect(within(results[0]).getByTestId('search-mark')).toHaveTextContent('Footbaths');
     await type('');
-    expect(screen.queryByTestId('search-results')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('search-results')).toBeNull());
     expect(screen.getByText('Biosecurity Guide')).toBeOnTheScreen();
   });
 
   test('a result opens the viewer of its guide at the first page with the words', async () => {
     const { store, type } = await openGuides();
     await type('entrance');
-    await act(() => fireEvent.press(screen.getByTestId('search-result')));
+    await act(async () => fireEvent.press(await screen.findByTestId('search-result')));
     expect(push).toHaveBeenCalledWith('guideViewer');
     expect(store.getState().guides.activeGuide).toMatchObject({ _id: 'bio-en' });
     expect(takeViewerPage('bio-en')).toBe(3);
@@ -77,8 +76,8 @@ describe('searching the Guides tab', () => {
   test('the switch searches every language; no match says so', async () => {
     const { type } = await openGuides();
     await type('pediluvios');
-    expect(screen.getByText('No guide holds these words.')).toBeOnTheScreen();
+    expect(await screen.findByText('No guide holds these words.')).toBeOnTheScreen();
     await act(() => fireEvent(screen.getByTestId('search-all-languages'), 'valueChange', true));
-    expect(screen.getByText('Guía de bioseguridad')).toBeOnTheScreen();
+    expect(await screen.findByText('Guía de bioseguridad')).toBeOnTheScreen();
   });
 });

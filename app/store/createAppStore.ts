@@ -13,6 +13,7 @@ import {
 } from 'redux-persist';
 
 import type { AnalyticsTracker } from '../analytics/tracker';
+import { RECEIVE_GUIDES } from '../guides/guidesSlice';
 import type { StringTable } from '../localization/stringTable';
 import type { AppPlatform } from '../platform/appPlatform';
 import type { Settings } from '../settings';
@@ -68,9 +69,11 @@ export function createAppStore(deps: StoreDeps) {
     middleware: (getDefault) =>
       getDefault({
         thunk: { extraArgument: services },
+        // The catalogue is read from JSON through its schema, so it is plain data; walking its
+        // thousands of guides on every action would slow every step of a development build.
         serializableCheck: {
-          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
-          ignoredPaths: ['languages.strings'],
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, RECEIVE_GUIDES],
+          ignoredPaths: ['languages.strings', 'guides.items'],
         },
         immutableCheck: { ignoredPaths: ['languages.strings'] },
       }),

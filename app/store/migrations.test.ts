@@ -1,7 +1,7 @@
 import { PRODUCT_CATALOGUE } from '../products/catalogue';
 import { createMemoryLog } from '../platform/log';
 import { createMemoryStorage } from '../platform/storage';
-import { createTestStore, makeGuide, settle, storedRecord } from '../test/builders';
+import { createTestStore, makeGuide, startRestored, storedRecord } from '../test/builders';
 import { initialTools } from '../tools/toolsSlice';
 import { MIGRATIONS, migrateRecord, STORED_VERSION, type Migration } from './migrations';
 import { readStoredSlices, sliceStorageKey, storedText } from './sliceStorage';
@@ -126,8 +126,8 @@ describe('a store that finds the previous release’s records', () => {
     for (const slice of SLICES) {
       await t.storage.setItem(sliceStorageKey(slice), JSON.stringify(VERSION_0[slice]));
     }
-    t.startPersistor();
-    await settle(20);
+    const persistor = await startRestored(t);
+    await persistor.flush();
     const state = t.store.getState();
     expect(state.products).toEqual({ currentProduct: tovani });
     expect(state.tools).toEqual(tools);

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { PERSIST, REHYDRATE } from 'redux-persist';
 
 import { fetchGuides } from '../guides/guideActions';
@@ -9,7 +10,8 @@ import {
   holdStorageReads,
   makeCatalogue,
   makeGuide,
-  settle,
+  restored,
+  startRestored,
   storedRecord,
   testCatalogueUrl,
 } from '../test/builders';
@@ -29,8 +31,7 @@ describe('restoration', () => {
       seen.push(action);
       return dispatch(action as never);
     }) as typeof dispatch;
-    t.startPersistor();
-    await settle();
+    await startRestored(t);
     const after = t.store.getState();
     for (const slice of SLICE_NAMES) expect(after[slice]).toBe(before[slice]);
     expect(seen).toEqual([
@@ -48,10 +49,10 @@ describe('restoration', () => {
   test('a stored state that cannot be read restores nothing; changes made before it stand', async () => {
     const t = createTestStore();
     t.storage.getItem = () => Promise.reject(new Error('disk'));
-    t.startPersistor();
+    const persistor = t.startPersistor();
     t.store.dispatch(selectWeeks('4'));
     const before = t.store.getState();
-    await settle();
+    await restored(persistor);
     const after = t.store.getState();
     expect(after._persist.rehydrated).toBe(true);
     for (const slice of SLICE_NAMES) expect(after[slice]).toBe(before[slice]);
@@ -73,8 +74,7 @@ describe('restoration', () => {
       JSON.stringify({ status: true, checking: false }),
     );
     const strings = t.store.getState().languages.strings;
-    t.startPersistor();
-    await settle();
+    await startRestored(t);
     const state = t.store.getState();
     expect(state.languages).toMatchObject({ currentLanguage: 'fr', guideLanguage: 'de' });
     expect(state.languages.strings).toBe(strings);
@@ -90,8 +90,7 @@ describe('restoration', () => {
       JSON.stringify({ currentLanguage: 'fr', guideLanguage: 'fr', allLanguages: [] }),
     );
     await t.storage.setItem(sliceStorageKey('navigation'), JSON.stringify({ uiLanguage: 'de' }));
-    t.startPersistor();
-    await settle();
+    await startRestored(t);
     expect(t.store.getState().navigation).toEqual({ uiLanguage: 'de' });
     expect(t.store.getState().languages.currentLanguage).toBe('fr');
   });
@@ -102,8 +101,7 @@ describe('restoration', () => {
     await t.storage.setItem(sliceStorageKey('connection'), JSON.stringify({ status: 'yes' }));
     await t.storage.setItem(sliceStorageKey('navigation'), JSON.stringify({ uiLanguage: 'es' }));
     const before = t.store.getState();
-    t.startPersistor();
-    await settle();
+    await startRestored(t);
     const state = t.store.getState();
     expect(state.languages).toBe(before.languages);
     expect(state.connection).toBe(before.connection);
@@ -119,11 +117,11 @@ describe('restoration', () => {
       writes.push(key);
       return setItem(key, value);
     };
-    t.startPersistor();
-    await settle(20);
+    const persistor = await startRestored(t);
+    await persistor.flush();
     writes.length = 0;
     t.store.dispatch({ type: 'update_guide_language', payload: 'es' });
-    await settle(20);
+    await persistor.flush();
     expect(writes).toEqual([sliceStorageKey('languages')]);
     const stored = await storedRecord(t.storage, 'languages');
     expect(stored).toEqual({ currentLanguage: 'en', guideLanguage: 'es', allLanguages: [] });
@@ -131,10 +129,9 @@ describe('restoration', () => {
 
   test('what the store writes for every slice is read back in full, without a fault', async () => {
     const t = createTestStore();
-    t.startPersistor();
-    await settle();
+    const persistor = await startRestored(t);
     t.store.dispatch({ type: 'update_guide_language', payload: 'es' });
-    await settle();
+    await persistor.flush();
     const stored = await readStoredSlices(t.storage, t.log);
     expect(Object.keys(stored)).toEqual(SLICE_NAMES);
     expect(t.log.lines).toEqual([]);
@@ -147,18 +144,16 @@ describe('restoration', () => {
 
   test('the guide filters and the open guide stay in memory; the next run starts without them', async () => {
     const t = createTestStore();
-    t.startPersistor();
-    await settle();
+    const persistor = await startRestored(t);
     const guide = makeGuide('open');
     t.store.dispatch({ type: 'receive_guides', payload: [guide] });
     t.store.dispatch({ type: 'add_filter', payload: 'Hatchery' });
     t.store.dispatch({ type: 'set_active_guide', payload: guide });
-    await settle(20);
+    await persistor.flush();
     expect(await storedRecord(t.storage, 'guides')).toEqual({ items: [guide], categories: [] });
 
     const next = createTestStore({ platform: { storage: t.platform.storage } });
-    next.startPersistor();
-    await settle(20);
+    await startRestored(next);
     expect(next.store.getState().guides).toEqual({
       items: [guide],
       categories: [],
@@ -169,9 +164,17 @@ describe('restoration', () => {
 
   test('nothing is written before restoration has been applied', async () => {
     const t = createTestStore();
+    const gate = holdStorageReads(t.storage);
+    const persistor = t.startPersistor();
     t.store.dispatch({ type: 'update_guide_language', payload: 'es' });
-    await settle();
+    // Nothing is waiting to be written while the stored state is still being read.
+    await persistor.flush();
     expect(t.storage.data.size).toBe(0);
+
+    gate.release();
+    await restored(persistor);
+    await persistor.flush();
+    expect(await storedRecord(t.storage, 'languages')).toMatchObject({ guideLanguage: 'es' });
   });
 
   test('readStoredState reads what the persistor wrote, and an empty record on a first run', async () => {
@@ -179,10 +182,9 @@ describe('restoration', () => {
     const read = () =>
       new Promise<unknown>((resolve) => first.services.readStoredState((_e, s) => resolve(s)));
     expect(await read()).toEqual({});
-    first.startPersistor();
-    await settle();
+    const persistor = await startRestored(first);
     first.store.dispatch({ type: 'update_ui_language', payload: 'fr' });
-    await settle();
+    await persistor.flush();
     expect(await read()).toMatchObject({ languages: { currentLanguage: 'fr' } });
   });
 
@@ -225,12 +227,13 @@ describe('restoration racing the start-up work', () => {
   test('a catalogue reply that came first is not replaced by the stored list', async () => {
     const http = createFakeHttp({ [testCatalogueUrl]: fresh });
     const t = await storeWithLastRun({ http });
-    t.startPersistor();
+    const persistor = t.startPersistor();
     await t.store.dispatch(fetchGuides());
     expect(t.store.getState().guides.items).toEqual(fresh.items);
 
     t.gate.release();
-    await settle(20);
+    await restored(persistor);
+    await persistor.flush();
     const state = t.store.getState();
     expect(state._persist.rehydrated).toBe(true);
     expect(state.guides).toMatchObject({ items: fresh.items, categories: fresh.categories });
@@ -250,26 +253,27 @@ describe('restoration racing the start-up work', () => {
   ])('%s', async (_name, readingFirst, afterRestoration) => {
     const t = await storeWithLastRun();
     t.reachability.hold = true;
-    t.startPersistor();
+    const persistor = t.startPersistor();
     t.store.dispatch(checkConnection());
     if (readingFirst) {
       t.reachability.answerReading(false);
-      await settle();
+      await waitFor(() => expect(t.store.getState().connection.checking).toBe(false));
     }
     t.gate.release();
-    await settle();
+    await restored(persistor);
     expect(t.store.getState().connection).toEqual(afterRestoration ?? t.lastRun.connection);
     t.reachability.answerReading(false);
-    await settle();
-    expect(t.store.getState().connection).toEqual({ status: false, checking: false });
+    await waitFor(() =>
+      expect(t.store.getState().connection).toEqual({ status: false, checking: false }),
+    );
   });
 
   test('a language chosen before restoration stands, also where a reducer reads the stored one', async () => {
     const t = await storeWithLastRun();
-    t.startPersistor();
+    const persistor = t.startPersistor();
     t.store.dispatch(updateUILanguage('es'));
     t.gate.release();
-    await settle();
+    await restored(persistor);
     const state = t.store.getState();
     expect(state.languages).toMatchObject({ currentLanguage: 'es', guideLanguage: 'es' });
     expect(state.navigation).toEqual({ uiLanguage: 'es' });
@@ -277,10 +281,10 @@ describe('restoration racing the start-up work', () => {
 
   test('a field the user changed before restoration keeps the change; the rest comes back', async () => {
     const t = await storeWithLastRun();
-    t.startPersistor();
+    const persistor = t.startPersistor();
     t.store.dispatch(selectWeeks('4'));
     t.gate.release();
-    await settle();
+    await restored(persistor);
     const { tools } = t.store.getState();
     expect(tools.flockAge).toEqual({ ...initialTools.flockAge, weeks: '4' });
     expect(tools.production).toEqual(t.lastRun.tools.production);
@@ -295,8 +299,9 @@ describe('connection', () => {
     t.store.dispatch(checkConnection());
     expect(t.store.getState().connection).toEqual({ status: false, checking: true });
     t.reachability.answerReading(false);
-    await settle();
-    expect(t.store.getState().connection).toEqual({ status: false, checking: false });
+    await waitFor(() =>
+      expect(t.store.getState().connection).toEqual({ status: false, checking: false }),
+    );
   });
 
   test('a change before the first answer is recorded, then the answer replaces it', async () => {
@@ -306,8 +311,9 @@ describe('connection', () => {
     t.reachability.change(true);
     expect(t.store.getState().connection).toEqual({ status: true, checking: false });
     t.reachability.answerReading(false);
-    await settle();
-    expect(t.store.getState().connection).toEqual({ status: false, checking: false });
+    await waitFor(() =>
+      expect(t.store.getState().connection).toEqual({ status: false, checking: false }),
+    );
   });
 
   test('other actions leave the slice record unchanged', () => {

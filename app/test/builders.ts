@@ -2,6 +2,8 @@
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { Persistor } from 'redux-persist';
+
 import type { AnalyticsTracker, Dimensions } from '../analytics/tracker';
 import type { CatalogueResponse, GuideItem } from '../../core/catalogue';
 import { StringTable } from '../localization/stringTable';
@@ -140,9 +142,32 @@ export function createTestStore(
   return { ...device, ...created, strings, tracker };
 }
 
-/** Lets pending promise callbacks and zero-delay timers run. */
+/**
+ * Lets pending promise callbacks and zero-delay timers run. Prefer waiting for what the test
+ * checks (`waitFor`, `findBy*`, `restored`, `persistor.flush()`): this waits for a time.
+ */
 export async function settle(rounds = 5) {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Resolves once the persistor has put the stored state back into the store (or found none). */
+export function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return;
+      stop();
+      resolve();
+    };
+    const stop = persistor.subscribe(check);
+    check();
+  });
+}
+
+/** Starts the persistor of a test store and resolves with it once restoration is over. */
+export async function startRestored(made: { startPersistor: () => Persistor }) {
+  const persistor = made.startPersistor();
+  await restored(persistor);
+  return persistor;
 }
 
 /**

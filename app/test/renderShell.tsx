@@ -6,11 +6,16 @@ import { createTestStore } from './builders';
 import { currentScene, isTransition, type Transition } from '../shell/navigation';
 import { SceneGraph } from '../shell/SceneGraph';
 
-// The tab view ends each tab switch on a short timer; letting it run inside act keeps its
-// state update from landing between two steps of a test.
-const settleTabs = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+// The tab view ends each tab switch on a short timer; running the timers that are due inside
+// act keeps its state update from landing between two steps of a test.
+const settleTabs = () => act(() => jest.runOnlyPendingTimersAsync());
 
+/**
+ * The scene graph drawn in a test store. The shell runs on Jest's fake timers (from here on in
+ * the test file), so its timers run when the test lets them: `waitFor` and `findBy*` do.
+ */
 export async function renderShell(options: Parameters<typeof createTestStore>[0] = {}) {
+  jest.useFakeTimers();
   const made = createTestStore(options);
   const transitions: Transition[] = [];
   // Each new languages record, in order with the transitions: deferred actions dispatch past

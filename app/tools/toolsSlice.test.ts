@@ -1,5 +1,5 @@
 import { sliceStorageKey } from '../store/sliceStorage';
-import { createTestStore, settle, storedRecord } from '../test/builders';
+import { createTestStore, startRestored, storedRecord } from '../test/builders';
 // The creators come from the store's module, as the screens take them.
 import {
   resetProductionTool,
@@ -118,12 +118,12 @@ describe('tools persistence', () => {
       writes.push(key);
       return setItem(key, value);
     };
-    t.startPersistor();
-    await settle(20);
+    const persistor = await startRestored(t);
+    await persistor.flush();
     writes.length = 0;
     const production = t.store.getState().tools.production;
     t.store.dispatch(updateProductionTool({ ...production, broiler_doa: 0.002 }));
-    await settle(20);
+    await persistor.flush();
     expect(writes).toEqual([sliceStorageKey('tools')]);
     const stored = (await storedRecord(t.storage, 'tools')) as ToolsState;
     expect(stored.production.broiler_doa).toBe(0.002);
@@ -131,8 +131,7 @@ describe('tools persistence', () => {
 
   test('after a restart the flock age inputs, the mode and the parameters come back', async () => {
     const first = createTestStore();
-    first.startPersistor();
-    await settle(20);
+    const persistor = await startRestored(first);
     first.store.dispatch(selectDate('2017-03-05'));
     first.store.dispatch(selectWeeks('7'));
     first.store.dispatch(selectDirection('future'));
@@ -140,11 +139,10 @@ describe('tools persistence', () => {
     first.store.dispatch(
       updateProductionTool({ ...production, calculateFor: 'pullets', hatch_percent: 0.9 }),
     );
-    await settle(20);
+    await persistor.flush();
 
     const second = createTestStore({ platform: { storage: first.storage } });
-    second.startPersistor();
-    await settle(20);
+    await startRestored(second);
     expect(second.store.getState().tools).toEqual(first.store.getState().tools);
   });
 

@@ -49,7 +49,12 @@ export const PLACES: Place[] = [
     open: async (page) => {
       await openFirstProduct(page);
       await page.getByRole('button', { name: /^TARROWRAVENA™, Product Overview/ }).click();
-      await page.waitForTimeout(500);
+      // The page is framed once the site answers, or the screen says it cannot be shown.
+      await expect(
+        page
+          .locator('[data-testid="web-page"][data-status="shown"]')
+          .or(page.getByText('This page can’t be shown in the app.')),
+      ).toBeVisible();
     },
   },
   {

@@ -2,7 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { Persistor } from 'redux-persist';
 
 import { PRODUCT_CATALOGUE } from '../../products/catalogue';
-import { createTestStore, holdStorageReads, settle, storedRecord } from '../../test/builders';
+import {
+  createTestStore,
+  holdStorageReads,
+  restored,
+  startRestored,
+  storedRecord,
+} from '../../test/builders';
 import { initialTools } from '../../tools/toolsSlice';
 import { selectWeeks } from '../actions';
 import { sliceStorageKey, storedText } from '../sliceStorage';
@@ -10,8 +16,11 @@ import { AppStart } from './AppStart';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 
-// The tab view ends its first layout on a short timer; it runs inside act before the next step.
-const settleView = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+// The tab view ends its first layout on a short timer. The app runs on fake timers here, and
+// the timers due are run inside act before the next step.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const settleView = () => act(() => jest.runOnlyPendingTimersAsync());
 
 async function drawApp(made: ReturnType<typeof createTestStore>, persistor: Persistor) {
   const view = await render(
@@ -35,7 +44,8 @@ describe('the start of the app', () => {
     );
     const reads = holdStorageReads(made.storage);
     made.reachability.hold = true;
-    await drawApp(made, made.startPersistor());
+    const persistor = made.startPersistor();
+    await drawApp(made, persistor);
 
     // The Products screen in English, with only "check_connection" applied.
     expect(tab('Products')).toBeTruthy();
@@ -49,7 +59,7 @@ describe('the start of the app', () => {
     // Once the reads complete, the same screen shows the last run's language.
     await act(async () => {
       reads.release();
-      await settle(20);
+      await restored(persistor);
     });
     await settleView();
     expect(made.store.getState()._persist.rehydrated).toBe(true);
@@ -74,8 +84,9 @@ describe('the start of the app', () => {
 
   test('the last change before the app leaves the foreground is written at once and survives a restart', async () => {
     const made = createTestStore();
-    await drawApp(made, made.startPersistor());
-    await act(() => settle(20));
+    const persistor = made.startPersistor();
+    await drawApp(made, persistor);
+    await act(() => restored(persistor));
     await act(async () => {
       made.store.dispatch(selectWeeks('4'));
     });
@@ -90,8 +101,7 @@ describe('the start of the app', () => {
     });
 
     const next = createTestStore({ platform: { storage: made.storage } });
-    next.startPersistor();
-    await settle(20);
+    await startRestored(next);
     expect(next.store.getState().tools.flockAge.weeks).toBe('4');
   });
 });

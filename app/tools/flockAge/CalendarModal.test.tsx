@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { STRING_BLOCKS } from '../../localization/stringTable';
 import { push } from '../../shell/navigation';
@@ -14,8 +14,8 @@ async function openPicker(date: string | null) {
     () => push('ToolFlockAge'),
   );
   await fireEvent.press(screen.getByTestId('flock-age-date'));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-  expect(shell.top()).toBe('CalendarModal');
+  await waitFor(() => expect(shell.top()).toBe('CalendarModal'));
+  await screen.findByTestId('calendar-card');
   return shell;
 }
 
@@ -39,14 +39,17 @@ describe('the month picker', () => {
     expect(day(/ 5 March 2017/).props.accessibilityLabel).toContain('selected');
 
     await fireEvent.press(day(/ 14 March 2017/));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-    expect(shell.top()).toBe('ToolFlockAge');
+    await waitFor(() => expect(shell.top()).toBe('ToolFlockAge'));
     expect(shell.store.getState().tools.flockAge.date).toBe('2017-03-14');
-    expect(screen.getByTestId('flock-age-date')).toHaveTextContent('03/14/2017');
+    await waitFor(() =>
+      expect(screen.getByTestId('flock-age-date')).toHaveTextContent('03/14/2017'),
+    );
 
     await fireEvent.press(screen.getByTestId('flock-age-date'));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-    expect(day(/ 14 March 2017/).props.accessibilityLabel).toContain('selected');
+    await waitFor(() => expect(shell.top()).toBe('CalendarModal'));
+    await waitFor(() =>
+      expect(day(/ 14 March 2017/).props.accessibilityLabel).toContain('selected'),
+    );
     expect(day(/ 5 March 2017/).props.accessibilityLabel).not.toContain('selected');
   });
 
@@ -61,8 +64,7 @@ describe('the month picker', () => {
     expect(title()).toHaveTextContent('February 2017');
 
     await fireEvent.press(picker().getByRole('button', { name: 'Cancel' }));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-    expect(shell.top()).toBe('ToolFlockAge');
+    await waitFor(() => expect(shell.top()).toBe('ToolFlockAge'));
     expect(shell.store.getState().tools.flockAge.date).toBe('2017-03-05');
   });
 

@@ -1,10 +1,9 @@
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { createMemoryCalendar } from '../../platform/calendar.memory';
 import { push } from '../../shell/navigation';
 import { selectDate, selectDirection, selectWeeks, updateUILanguage } from '../../store/actions';
-import { settle } from '../../test/builders';
 import { renderTool } from '../../test/renderTool';
 import type { FlockAgeRecord } from '../toolsSlice';
 import { ToolFlockAge } from './ToolFlockAge';
@@ -13,8 +12,18 @@ jest.mock('../../shell/navigation', () => ({ push: jest.fn(), back: jest.fn() })
 const pushed = push as jest.Mock;
 beforeEach(() => pushed.mockClear());
 
+/** The answers to the permission requests of the screen open now. */
+let permissionAnswers: Promise<unknown>[] = [];
+
 async function openScreen(inputs: Partial<FlockAgeRecord> = {}) {
   const calendar = createMemoryCalendar();
+  permissionAnswers = [];
+  const request = calendar.requestPermission.bind(calendar);
+  calendar.requestPermission = () => {
+    const answer = request();
+    permissionAnswers.push(answer);
+    return answer;
+  };
   const made = await renderTool(<ToolFlockAge />, { platform: { calendar } });
   await act(async () => {
     if (inputs.date !== undefined) made.store.dispatch(selectDate(inputs.date));
@@ -33,10 +42,10 @@ const inDialog = () => within(screen.getByTestId('title-dialog'));
 const flockAge = (made: { store: { getState: () => { tools: { flockAge: FlockAgeRecord } } } }) =>
   made.store.getState().tools.flockAge;
 
-/** Presses the screen's button and lets the permission answer arrive. */
+/** Presses the screen's button and waits until the screen has taken the permission answer. */
 async function promptDialog() {
   await fireEvent.press(addButton());
-  await act(() => settle());
+  await act(() => Promise.allSettled(permissionAnswers));
 }
 
 describe('the inputs and the result', () => {
@@ -191,9 +200,8 @@ describe('adding to the calendar', () => {
     expect(inDialog().getByRole('header')).toHaveTextContent('Title');
     await fireEvent.changeText(inDialog().getByLabelText('Title'), 'Move to laying house');
     await fireEvent.press(inDialog().getByRole('button', { name: 'Add to calendar' }));
-    await act(() => settle());
+    await waitFor(() => expect(dialog()).toBeNull());
     expect(made.calendar.events).toEqual([{ title: 'Move to laying house', ...saved }]);
-    expect(dialog()).toBeNull();
     expect(made.log.lines).toContainEqual({ level: 'info', entries: ['event-1'] });
     expect(made.tracker.hits).toEqual([e8('future')]);
   });
@@ -208,8 +216,7 @@ describe('adding to the calendar', () => {
     expect(made.tracker.hits).toEqual([e8('future')]);
     expect(dialog()).not.toBeNull();
     await act(async () => made.calendar.finishSaves());
-    await act(() => settle());
-    expect(dialog()).toBeNull();
+    await waitFor(() => expect(dialog()).toBeNull());
   });
 
   test('a double tap on the confirm saves once and reports once', async () => {
@@ -217,17 +224,21 @@ describe('adding to the calendar', () => {
     made.calendar.holdSaves = true;
     await promptDialog();
     const confirm = () => inDialog().getByRole('button', { name: 'Add to calendar' });
+    // Two taps within one frame: the second comes before the button is drawn disabled. A press
+    // through the test library waits for the screen to settle, so these are clicks on the button
+    // itself, as a screen reader gives them.
+    const button = confirm();
+    const click = { nativeEvent: {}, target: button, currentTarget: button };
     await act(async () => {
-      fireEvent.press(confirm());
-      fireEvent.press(confirm());
+      button.props.onClick(click);
+      button.props.onClick(click);
     });
     await fireEvent.press(confirm());
     expect(confirm()).toBeDisabled();
     expect(made.calendar.saves).toHaveLength(1);
     expect(made.tracker.hits).toEqual([e8('future')]);
     await act(async () => made.calendar.finishSaves());
-    await act(() => settle());
-    expect(dialog()).toBeNull();
+    await waitFor(() => expect(dialog()).toBeNull());
     expect(made.calendar.events).toEqual([{ title: null, ...saved }]);
     expect(made.tracker.hits).toEqual([e8('future')]);
   });
@@ -238,16 +249,16 @@ describe('adding to the calendar', () => {
     made.calendar.saveError = failure;
     await promptDialog();
     await fireEvent.press(inDialog().getByRole('button', { name: 'Add to calendar' }));
-    await act(() => settle());
+    await waitFor(() =>
+      expect(made.log.lines).toContainEqual({ level: 'error', entries: [failure] }),
+    );
     expect(dialog()).not.toBeNull();
-    expect(made.log.lines).toContainEqual({ level: 'error', entries: [failure] });
     expect(made.tracker.hits).toEqual([e8('past')]);
 
     // A second try once the calendar accepts it.
     made.calendar.saveError = null;
     await fireEvent.press(inDialog().getByRole('button', { name: 'Add to calendar' }));
-    await act(() => settle());
-    expect(dialog()).toBeNull();
+    await waitFor(() => expect(dialog()).toBeNull());
     expect(made.calendar.events).toEqual([
       {
         title: null,
@@ -294,8 +305,7 @@ describe('adding to the calendar', () => {
     await promptDialog();
     expect(inDialog().getByLabelText('Title').props.value).toBe('');
     await fireEvent.press(inDialog().getByRole('button', { name: 'Add to calendar' }));
-    await act(() => settle());
-    expect(made.calendar.events).toEqual([{ title: 'Vaccinate', ...saved }]);
+    await waitFor(() => expect(made.calendar.events).toEqual([{ title: 'Vaccinate', ...saved }]));
   });
 
   test('the back key closes the dialog', async () => {

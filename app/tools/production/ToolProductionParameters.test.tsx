@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { back } from '../../shell/navigation';
 import { renderTool } from '../../test/renderTool';
@@ -60,10 +60,12 @@ describe('production parameters', () => {
     const { store } = await renderTool(<ToolProductionParameters />);
     // Changed from elsewhere: the next move arrives before the screen has been drawn anew, and
     // must not write the old mode back.
-    store.dispatch(
-      updateProductionTool({ ...store.getState().tools.production, calculateFor: 'pullets' }),
-    );
-    await move(2, 91);
+    await act(async () => {
+      store.dispatch(
+        updateProductionTool({ ...store.getState().tools.production, calculateFor: 'pullets' }),
+      );
+      await move(2, 91);
+    });
     await move(3, 82.5);
     await move(4, 0.25);
     expect(amounts()).toEqual(['96', '155', '91', '83', '0.25']);

@@ -40,7 +40,10 @@ function withIosSeed(config, options) {
     (config) => {
       const { projectRoot, platformProjectRoot } = config.modRequest;
       const { seed, guides } = sources(projectRoot, options);
-      const target = path.join(platformProjectRoot, IOSConfig.XcodeUtils.getProjectName(projectRoot));
+      const target = path.join(
+        platformProjectRoot,
+        IOSConfig.XcodeUtils.getProjectName(projectRoot),
+      );
       fs.copyFileSync(seed, path.join(target, SEED_NAME));
       copyGuides(guides, path.join(target, GUIDES_FOLDER));
       return config;

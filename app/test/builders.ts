@@ -142,14 +142,6 @@ export function createTestStore(
   return { ...device, ...created, strings, tracker };
 }
 
-/**
- * Lets pending promise callbacks and zero-delay timers run. Prefer waiting for what the test
- * checks (`waitFor`, `findBy*`, `restored`, `persistor.flush()`): this waits for a time.
- */
-export async function settle(rounds = 5) {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /** Resolves once the persistor has put the stored state back into the store (or found none). */
 export function restored(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {

@@ -1,11 +1,25 @@
+/** A goal the figures are held to; a missed goal fails the run. */
+export interface Goal {
+  text: string;
+  met: boolean;
+}
+
 /** What a benchmark hands back to the runner. */
 export interface BenchResult {
   name: string;
   /** Lines of figures, printed as they are. */
   figures: string[];
-  /** A goal the figures are held to; a missed goal fails the run. */
-  goal?: { text: string; met: boolean };
+  /** The bench's one goal, for a bench that has one. */
+  goal?: Goal;
+  /** The goals of a bench that holds its figures to several. */
+  goals?: Goal[];
 }
+
+/** Every goal of a result, the single one first. */
+export const goalsOf = (result: BenchResult): Goal[] => [
+  ...(result.goal ? [result.goal] : []),
+  ...(result.goals ?? []),
+];
 
 /** Every bench/*.bench.ts default-exports one of these. */
 export type Bench = () => Promise<BenchResult> | BenchResult;

@@ -2,7 +2,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Bench } from './harness';
+import { goalsOf, type Bench } from './harness';
 import { installNativeStandIns } from './nativeStandIns';
 
 async function main() {
@@ -17,21 +17,28 @@ async function main() {
     .sort();
   if (files.length === 0) console.log('no benchmarks found');
   let missed = 0;
+  let failed = 0;
   for (const file of files) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the stand-ins
-    const bench = (require(path.join(__dirname, file)) as { default: Bench }).default;
-    const result = await bench();
-    console.log(`\n${result.name}  (${file})`);
-    for (const line of result.figures) console.log(`  ${line}`);
-    if (result.goal) {
-      console.log(`  goal: ${result.goal.text}: ${result.goal.met ? 'met' : 'MISSED'}`);
-      if (!result.goal.met) missed++;
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the stand-ins
+      const bench = (require(path.join(__dirname, file)) as { default: Bench }).default;
+      const result = await bench();
+      console.log(`\n${result.name}  (${file})`);
+      for (const line of result.figures) console.log(`  ${line}`);
+      for (const goal of goalsOf(result)) {
+        console.log(`  goal: ${goal.text}: ${goal.met ? 'met' : 'MISSED'}`);
+        if (!goal.met) missed++;
+      }
+    } catch (error) {
+      // One bench that cannot run does not keep the others from theirs.
+      failed++;
+      console.log(`\n${file} could not run:`);
+      console.error(error);
     }
   }
-  if (missed > 0) {
-    console.log(`\n${missed} goal(s) missed`);
-    process.exitCode = 1;
-  }
+  if (missed > 0) console.log(`\n${missed} goal(s) missed`);
+  if (failed > 0) console.log(`${failed} bench(es) could not run`);
+  if (missed > 0 || failed > 0) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

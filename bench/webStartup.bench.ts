@@ -1,12 +1,13 @@
-// The web app's start: the JavaScript loaded before the first screen (raw and gzip) and the time
-// from navigation to the first screen in headless Chromium, against a blank Expo SDK 56 app that
-// is built here the same way. Each visit is a first visit (fresh browser context, no worker);
-// the two apps are visited in turn and the medians compared.
+// The web app's start against a blank Expo SDK 56 app built here the same way, in headless
+// Chromium on local servers: the JavaScript loaded before the first screen, the time to the first
+// screen on a first visit (service workers allowed) and on a repeat visit (the worker in control),
+// each with the CPU as it is and slowed 4 times, the time until a tap on a product card opens its
+// page, the longest task before the first screen, and what the page shows without JavaScript.
+// The two apps are visited in turn and medians compared.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
@@ -14,70 +15,39 @@ import { chromiumPath } from '../scripts/chromiumPath';
 import { buildServer } from '../server/app';
 import { defaultContentDir } from '../server/content/location';
 import { BLANK_APP_TEXT, buildBlankExpoApp } from './blankExpoApp';
-import { median, type Bench } from './harness';
+import type { Bench, Goal } from './harness';
+import {
+  longTaskGoal,
+  noScriptGoal,
+  ratioGoal,
+  sizeGoal,
+  tapGoal,
+  type Pair,
+} from './webStartup/goals';
+import { noScriptVisit } from './webStartup/noScript';
+import { LOCALE, session, type Session, type Site } from './webStartup/session';
+import { startupScripts } from './webStartup/startupScripts';
 
 const repo = join(__dirname, '..');
-const VISITS = 9;
-const GZIP_GOAL_KB = 250;
-const RATIO_GOAL = 2.0;
+const RUNS = 9;
+const CPU_SLOWDOWNS = [1, 4];
+const GOAL = { gzipKb: 250, firstScreen: 1.5, tap: 2, longTask: 2 };
 /** Text of the app's first screen (the first product's title). */
 const APP_TEXT = 'TARROWRAVENA';
-
-/** The scripts index.html loads at start, with their raw and gzip sizes in bytes. */
-export function startupScripts(webDir: string) {
-  const page = readFileSync(join(webDir, 'index.html'), 'utf8');
-  const sources = [...page.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
-  let raw = 0;
-  let gzip = 0;
-  for (const source of sources) {
-    const data = readFileSync(join(webDir, source.replace(/^\//, '')));
-    raw += data.length;
-    gzip += gzipSync(data, { level: 9 }).length;
-  }
-  return { count: sources.length, raw, gzip };
-}
+/** The titles of the products screen's cards. */
+const PRODUCT_TITLES = ['TARROWRAVENA™', 'TARROWSOLVIK™', 'TARROWMERLING™', 'TARROWTOVANI™'];
 
 async function serve(webDir: string) {
-  const app = buildServer({ contentDir: defaultContentDir, webDir });
+  const app = buildServer({
+    contentDir: defaultContentDir,
+    webDir,
+    // The demo relay, without its line per batch of usage hits.
+    collect: { measurementId: '', apiSecret: '', log: { info: () => {}, error: console.error } },
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return { url: `http://127.0.0.1:${port}/`, close: () => app.close() };
-}
-
-// Set in every page before its scripts: the time of the first frame drawn after the root holds
-// the first screen's text.
-const FIRST_SCREEN_PROBE = (marker: string) => {
-  const state = window as unknown as { firstScreenAt?: number };
-  const watch = new MutationObserver(() => {
-    const root = document.getElementById('root');
-    if (state.firstScreenAt !== undefined || !root?.textContent?.includes(marker)) return;
-    watch.disconnect();
-    requestAnimationFrame(() => (state.firstScreenAt = performance.now()));
-  });
-  watch.observe(document, { subtree: true, childList: true, characterData: true });
-};
-
-async function timeToFirstScreen(browser: Browser, url: string, marker: string) {
-  const context = await browser.newContext({
-    serviceWorkers: 'block',
-    viewport: { width: 390, height: 844 },
-  });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(FIRST_SCREEN_PROBE, marker);
-    await page.goto(url);
-    await page.waitForFunction(
-      () => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined,
-      undefined,
-      { timeout: 30_000 },
-    );
-    return await page.evaluate(
-      () => (window as unknown as { firstScreenAt: number }).firstScreenAt,
-    );
-  } finally {
-    await context.close();
-  }
 }
 
 function buildThisApp(webDir: string) {
@@ -91,54 +61,134 @@ function buildThisApp(webDir: string) {
   }
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const cpuName = (slowdown: number) => (slowdown === 1 ? 'CPU as is' : `CPU ${slowdown}x slower`);
+
+/** Sessions of each app by CPU slowdown, the two apps in turn, `RUNS` of each. */
+async function measure(browser: Browser, sites: Pair<Site>) {
+  const sessions: Pair<Map<number, Session[]>> = { app: new Map(), blank: new Map() };
+  for (let run = 0; run < RUNS; run++) {
+    for (const cpuSlowdown of CPU_SLOWDOWNS) {
+      const order =
+        (run + cpuSlowdown) % 2 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
+      for (const which of order) {
+        const tap = which === 'app' && cpuSlowdown === 1;
+        const done = await session(browser, sites[which], { cpuSlowdown, tap });
+        const list = sessions[which].get(cpuSlowdown) ?? [];
+        sessions[which].set(cpuSlowdown, [...list, done]);
+      }
+    }
+  }
+  return sessions;
+}
+
+function goalsOfSessions(sessions: Pair<Map<number, Session[]>>): Goal[] {
+  const of = (cpu: number) => ({ app: sessions.app.get(cpu)!, blank: sessions.blank.get(cpu)! });
+  const screens: Goal[] = [];
+  const tasks: Goal[] = [];
+  for (const kind of ['first', 'repeat'] as const) {
+    for (const cpu of CPU_SLOWDOWNS) {
+      const { app, blank } = of(cpu);
+      const what = `${kind} visit, ${cpuName(cpu)} (medians of ${RUNS})`;
+      screens.push(
+        ratioGoal(
+          `time to first screen, ${what}`,
+          {
+            app: app.map((s) => s[kind].firstScreen),
+            blank: blank.map((s) => s[kind].firstScreen),
+          },
+          GOAL.firstScreen,
+        ),
+      );
+      tasks.push(
+        longTaskGoal(
+          `longest task before the first screen, ${what}`,
+          {
+            app: app.map((s) => s[kind].longestTask),
+            blank: blank.map((s) => s[kind].longestTask),
+          },
+          GOAL.longTask,
+        ),
+      );
+    }
+  }
+  const plain = of(1);
+  const tap = tapGoal(
+    `tap on the first product card until its page shows, first visit, CPU as is (medians of ${RUNS})`,
+    plain.app.map((s) => s.tap!),
+    plain.blank.map((s) => s.first.firstScreen),
+    GOAL.tap,
+  );
+  return [...screens, tap, ...tasks];
+}
 
 const bench: Bench = async () => {
+  const started = Date.now();
   const appDir = mkdtempSync(join(tmpdir(), 'pullora-web-'));
-  const blank = buildBlankExpoApp();
+  let blank: ReturnType<typeof buildBlankExpoApp> | undefined;
   let browser: Browser | undefined;
   const servers: { close: () => Promise<unknown> }[] = [];
   try {
     buildThisApp(appDir);
-    const appSize = startupScripts(appDir);
-    const blankSize = startupScripts(blank.webDir);
-    const app = await serve(appDir);
-    const plain = await serve(blank.webDir);
-    servers.push(app, plain);
+    blank = buildBlankExpoApp();
+    const appServer = await serve(appDir);
+    servers.push(appServer);
+    const blankServer = await serve(blank.webDir);
+    servers.push(blankServer);
+    // A build with an offline worker is visited again once the worker controls the page.
+    const hasWorker = (webDir: string) => existsSync(join(webDir, 'sw.js'));
+    const sites: Pair<Site> = {
+      app: {
+        name: 'this app',
+        url: appServer.url,
+        screenText: APP_TEXT,
+        worker: hasWorker(appDir),
+      },
+      blank: {
+        name: 'blank app',
+        url: blankServer.url,
+        screenText: BLANK_APP_TEXT,
+        worker: hasWorker(blank.webDir),
+      },
+    };
 
-    browser = await chromium.launch({ executablePath: chromiumPath() });
-    // One visit of each first, so that neither side pays for the browser's own warm-up.
-    await timeToFirstScreen(browser, plain.url, BLANK_APP_TEXT);
-    await timeToFirstScreen(browser, app.url, APP_TEXT);
-    const appTimes: number[] = [];
-    const blankTimes: number[] = [];
-    for (let visit = 0; visit < VISITS; visit++) {
-      const order = visit % 2 ? ['app', 'blank'] : ['blank', 'app'];
-      for (const which of order) {
-        if (which === 'app') appTimes.push(await timeToFirstScreen(browser, app.url, APP_TEXT));
-        else blankTimes.push(await timeToFirstScreen(browser, plain.url, BLANK_APP_TEXT));
-      }
+    const executablePath = chromiumPath();
+    if (!executablePath) throw new Error('no Chromium: install chromium or set CHROMIUM_PATH');
+    browser = await chromium.launch({ executablePath });
+    // One session of each first, so that neither side pays for the browser's own warm-up; their
+    // first visits give the scripts fetched before the first screen.
+    const warmUp = {
+      app: await session(browser, sites.app, { cpuSlowdown: 1, tap: false }),
+      blank: await session(browser, sites.blank, { cpuSlowdown: 1, tap: false }),
+    };
+    const size = {
+      app: await startupScripts(sites.app.url, warmUp.app.first.fetched),
+      blank: await startupScripts(sites.blank.url, warmUp.blank.first.fetched),
+    };
+    const sessions = await measure(browser, sites);
+    const withoutScript = [];
+    for (let run = 0; run < RUNS; run++) {
+      withoutScript.push(await noScriptVisit(browser, sites.app.url, PRODUCT_TITLES));
     }
-    const appMs = median(appTimes);
-    const blankMs = median(blankTimes);
-    const ratio = appMs / blankMs;
-    const sizeMet = appSize.gzip / 1024 <= GZIP_GOAL_KB;
     return {
       name: 'web start-up against a blank Expo SDK 56 app',
       figures: [
-        `start-up JavaScript: this app ${kb(appSize.raw)} raw, ${kb(appSize.gzip)} gzip (${appSize.count} file(s)); blank app ${kb(blankSize.raw)} raw, ${kb(blankSize.gzip)} gzip`,
-        `navigation to first screen: this app ${appMs.toFixed(0)} ms, blank app ${blankMs.toFixed(0)} ms (medians of ${VISITS} alternating first visits, headless Chromium, local server)`,
-        `ratio ${ratio.toFixed(2)}`,
+        `headless Chromium ${browser.version()}, 390x844, ${LOCALE}, local servers; ${RUNS} runs of each kind with the two apps in turn, figures are medians`,
+        `time to first screen: navigation start to the first frame showing "${APP_TEXT}" (blank app: "${BLANK_APP_TEXT}")`,
+        `first visit: a fresh browser context, service workers allowed; repeat visit: the same page again once ${sites.app.worker ? "this app's offline worker controls it" : 'the first visit has loaded'} (the blank app${sites.blank.worker ? "'s worker in control" : ' has no worker: the HTTP cache warm'})`,
+        `CPU 4x slower: CDP Emulation.setCPUThrottlingRate 4; taps: the first card every 16 ms from when it shows until the product page is there`,
+        `long tasks: the browser's Long Tasks API, which reports tasks of 50 ms or more; "none" means every task was shorter`,
+        `took ${((Date.now() - started) / 1000).toFixed(0)} s with the two builds`,
       ],
-      goal: {
-        text: `start-up JavaScript at most ${GZIP_GOAL_KB} KB gzip (${kb(appSize.gzip)}) and time to first screen at most ${RATIO_GOAL}x the blank app (${ratio.toFixed(2)}x)`,
-        met: sizeMet && ratio <= RATIO_GOAL,
-      },
+      goals: [
+        sizeGoal(size, GOAL.gzipKb),
+        ...goalsOfSessions(sessions),
+        noScriptGoal(withoutScript, PRODUCT_TITLES),
+      ],
     };
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();
-    blank.remove();
+    blank?.remove();
     rmSync(appDir, { recursive: true, force: true });
   }
 };

@@ -61,6 +61,14 @@ function buildThisApp(webDir: string) {
   }
 }
 
+/** A served build; one with an offline worker is visited again once the worker is in control. */
+const site = (name: string, url: string, webDir: string, screenText: string): Site => ({
+  name,
+  url,
+  screenText,
+  worker: existsSync(join(webDir, 'sw.js')),
+});
+
 const cpuName = (slowdown: number) => (slowdown === 1 ? 'CPU as is' : `CPU ${slowdown}x slower`);
 
 /** Sessions of each app by CPU slowdown, the two apps in turn, `RUNS` of each. */
@@ -134,21 +142,9 @@ const bench: Bench = async () => {
     servers.push(appServer);
     const blankServer = await serve(blank.webDir);
     servers.push(blankServer);
-    // A build with an offline worker is visited again once the worker controls the page.
-    const hasWorker = (webDir: string) => existsSync(join(webDir, 'sw.js'));
     const sites: Pair<Site> = {
-      app: {
-        name: 'this app',
-        url: appServer.url,
-        screenText: APP_TEXT,
-        worker: hasWorker(appDir),
-      },
-      blank: {
-        name: 'blank app',
-        url: blankServer.url,
-        screenText: BLANK_APP_TEXT,
-        worker: hasWorker(blank.webDir),
-      },
+      app: site('this app', appServer.url, appDir, APP_TEXT),
+      blank: site('blank app', blankServer.url, blank.webDir, BLANK_APP_TEXT),
     };
 
     const executablePath = chromiumPath();
@@ -174,7 +170,7 @@ const bench: Bench = async () => {
       figures: [
         `headless Chromium ${browser.version()}, 390x844, ${LOCALE}, local servers; ${RUNS} runs of each kind with the two apps in turn, figures are medians`,
         `time to first screen: navigation start to the first frame showing "${APP_TEXT}" (blank app: "${BLANK_APP_TEXT}")`,
-        `first visit: a fresh browser context, service workers allowed; repeat visit: the same page again once ${sites.app.worker ? "this app's offline worker controls it" : 'the first visit has loaded'} (the blank app${sites.blank.worker ? "'s worker in control" : ' has no worker: the HTTP cache warm'})`,
+        `first visit: a fresh browser context, service workers allowed; repeat visit: the same page navigated again once the offline worker controls it, or for a build without one (the blank app) once the first visit has loaded, with the HTTP cache warm`,
         `CPU 4x slower: CDP Emulation.setCPUThrottlingRate 4; taps: the first card every 16 ms from when it shows until the product page is there`,
         `long tasks: the browser's Long Tasks API, which reports tasks of 50 ms or more; "none" means every task was shorter`,
         `took ${((Date.now() - started) / 1000).toFixed(0)} s with the two builds`,

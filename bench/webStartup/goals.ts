@@ -50,7 +50,11 @@ export function tapGoal(what: string, taps: number[], blankScreens: number[], mo
  * The longest task's median against the blank app's. A visit without long tasks counts as the
  * shortest long task: less is not reported.
  */
-export function longTaskGoal(what: string, samples: Pair<(number | undefined)[]>, most: number) {
+export function longTaskGoal(
+  what: string,
+  samples: Pair<(number | undefined)[]>,
+  most: number,
+): Goal {
   const middle = (values: (number | undefined)[]) => median(values.map((value) => value ?? 0));
   const app = middle(samples.app);
   const blank = middle(samples.blank);

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { makeCatalogue, makeGuide, pdfText, startFaultServer } from '../test/builders';
 import { createFaultDevice, filesUnder } from '../test/faultDevice';
+import { updatedPdf } from '../test/pdfFixtures';
 import type { GuideItem } from '../../core/catalogue';
 import { guideFileCache } from './fileCache';
 import { startGuideFile, type ViewerFile } from './guideFileJob';
@@ -21,9 +22,10 @@ beforeAll(async () => {
   server = await startFaultServer({
     '/api/v1/translations': (reply) => routes.catalogue(reply),
     '/file/a.pdf': (reply) => routes.file(reply),
-    // The new copy, sent a few bytes at a time with pauses shorter than the stall limit.
+    // The new copy, sent in ten parts with pauses shorter than the stall limit.
     '/drip': (reply) => {
-      const parts = NEW.match(/.{1,3}/gs)!;
+      const size = Math.ceil(NEW.length / 10);
+      const parts = NEW.match(new RegExp(`.{1,${size}}`, 'gs'))!;
       reply.writeHead(200, { 'content-length': Buffer.byteLength(NEW) });
       const next = () => {
         const part = parts.shift();
@@ -45,6 +47,8 @@ afterEach(() => rm(root, { recursive: true, force: true }));
 
 const OLD = pdfText('the good old copy');
 const NEW = pdfText('the new copy');
+/** `pdf` with an incremental update appended that was cut off inside its table. */
+const cutUpdate = (pdf: string) => updatedPdf(pdf).slice(0, -60);
 
 const send =
   (status: number, body: string, headers: Record<string, string | number> = {}): Answer =>
@@ -74,6 +78,13 @@ describe('a reply that is not the guide never replaces the good copy', () => {
         'content-type': 'text/html',
       }),
     ],
+    [
+      'a 200 captive portal page in PDF marks',
+      send(200, '%PDF-1.7 <html>captive portal</html> %%EOF', {
+        'content-type': 'application/pdf',
+      }),
+    ],
+    ['a 200 with the new copy plus an update cut short', send(200, cutUpdate(NEW))],
     ['an empty 200', send(200, '')],
     ['a 204 without content', (reply) => void reply.writeHead(204).end()],
     ['a 203 from a proxy', send(203, NEW)],

@@ -75,7 +75,7 @@ export function createFileTransfer(deps: TransferDeps) {
     const check = createStreamCheck(request.kind);
     await deps.inSlot(name, () => fetchTo(url, temp, check), request.urgent ?? false);
     // Bytes seen on their way are checked as they were; a file the system wrote is read back.
-    if (check.fed) check.accept(url);
+    if (check.fed) await check.accept(url, (start, length) => files.readRange(temp, start, length));
     else await acceptFile(files, temp, url, request.kind);
   }
 

@@ -16,12 +16,16 @@ import { UPDATED_LINE } from './guideSync';
 
 type Answer = (reply: ServerResponse) => void;
 const routes: { catalogue: Answer; file: Answer } = { catalogue: () => {}, file: () => {} };
+const TRICKLES = ['a', 's1', 's2', 's3', 's4', 'opened'];
 
 let server: Awaited<ReturnType<typeof startFaultServer>>;
 beforeAll(async () => {
   server = await startFaultServer({
     '/api/v1/translations': (reply) => routes.catalogue(reply),
     '/file/a.pdf': (reply) => routes.file(reply),
+    // A whole file with a true length, one byte every 20 ms (50 bytes a second) until it is done
+    // or the connection closes. The time each connection closed is noted.
+    ...Object.fromEntries(TRICKLES.map((id) => [`/trickle/${id}`, trickle])),
     // The new copy, sent in ten parts with pauses shorter than the stall limit.
     '/drip': (reply) => {
       const size = Math.ceil(NEW.length / 10);
@@ -38,6 +42,22 @@ beforeAll(async () => {
   });
 });
 afterAll(() => server.close());
+
+/** When each trickle ended (its connection closed), in order. */
+let trickleEnds: number[] = [];
+function trickle(reply: ServerResponse) {
+  const body = Buffer.from(pdfText('a trickle'));
+  reply.writeHead(200, { 'content-type': 'application/pdf', 'content-length': body.byteLength });
+  let sent = 0;
+  const timer = setInterval(() => {
+    reply.write(body.subarray(sent, ++sent));
+    if (sent === body.byteLength) reply.end();
+  }, 20);
+  reply.on('close', () => {
+    clearInterval(timer);
+    trickleEnds.push(Date.now());
+  });
+}
 
 let root: string;
 beforeEach(async () => {
@@ -64,8 +84,17 @@ const guideA = (url: string) => makeGuide('a', { content: { name: 'a.pdf', url }
 const device = (
   stored: GuideItem[],
   cached: Record<string, string>,
-  limits: { stall?: string } = {},
-) => createFaultDevice({ root, origin: server.origin, stored, cached, stallSeconds: limits.stall });
+  limits: { stall?: string; floor?: string; floorWindow?: string } = {},
+) =>
+  createFaultDevice({
+    root,
+    origin: server.origin,
+    stored,
+    cached,
+    stallSeconds: limits.stall,
+    floor: limits.floor,
+    floorWindow: limits.floorWindow,
+  });
 
 describe('a reply that is not the guide never replaces the good copy', () => {
   const half = NEW.slice(0, Math.floor(NEW.length / 2));
@@ -189,4 +218,66 @@ describe('stalled transfers', () => {
     expect(await t.read('m.pdf')).toBe(pdfText('m'));
     expect(stalling()).toHaveLength(4);
   });
+});
+
+describe('transfers slower than the floor', () => {
+  // 0.1 KB (102 bytes) a second over 0.3 s: the trickle's 50 bytes a second falls short.
+  const slowNetwork = { stall: '60', floor: '0.1', floorWindow: '0.3' };
+  const named = (id: string, url: string) => makeGuide(id, { content: { name: `${id}.pdf`, url } });
+
+  test('trickles are given up at the floor, each slot goes to the next file at once, and the next sync asks again', async () => {
+    const trickles = ['a', 's1', 's2', 's3', 's4'].map((id) => named(id, `/trickle/${id}`));
+    const good = named('g', '/pdf/g');
+    const t = await device([guideA('/pdf/old')], { 'a.pdf': OLD }, slowNetwork);
+    routes.catalogue = answerJson(makeCatalogue([...trickles, good]));
+    trickleEnds = [];
+    const before = server.requests.length;
+    const arrivals: number[] = [];
+    const seen = () => server.requests.slice(before).filter((path) => path.startsWith('/trickle'));
+    const started = Date.now();
+    await t.run();
+    // The fifth trickle waits for a slot.
+    await t.until(() => seen().length === 4);
+    arrivals.push(Date.now());
+    await t.until(() => seen().length === 5);
+    arrivals.push(Date.now());
+    await t.until(() => t.texts().filter((line) => line === 'error').length === 5, 5000);
+
+    const errors = t.log.lines.map((line) => line.entries[0]).filter((e) => e instanceof Error);
+    expect(errors.map((error) => (error as Error).name)).toEqual(
+      Array(5).fill('SlowDownloadError'),
+    );
+    // Four gave up after one window; the fifth started as soon as a slot was free (not after a
+    // stall limit of a minute, nor when a trickle had ended by itself, 4 s in).
+    expect(arrivals[1] - started).toBeGreaterThanOrEqual(300);
+    expect(arrivals[1] - trickleEnds[0]).toBeLessThan(250);
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(await t.read('g.pdf')).toBe(pdfText('g'));
+    expect(await t.read('a.pdf')).toBe(OLD);
+    expect(await filesUnder(root)).toEqual(['documents/guides/a.pdf', 'documents/guides/g.pdf']);
+
+    // The failed files are fetched again at the next sync.
+    await t.storeList([...trickles, good]);
+    const again = server.requests.length;
+    await t.run();
+    await t.until(
+      () => server.requests.slice(again).filter((p) => p.startsWith('/trickle')).length === 5,
+    );
+    expect(
+      server.requests
+        .slice(again)
+        .filter((path) => path.startsWith('/trickle'))
+        .sort(),
+    ).toEqual(trickles.map((guide) => guide.content!.url).sort());
+    await t.until(() => t.texts().filter((line) => line === 'error').length === 10, 5000);
+  });
+
+  test('the guide being opened is held to the stall limit only, so it arrives however slowly', async () => {
+    const t = await device([], {}, slowNetwork);
+    const opened = await new Promise<ViewerFile>((resolve) =>
+      startGuideFile(t.store.dispatch, named('t', '/trickle/opened').content, resolve),
+    );
+    expect(opened).toEqual({ state: 'ready', path: join(t.cache, 't.pdf') });
+    expect(await t.read('t.pdf')).toBe(pdfText('a trickle'));
+  }, 20_000);
 });

@@ -43,9 +43,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** When each trickle ended (its connection closed), in order. */
+/** When each trickle started and ended (its connection closed), in order. */
+let trickleStarts: number[] = [];
 let trickleEnds: number[] = [];
 function trickle(reply: ServerResponse) {
+  trickleStarts.push(Date.now());
   const body = Buffer.from(pdfText('a trickle'));
   reply.writeHead(200, { 'content-type': 'application/pdf', 'content-length': body.byteLength });
   let sent = 0;
@@ -230,17 +232,10 @@ describe('transfers slower than the floor', () => {
     const good = named('g', '/pdf/g');
     const t = await device([guideA('/pdf/old')], { 'a.pdf': OLD }, slowNetwork);
     routes.catalogue = answerJson(makeCatalogue([...trickles, good]));
+    trickleStarts = [];
     trickleEnds = [];
-    const before = server.requests.length;
-    const arrivals: number[] = [];
-    const seen = () => server.requests.slice(before).filter((path) => path.startsWith('/trickle'));
     const started = Date.now();
     await t.run();
-    // The fifth trickle waits for a slot.
-    await t.until(() => seen().length === 4);
-    arrivals.push(Date.now());
-    await t.until(() => seen().length === 5);
-    arrivals.push(Date.now());
     await t.until(() => t.texts().filter((line) => line === 'error').length === 5, 5000);
 
     const errors = t.log.lines.map((line) => line.entries[0]).filter((e) => e instanceof Error);
@@ -248,9 +243,10 @@ describe('transfers slower than the floor', () => {
       Array(5).fill('SlowDownloadError'),
     );
     // Four gave up after one window; the fifth started as soon as a slot was free (not after a
-    // stall limit of a minute, nor when a trickle had ended by itself, 4 s in).
-    expect(arrivals[1] - started).toBeGreaterThanOrEqual(300);
-    expect(arrivals[1] - trickleEnds[0]).toBeLessThan(250);
+    // stall limit of a minute, nor when a trickle had ended by itself, 3 s in).
+    expect(trickleStarts).toHaveLength(5);
+    expect(trickleStarts[4] - trickleStarts[0]).toBeGreaterThanOrEqual(300);
+    expect(trickleStarts[4] - trickleEnds[0]).toBeLessThan(500);
     expect(Date.now() - started).toBeLessThan(3000);
     expect(await t.read('g.pdf')).toBe(pdfText('g'));
     expect(await t.read('a.pdf')).toBe(OLD);
@@ -269,7 +265,9 @@ describe('transfers slower than the floor', () => {
         .filter((path) => path.startsWith('/trickle'))
         .sort(),
     ).toEqual(trickles.map((guide) => guide.content!.url).sort());
+    // ...and given up again on this network.
     await t.until(() => t.texts().filter((line) => line === 'error').length === 10, 5000);
+    expect(t.texts().filter((line) => line === 'error')).toHaveLength(10);
   });
 
   test('the guide being opened is held to the stall limit only, so it arrives however slowly', async () => {

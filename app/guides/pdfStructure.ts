@@ -30,7 +30,7 @@ export const XREF_OUTSIDE = 'the cross-reference offset points outside the file'
 export const XREF_MISSING = 'there is no cross-reference where its offset points';
 export const NO_ROOT = 'the cross-reference names no document root';
 
-export const latin1 = (bytes: Uint8Array) => {
+const latin1 = (bytes: Uint8Array) => {
   // In pieces: spreading a long array into one call overflows the stack.
   let text = '';
   for (let at = 0; at < bytes.byteLength; at += 8192) {
@@ -39,7 +39,7 @@ export const latin1 = (bytes: Uint8Array) => {
   return text;
 };
 
-export const startsAsPdf = (head: Uint8Array) =>
+const startsAsPdf = (head: Uint8Array) =>
   latin1(head.subarray(0, PDF_SIGNATURE.length)) === PDF_SIGNATURE;
 
 // The start of a revision's parts: an object, a cross-reference table, a trailer.

@@ -51,6 +51,10 @@ const config: ExpoConfig = {
     // transfers run at once. Empty means 30 and 4.
     downloadStallSeconds: env.EXPO_PUBLIC_DOWNLOAD_STALL_SECONDS ?? '',
     downloadConcurrency: env.EXPO_PUBLIC_DOWNLOAD_CONCURRENCY ?? '',
+    // A background transfer averaging less than this many KB a second over the window (seconds),
+    // or running past the window plus its length at that rate, is given up. Empty means 2 and 30.
+    downloadFloorKbPerSecond: env.EXPO_PUBLIC_DOWNLOAD_FLOOR_KB_PER_SECOND ?? '',
+    downloadFloorWindowSeconds: env.EXPO_PUBLIC_DOWNLOAD_FLOOR_WINDOW_SECONDS ?? '',
   },
 };
 

@@ -94,6 +94,11 @@ const bundleImports = {
       name: 'react-native-calendars',
       message: "Take the month view alone: 'react-native-calendars/src/calendar'.",
     },
+    {
+      name: 'zod',
+      message:
+        'Take z from core/zod.ts, which makes zod check without compiling (the page policy allows no eval).',
+    },
   ],
   patterns: [
     {
@@ -139,5 +144,15 @@ module.exports = defineConfig([
     files: ['app/**/*.{ts,tsx}', 'core/**/*.ts'],
     ignores: TESTS,
     rules: { 'no-restricted-imports': ['error', bundleImports] },
+  },
+  {
+    // The one module that takes zod itself.
+    files: ['core/zod.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { ...bundleImports, paths: bundleImports.paths.filter((path) => path.name !== 'zod') },
+      ],
+    },
   },
 ]);

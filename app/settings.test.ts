@@ -47,6 +47,24 @@ describe('the analytics settings', () => {
   });
 });
 
+describe('the download limits', () => {
+  test.each([
+    ['nothing set: 2 KB a second over 30 s', {}, 2048, 30],
+    ['a floor in KB a second', { downloadFloorKbPerSecond: ' 0.5 ' }, 512, 30],
+    ['a window', { downloadFloorWindowSeconds: '12' }, 2048, 12],
+    [
+      'a floor or window that is no positive number keeps the default',
+      { downloadFloorKbPerSecond: '0', downloadFloorWindowSeconds: 'soon' },
+      2048,
+      30,
+    ],
+  ])('%s', (_name, extra, bytesPerSecond, windowSeconds) => {
+    const settings = resolveSettings(extra, null);
+    expect(settings.downloadFloorBytesPerSecond).toBe(bytesPerSecond);
+    expect(settings.downloadFloorWindowSeconds).toBe(windowSeconds);
+  });
+});
+
 describe('a build that still sets the old API secret', () => {
   const saved = process.env.EXPO_PUBLIC_ANALYTICS_API_SECRET;
   afterEach(() => {

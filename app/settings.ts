@@ -22,6 +22,13 @@ export interface Settings {
   downloadStallSeconds: number;
   /** How many background guide file transfers run at once. */
   downloadConcurrency: number;
+  /**
+   * A background guide file transfer that averages less than this over the window below, or runs
+   * past the window plus its declared length at this rate, is aborted and counts as failed.
+   */
+  downloadFloorBytesPerSecond: number;
+  /** The span over which that rate is averaged, in seconds. */
+  downloadFloorWindowSeconds: number;
 }
 
 export const DEFAULT_API_PATH = '/api/v1';
@@ -31,6 +38,13 @@ export const RELAY_PATH = '/collect';
 export const DEFAULT_USAGE: UsageDefault = 'on';
 export const DEFAULT_DOWNLOAD_STALL_SECONDS = 30;
 export const DEFAULT_DOWNLOAD_CONCURRENCY = 4;
+/** The rate floor's setting is in KB (1,024 bytes) a second. */
+export const DEFAULT_DOWNLOAD_FLOOR_KB_PER_SECOND = 2;
+export const DEFAULT_DOWNLOAD_FLOOR_WINDOW_SECONDS = 30;
+export const DEFAULT_DOWNLOAD_FLOOR = {
+  bytesPerSecond: DEFAULT_DOWNLOAD_FLOOR_KB_PER_SECOND * 1024,
+  windowSeconds: DEFAULT_DOWNLOAD_FLOOR_WINDOW_SECONDS,
+};
 
 type Extra = Partial<
   Record<
@@ -39,7 +53,9 @@ type Extra = Partial<
     | 'analyticsEndpoint'
     | 'analyticsUsageDefault'
     | 'downloadStallSeconds'
-    | 'downloadConcurrency',
+    | 'downloadConcurrency'
+    | 'downloadFloorKbPerSecond'
+    | 'downloadFloorWindowSeconds',
     string
   >
 >;
@@ -74,6 +90,12 @@ export function resolveSettings(extra: Extra, origin: string | null = webOrigin(
     downloadStallSeconds: positive(extra.downloadStallSeconds, DEFAULT_DOWNLOAD_STALL_SECONDS),
     downloadConcurrency: Math.floor(
       positive(extra.downloadConcurrency, DEFAULT_DOWNLOAD_CONCURRENCY),
+    ),
+    downloadFloorBytesPerSecond:
+      positive(extra.downloadFloorKbPerSecond, DEFAULT_DOWNLOAD_FLOOR_KB_PER_SECOND) * 1024,
+    downloadFloorWindowSeconds: positive(
+      extra.downloadFloorWindowSeconds,
+      DEFAULT_DOWNLOAD_FLOOR_WINDOW_SECONDS,
     ),
   };
 }

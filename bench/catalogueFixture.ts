@@ -54,5 +54,7 @@ export function benchSettings(apiUrl = 'http://guides.bench/api/v1'): Settings {
     analytics: { measurementId: '', endpoint: 'http://127.0.0.1:9', usageDefault: 'off' },
     downloadStallSeconds: 30,
     downloadConcurrency: 4,
+    downloadFloorBytesPerSecond: 2048,
+    downloadFloorWindowSeconds: 30,
   };
 }

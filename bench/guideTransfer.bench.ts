@@ -22,11 +22,16 @@ const ROUNDS = 5;
 const GOAL = 1.25;
 
 function fileServer(): Promise<{ server: Server; origin: string }> {
-  // A PDF's first and last marks around noise, so that the cache accepts it as a guide file.
+  // A PDF's signature, then noise, then a cross-reference table with its trailer, its offset and
+  // the end marker, so that the cache accepts it as a guide file.
   const body = Buffer.alloc(SIZE);
   for (let i = 0; i < SIZE; i++) body[i] = (i * 2654435761) >>> 24;
   body.write('%PDF-1.7\n', 0, 'latin1');
-  body.write('\n%%EOF\n', SIZE - 7, 'latin1');
+  const end = (at: number) =>
+    `\nxref\n0 1\n0000000000 65535 f \ntrailer\n<< /Size 1 /Root 1 0 R >>\nstartxref\n${at}\n%%EOF\n`;
+  // The offsets near the end have as many digits as the size.
+  const endAt = SIZE - end(SIZE).length;
+  body.write(end(endAt + 1), endAt, 'latin1');
   const server = createServer((request, response) => {
     if (!request.url?.startsWith('/files/')) {
       response.writeHead(404).end();

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './zod';
 
 // The guide service's records, checked on arrival (reply and seed) and on restoration. Keys the
 // app does not read are dropped.

@@ -42,6 +42,46 @@ test('the first sync shows its progress and each row where its file stands', asy
   await page.screenshot({ path: 'test-results/sync-marks.png' });
 });
 
+test('a guide whose update is refused keeps its copy, and its row says the copy is older', async ({
+  page,
+}) => {
+  const name = 'solvik-biosecurity-guide-en.pdf';
+  const row = (mark: string) =>
+    page.getByRole('button', { name: `TarrowSolvik Biosecurity Guide, ${mark}` });
+  await page.goto('/guides');
+  await expect(row('On this device')).toBeVisible({ timeout: 30_000 });
+
+  // The catalogue names a new copy; the network answers it with a login page in PDF marks.
+  await page.route('**/api/v1/translations', async (route) => {
+    const response = await route.fetch();
+    const catalogue = (await response.json()) as {
+      items: { content?: { name: string; url: string } }[];
+    };
+    for (const item of catalogue.items) {
+      if (item.content?.name === name) item.content.url += '?v=2';
+    }
+    await route.fulfill({ response, json: catalogue });
+  });
+  await page.route(`**/files/${name}?v=2`, (route) =>
+    route.fulfill({
+      contentType: 'application/pdf',
+      body: '%PDF-1.7 <html>captive portal</html> %%EOF',
+    }),
+  );
+  await page.reload();
+  await expect(row('Older copy on this device — update failed')).toBeVisible({ timeout: 30_000 });
+  await row('Older copy on this device — update failed').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/sync-older-copy.png' });
+
+  // The older copy still opens.
+  await row('Older copy on this device — update failed').click();
+  await expect(page.getByTestId('pdf-view').locator('[data-page="1"]')).toHaveAttribute(
+    'data-drawn',
+    'true',
+    { timeout: 20_000 },
+  );
+});
+
 test('a guide that is not yet on the device gives its size', async ({ page }) => {
   // The first visit stores the catalogue, but no file arrives; the next visit is offline.
   await page.route('**/files/*.pdf', (route) => route.abort());

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The web app under the server's Content-Security-Policy: the guide viewer (pdf.js and its
-// worker), a product's overview page in a frame and the analytics hits all work, and the browser
-// reports no blocked script, style, worker, frame, picture or request on the way.
+// The web app under the server's Content-Security-Policy: a whole visit (products, a product and
+// its overview page in a frame, the guides, a guide in the viewer with pdf.js and its worker, the
+// tools, the language selector) with its analytics hits, and the browser reports no blocked
+// script, eval, style, worker, frame, picture or request on the way.
 
 const SOLVIK_PAGE = 'https://www.tarrow.example/products/parent-stock/solvik';
 
@@ -12,10 +13,6 @@ async function watchViolations(page: Page) {
     const seen: string[] = [];
     (window as unknown as { violations: string[] }).violations = seen;
     document.addEventListener('securitypolicyviolation', (event) => {
-      // zod tries `new Function("")` once to learn whether it may compile its checks, and checks
-      // without compiling when it may not: a probe, not a need. So a blocked eval is not counted
-      // here; code that needed one would leave a guide or page unshown, which is checked below.
-      if (event.blockedURI === 'eval') return;
       seen.push(
         `${event.effectiveDirective} ${event.blockedURI} ${event.sourceFile}:${event.lineNumber}:${event.columnNumber}`,
       );
@@ -33,7 +30,7 @@ async function watchViolations(page: Page) {
   });
 }
 
-test('the app works under its page policy, and nothing is blocked', async ({ page }) => {
+test('a whole visit works under the page policy, and nothing is blocked', async ({ page }) => {
   const reported = await watchViolations(page);
   await page.context().route('https://www.tarrow.example/**', (route) =>
     route.request().url() === SOLVIK_PAGE
@@ -77,6 +74,21 @@ test('the app works under its page policy, and nothing is blocked', async ({ pag
       .getByRole('heading', { name: 'TarrowSolvik' }),
   ).toBeVisible();
   await page.screenshot({ path: 'test-results/policy-overview.png' });
+
+  // The tools (their chunk loads when the tab is shown) and a calculator.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('tab', { name: 'Tools', exact: true }).click();
+  await page.getByRole('button', { name: /^Production,/ }).click();
+  await expect(page.getByText('2,500,000', { exact: true })).toBeVisible();
+
+  // The language selector, then the tabs in the new language.
+  await page.getByRole('button', { name: 'Select Language: EN' }).click();
+  await page.getByRole('radio', { name: 'ESPAÑOL' }).click();
+  await expect(page.getByRole('button', { name: 'Seleccionar idioma: ES' })).toBeVisible();
+  await page.getByRole('button', { name: 'Atrás', exact: true }).click();
+  await page.getByRole('tab', { name: 'Guías', exact: true }).click();
+  await expect(rows.filter({ hasText: 'Guía de bioseguridad TarrowSolvik' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/policy-language.png' });
 
   expect(await reported()).toEqual({ violations: [], consoleReports: [] });
 });

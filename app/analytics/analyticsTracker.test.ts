@@ -181,6 +181,25 @@ describe('sending to a collector', () => {
     second.tracker.stop();
   });
 
+  test('a stored client id the relay would refuse is replaced once, and the new one kept', async () => {
+    const storage = createMemoryStorage({ [CLIENT_ID_STORAGE_KEY]: '9'.repeat(300) });
+    const first = makeTracker({ endpoint: collector.endpoint, storage });
+    first.tracker.reportScreenView('Guides', { uiLanguage: 'en' });
+    await waitFor(() => collector.requests.length === 1);
+    const clientId = collector.requests[0].body.client_id;
+    expect(clientId).toMatch(/^\d{1,10}\.\d+$/);
+    expect(storage.data.get(CLIENT_ID_STORAGE_KEY)).toBe(clientId);
+    expect(first.lines().filter((line) => line.includes('client id'))).toHaveLength(1);
+    first.tracker.stop();
+
+    const second = makeTracker({ endpoint: collector.endpoint, storage });
+    second.tracker.reportScreenView('Tools', { uiLanguage: 'en' });
+    await waitFor(() => collector.requests.length === 2);
+    expect(collector.requests[1].body.client_id).toBe(clientId);
+    expect(second.lines().filter((line) => line.includes('client id'))).toEqual([]);
+    second.tracker.stop();
+  });
+
   test('when the network comes back, a waiting hit goes at once', async () => {
     let online = false;
     const reachability = createFakeReachability(false);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../core/zod';
 
 const dimensionsSchema = z.object({ gLanguage: z.string(), uiLanguage: z.string() }).partial();
 const stamps = {

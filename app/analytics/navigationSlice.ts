@@ -1,6 +1,6 @@
 import type { Reducer } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
-import { z } from 'zod';
+import { z } from '../../core/zod';
 
 import { ADD_FILTER, CLEAR_FILTERS, REMOVE_FILTER, SET_ACTIVE_GUIDE } from '../guides/guidesSlice';
 import { UPDATE_GUIDE_LANGUAGE, UPDATE_UI_LANGUAGE } from '../localization/languagesSlice';

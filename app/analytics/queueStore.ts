@@ -14,6 +14,18 @@ export function randomClientId(): string {
   return `${random}.${Math.floor(Date.now() / 1000)}`;
 }
 
+// The two parts randomClientId writes: a 32-bit number and whole seconds since 1970.
+const CLIENT_ID_SHAPE = /^(\d{1,10})\.(\d{1,12})$/;
+
+/**
+ * Whether `text` is a client id as this app makes them. Anything else in storage (cut, padded,
+ * written by something else) would have every batch refused, for good.
+ */
+export function isClientId(text: string): boolean {
+  const parts = CLIENT_ID_SHAPE.exec(text);
+  return parts !== null && Number(parts[1]) < 2 ** 32;
+}
+
 /** What the device holds for the tracker: its client id and the hits still waiting. */
 export interface StoredTracking {
   clientId: string;
@@ -33,15 +45,25 @@ export function createQueueStore(storage: KeyValueStorage, log: Log) {
   };
 
   return {
-    /** Reads the client id (making and storing one when there is none) and the stored queue. */
+    /**
+     * Reads the client id (making and storing one when there is none, or when the stored one is
+     * not of the app's making) and the stored queue.
+     */
     async load(): Promise<StoredTracking> {
       try {
         const [storedId, storedQueue] = await Promise.all([
           storage.getItem(CLIENT_ID_STORAGE_KEY),
           storage.getItem(QUEUE_STORAGE_KEY),
         ]);
-        const clientId = storedId || randomClientId();
-        if (!storedId) await storage.setItem(CLIENT_ID_STORAGE_KEY, clientId);
+        const kept = storedId !== null && isClientId(storedId);
+        if (storedId !== null && !kept) {
+          // The id itself is not logged: it may be anything, of any length.
+          log.error(
+            'analytics: the stored client id is not one this app makes; a new one replaces it',
+          );
+        }
+        const clientId = kept ? storedId : randomClientId();
+        if (!kept) await storage.setItem(CLIENT_ID_STORAGE_KEY, clientId);
         let queue: StoredQueue | null = null;
         if (storedQueue) {
           queue = parseStoredQueue(storedQueue);

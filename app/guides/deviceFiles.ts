@@ -11,7 +11,7 @@ export interface DeviceFiles {
   present: Set<string>;
   /** File names the running sync has still to test or fetch. */
   downloading: Set<string>;
-  /** File names whose last download failed. */
+  /** File names whose last download failed (an older copy may still be present). */
   failed: Set<string>;
   /** For each file the user has opened, the address it had then. */
   opened: Readonly<Record<string, string>>;
@@ -140,6 +140,19 @@ export function trackSync(files: readonly (readonly [string, Promise<FileOutcome
     left--;
     if (left === 0 && scanned) void scanDevice(scanned);
   }
+}
+
+/**
+ * Records that a good copy of the file `name` was just written outside a sync (the viewer fetched
+ * it): a failed update of it is failed no longer.
+ */
+export function noteWritten(name: string) {
+  // The sets are the running sync's, changed in place as it changes them.
+  update((now) => {
+    now.failed.delete(name);
+    now.present.add(name);
+    return {};
+  });
 }
 
 /** Records that the user opened the file `name` as it was at `url`. */

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { makeCatalogue, makeGuide, pdfText, startFaultServer } from '../test/builders';
 import { createFaultDevice, filesUnder } from '../test/faultDevice';
+import { updatedPdf } from '../test/pdfFixtures';
 import type { GuideItem } from '../../core/catalogue';
 import { guideFileCache } from './fileCache';
 import { startGuideFile, type ViewerFile } from './guideFileJob';
@@ -15,15 +16,20 @@ import { UPDATED_LINE } from './guideSync';
 
 type Answer = (reply: ServerResponse) => void;
 const routes: { catalogue: Answer; file: Answer } = { catalogue: () => {}, file: () => {} };
+const TRICKLES = ['a', 's1', 's2', 's3', 's4', 'opened'];
 
 let server: Awaited<ReturnType<typeof startFaultServer>>;
 beforeAll(async () => {
   server = await startFaultServer({
     '/api/v1/translations': (reply) => routes.catalogue(reply),
     '/file/a.pdf': (reply) => routes.file(reply),
-    // The new copy, sent a few bytes at a time with pauses shorter than the stall limit.
+    // A whole file with a true length, one byte every 20 ms (50 bytes a second) until it is done
+    // or the connection closes. The time each connection closed is noted.
+    ...Object.fromEntries(TRICKLES.map((id) => [`/trickle/${id}`, trickle])),
+    // The new copy, sent in ten parts with pauses shorter than the stall limit.
     '/drip': (reply) => {
-      const parts = NEW.match(/.{1,3}/gs)!;
+      const size = Math.ceil(NEW.length / 10);
+      const parts = NEW.match(new RegExp(`.{1,${size}}`, 'gs'))!;
       reply.writeHead(200, { 'content-length': Buffer.byteLength(NEW) });
       const next = () => {
         const part = parts.shift();
@@ -37,6 +43,24 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+/** When each trickle started and ended (its connection closed), in order. */
+let trickleStarts: number[] = [];
+let trickleEnds: number[] = [];
+function trickle(reply: ServerResponse) {
+  trickleStarts.push(Date.now());
+  const body = Buffer.from(pdfText('a trickle'));
+  reply.writeHead(200, { 'content-type': 'application/pdf', 'content-length': body.byteLength });
+  let sent = 0;
+  const timer = setInterval(() => {
+    reply.write(body.subarray(sent, ++sent));
+    if (sent === body.byteLength) reply.end();
+  }, 20);
+  reply.on('close', () => {
+    clearInterval(timer);
+    trickleEnds.push(Date.now());
+  });
+}
+
 let root: string;
 beforeEach(async () => {
   root = await mkdtemp(join(tmpdir(), 'pullora-downloads-'));
@@ -45,6 +69,8 @@ afterEach(() => rm(root, { recursive: true, force: true }));
 
 const OLD = pdfText('the good old copy');
 const NEW = pdfText('the new copy');
+/** `pdf` with an incremental update appended that was cut off inside its table. */
+const cutUpdate = (pdf: string) => updatedPdf(pdf).slice(0, -60);
 
 const send =
   (status: number, body: string, headers: Record<string, string | number> = {}): Answer =>
@@ -60,8 +86,17 @@ const guideA = (url: string) => makeGuide('a', { content: { name: 'a.pdf', url }
 const device = (
   stored: GuideItem[],
   cached: Record<string, string>,
-  limits: { stall?: string } = {},
-) => createFaultDevice({ root, origin: server.origin, stored, cached, stallSeconds: limits.stall });
+  limits: { stall?: string; floor?: string; floorWindow?: string } = {},
+) =>
+  createFaultDevice({
+    root,
+    origin: server.origin,
+    stored,
+    cached,
+    stallSeconds: limits.stall,
+    floor: limits.floor,
+    floorWindow: limits.floorWindow,
+  });
 
 describe('a reply that is not the guide never replaces the good copy', () => {
   const half = NEW.slice(0, Math.floor(NEW.length / 2));
@@ -74,6 +109,13 @@ describe('a reply that is not the guide never replaces the good copy', () => {
         'content-type': 'text/html',
       }),
     ],
+    [
+      'a 200 captive portal page in PDF marks',
+      send(200, '%PDF-1.7 <html>captive portal</html> %%EOF', {
+        'content-type': 'application/pdf',
+      }),
+    ],
+    ['a 200 with the new copy plus an update cut short', send(200, cutUpdate(NEW))],
     ['an empty 200', send(200, '')],
     ['a 204 without content', (reply) => void reply.writeHead(204).end()],
     ['a 203 from a proxy', send(203, NEW)],
@@ -178,4 +220,62 @@ describe('stalled transfers', () => {
     expect(await t.read('m.pdf')).toBe(pdfText('m'));
     expect(stalling()).toHaveLength(4);
   });
+});
+
+describe('transfers slower than the floor', () => {
+  // 0.1 KB (102 bytes) a second over 0.3 s: the trickle's 50 bytes a second falls short.
+  const slowNetwork = { stall: '60', floor: '0.1', floorWindow: '0.3' };
+  const named = (id: string, url: string) => makeGuide(id, { content: { name: `${id}.pdf`, url } });
+
+  test('trickles are given up at the floor, each slot goes to the next file at once, and the next sync asks again', async () => {
+    const trickles = ['a', 's1', 's2', 's3', 's4'].map((id) => named(id, `/trickle/${id}`));
+    const good = named('g', '/pdf/g');
+    const t = await device([guideA('/pdf/old')], { 'a.pdf': OLD }, slowNetwork);
+    routes.catalogue = answerJson(makeCatalogue([...trickles, good]));
+    trickleStarts = [];
+    trickleEnds = [];
+    const started = Date.now();
+    await t.run();
+    await t.until(() => t.texts().filter((line) => line === 'error').length === 5, 5000);
+
+    const errors = t.log.lines.map((line) => line.entries[0]).filter((e) => e instanceof Error);
+    expect(errors.map((error) => (error as Error).name)).toEqual(
+      Array(5).fill('SlowDownloadError'),
+    );
+    // Four gave up after one window; the fifth started as soon as a slot was free (not after a
+    // stall limit of a minute, nor when a trickle had ended by itself, 3 s in).
+    expect(trickleStarts).toHaveLength(5);
+    expect(trickleStarts[4] - trickleStarts[0]).toBeGreaterThanOrEqual(300);
+    expect(trickleStarts[4] - trickleEnds[0]).toBeLessThan(500);
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(await t.read('g.pdf')).toBe(pdfText('g'));
+    expect(await t.read('a.pdf')).toBe(OLD);
+    expect(await filesUnder(root)).toEqual(['documents/guides/a.pdf', 'documents/guides/g.pdf']);
+
+    // The failed files are fetched again at the next sync.
+    await t.storeList([...trickles, good]);
+    const again = server.requests.length;
+    await t.run();
+    await t.until(
+      () => server.requests.slice(again).filter((p) => p.startsWith('/trickle')).length === 5,
+    );
+    expect(
+      server.requests
+        .slice(again)
+        .filter((path) => path.startsWith('/trickle'))
+        .sort(),
+    ).toEqual(trickles.map((guide) => guide.content!.url).sort());
+    // ...and given up again on this network.
+    await t.until(() => t.texts().filter((line) => line === 'error').length === 10, 5000);
+    expect(t.texts().filter((line) => line === 'error')).toHaveLength(10);
+  });
+
+  test('the guide being opened is held to the stall limit only, so it arrives however slowly', async () => {
+    const t = await device([], {}, slowNetwork);
+    const opened = await new Promise<ViewerFile>((resolve) =>
+      startGuideFile(t.store.dispatch, named('t', '/trickle/opened').content, resolve),
+    );
+    expect(opened).toEqual({ state: 'ready', path: join(t.cache, 't.pdf') });
+    expect(await t.read('t.pdf')).toBe(pdfText('a trickle'));
+  }, 20_000);
 });

@@ -1,4 +1,5 @@
 import type { FileSystem } from '../platform/fileSystem';
+import { PDF_SIGNATURE, PDF_TAIL_BYTES, pdfFault, type ReadAt } from './pdfStructure';
 
 /**
  * What a downloaded file must be before it may replace the cached one: a PDF document (a guide's
@@ -18,25 +19,7 @@ export class RefusedFileError extends Error {
   }
 }
 
-const PDF_SIGNATURE = '%PDF-';
-const PDF_END = '%%EOF';
-// Readers look for the end marker within the last kilobyte: writers may add line ends after it.
-const PDF_TAIL_BYTES = 1024;
 const EMPTY = 'it is empty';
-
-const latin1 = (bytes: Uint8Array) => String.fromCharCode(...bytes);
-
-const NOT_PDF = 'it does not start as a PDF document';
-const NO_END = 'the PDF document has no end (it was cut short)';
-
-const startsAsPdf = (head: Uint8Array) =>
-  latin1(head.subarray(0, PDF_SIGNATURE.length)) === PDF_SIGNATURE;
-/** `tail`: the last kilobyte of the file (all of it when shorter). */
-const endsAsPdf = (tail: Uint8Array) => latin1(tail).includes(PDF_END);
-
-/** The fault of a PDF file from its first bytes and its last kilobyte, or null. */
-const pdfFault = (head: Uint8Array, tail: Uint8Array): string | null =>
-  !startsAsPdf(head) ? NOT_PDF : !endsAsPdf(tail) ? NO_END : null;
 
 /** The fault of a JSON file from its whole bytes, or null. */
 function jsonFault(bytes: Uint8Array): string | null {
@@ -54,10 +37,15 @@ function jsonFault(bytes: Uint8Array): string | null {
   }
 }
 
+/** The fault of the PDF file at `path`, read in small windows. */
 async function checkPdf(files: FileSystem, path: string, size: number): Promise<string | null> {
-  if (!startsAsPdf(await files.readRange(path, 0, PDF_SIGNATURE.length))) return NOT_PDF;
+  const readAt: ReadAt = (start, length) => files.readRange(path, start, length);
   const tailStart = Math.max(0, size - PDF_TAIL_BYTES);
-  return endsAsPdf(await files.readRange(path, tailStart, size - tailStart)) ? null : NO_END;
+  const [head, tail] = await Promise.all([
+    readAt(0, PDF_SIGNATURE.length),
+    readAt(tailStart, size - tailStart),
+  ]);
+  return pdfFault(head, tail, size, readAt);
 }
 
 /**
@@ -92,10 +80,11 @@ function joined(chunks: Uint8Array[], length: number): Uint8Array {
 
 /**
  * The same acceptance check, made on the bytes while they stream to the file instead of reading
- * the file back: `push` takes every body chunk in order, `fault` tells the verdict at the end. A
- * PDF keeps only its first bytes and its last kilobyte; a JSON text is kept whole (it is small).
+ * the file back: `push` takes every body chunk in order, `accept` tells the verdict at the end. A
+ * PDF keeps only its first bytes and its last kilobyte (reading back the window its
+ * cross-reference offset names when that lies before); a JSON text is kept whole (it is small).
  * `fed` is false while no bytes came, so a caller whose platform does not stream the body through
- * the app can fall back to `acceptFile`.
+ * the app can fall back to `acceptFile`. Both give the same verdict on the same bytes.
  */
 export function createStreamCheck(kind: FileKind) {
   let size = 0;
@@ -128,13 +117,25 @@ export function createStreamCheck(kind: FileKind) {
         tailLength -= tail.shift()!.byteLength;
       }
     },
-    /** Throws a `RefusedFileError` for `url` unless the bytes pushed form a file of the kind. */
-    accept(url: string): void {
+    /**
+     * Rejects with a `RefusedFileError` for `url` unless the bytes pushed form a file of the kind.
+     * `readFile` reads the written file where the check needs bytes it did not keep (where a PDF's
+     * cross-reference offset points before its last kilobyte).
+     */
+    async accept(url: string, readFile: ReadAt): Promise<void> {
       if (size === 0) throw new RefusedFileError(url, EMPTY);
-      const fault =
-        kind === 'pdf'
-          ? pdfFault(joined(head, headLength), joined(tail, tailLength).slice(-PDF_TAIL_BYTES))
-          : jsonFault(joined(tail, size));
+      let fault: string | null;
+      if (kind === 'pdf') {
+        const end = joined(tail, tailLength).slice(-PDF_TAIL_BYTES);
+        const endStart = size - end.byteLength;
+        const readAt: ReadAt = async (start, length) =>
+          start >= endStart
+            ? end.subarray(start - endStart, start - endStart + length)
+            : readFile(start, length);
+        fault = await pdfFault(joined(head, headLength), end, size, readAt);
+      } else {
+        fault = jsonFault(joined(tail, size));
+      }
       if (fault !== null) throw new RefusedFileError(url, fault);
     },
   };

@@ -2,6 +2,7 @@ import type { AppPlatform } from '../platform/appPlatform';
 import type { FileSystem } from '../platform/fileSystem';
 import {
   DEFAULT_DOWNLOAD_CONCURRENCY,
+  DEFAULT_DOWNLOAD_FLOOR,
   DEFAULT_DOWNLOAD_STALL_SECONDS,
   type Settings,
 } from '../settings';
@@ -19,6 +20,7 @@ import type { FileOutcome } from './fileOutcome';
 import { createFileQueue } from './fileQueue';
 import { createFileSources } from './fileSources';
 import { createFileTransfer, type TransferRequest } from './fileTransfer';
+import { deadlineLimit, rateFloorLimit, type RateFloor } from './rateLimits';
 import { stallLimit } from './stallLimit';
 
 export {
@@ -32,10 +34,13 @@ export {
 export type { FileOutcome } from './fileOutcome';
 export type { TransferRequest } from './fileTransfer';
 export { StalledDownloadError } from './stallLimit';
+export { OverdueDownloadError, SlowDownloadError, type RateFloor } from './rateLimits';
 
 export interface CacheOptions {
   concurrency?: number;
   stallSeconds?: number;
+  /** The least rate of a background transfer, averaged over a window. */
+  floor?: RateFloor;
 }
 
 /**
@@ -44,7 +49,10 @@ export interface CacheOptions {
  * asks for what a queued or running job already does joins that job. A transfer is written in the
  * folder of partial files, checked to be the file asked for, and only then moved into place; a
  * failed one is removed. Background transfers run a few at a time; one that receives nothing for
- * the stall limit is aborted.
+ * the stall limit is aborted, as is one whose rate over the floor's window falls below the floor
+ * or that runs past the time its declared length takes at the floor's rate (its slot goes to the
+ * next; the file is fetched again at the next sync). The guide the user is opening, on its own
+ * lane, is held only to the stall limit: the user waits for it, however slow the network.
  */
 export function createGuideFileCache(
   platform: Pick<AppPlatform, 'files' | 'storage'>,
@@ -58,8 +66,12 @@ export function createGuideFileCache(
     options.concurrency ?? DEFAULT_DOWNLOAD_CONCURRENCY,
   );
   let stallSeconds = options.stallSeconds ?? DEFAULT_DOWNLOAD_STALL_SECONDS;
+  let floor = options.floor ?? DEFAULT_DOWNLOAD_FLOOR;
   // The limits are taken when each download starts, so that a new setting applies to the next.
-  const limits = (url: string) => [stallLimit(url, stallSeconds)];
+  const limits = (url: string, urgent: boolean) =>
+    urgent
+      ? [stallLimit(url, stallSeconds)]
+      : [stallLimit(url, stallSeconds), rateFloorLimit(url, floor), deadlineLimit(url, floor)];
   const transfer = createFileTransfer({
     files,
     folder,
@@ -78,10 +90,11 @@ export function createGuideFileCache(
     /** The path of a guide's file, or null when its name forms no path. */
     pathOf: (name: unknown) => guideFilePath(files, name),
 
-    /** Takes the concurrency and stall limit of the current settings. */
+    /** Takes the concurrency and transfer limits of the current settings. */
     configure(next: CacheOptions) {
       if (next.concurrency !== undefined) queue.setSlots(next.concurrency);
       if (next.stallSeconds !== undefined) stallSeconds = next.stallSeconds;
+      if (next.floor !== undefined) floor = next.floor;
     },
 
     /**
@@ -171,5 +184,9 @@ export function serviceFileCache(services: {
   return guideFileCache(services.platform, {
     concurrency: services.settings.downloadConcurrency,
     stallSeconds: services.settings.downloadStallSeconds,
+    floor: {
+      bytesPerSecond: services.settings.downloadFloorBytesPerSecond,
+      windowSeconds: services.settings.downloadFloorWindowSeconds,
+    },
   });
 }

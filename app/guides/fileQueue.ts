@@ -85,8 +85,15 @@ export function createFileQueue<Kind extends string, Outcome>(slots: number) {
     }
   }
 
-  /** Runs a transfer of `name` in a background slot, or at once on the urgent lane. */
-  function inSlot<T>(name: string, transfer: () => Promise<T>, asUrgent = false): Promise<T> {
+  /**
+   * Runs a transfer of `name` in a background slot, or at once on the urgent lane; the transfer
+   * is told which (true: the urgent lane).
+   */
+  function inSlot<T>(
+    name: string,
+    transfer: (urgent: boolean) => Promise<T>,
+    asUrgent = false,
+  ): Promise<T> {
     const key = nameKey(name);
     return line.run(key, transfer, { urgent: asUrgent || urgent.has(key) });
   }

@@ -25,7 +25,7 @@ function device(
     folder: DIR,
     partialFolder: PARTIAL,
     sources,
-    inSlot: (_name, download) => download(),
+    inSlot: (_name, download) => download(false),
     limits: (address) => [stallLimit(address, 30)],
     ...deps,
   });
@@ -107,15 +107,23 @@ describe('a download', () => {
   });
 
   test.each([false, true])(
-    'the download itself runs in the slot it is given (urgent: %s)',
+    "the download itself runs in the slot it is given, under that lane's limits (urgent: %s)",
     async (urgent) => {
       let enter: () => void = () => {};
       const entered = new Promise<void>((resolve) => (enter = resolve));
-      const inSlot = jest.fn(async (_name: string, download: () => Promise<void>) => {
-        await entered;
-        return download();
-      });
-      const { fs, transfer } = device((address) => ({ body: pdfText(address) }), {}, { inSlot });
+      // The queue may put a request on the other lane (a waiting transfer the user now opens).
+      const inSlot = jest.fn(
+        async (_name: string, download: (urgent: boolean) => Promise<void>) => {
+          await entered;
+          return download(!urgent);
+        },
+      );
+      const limits = jest.fn((address: string) => [stallLimit(address, 30)]);
+      const { fs, transfer } = device(
+        (address) => ({ body: pdfText(address) }),
+        {},
+        { inSlot, limits },
+      );
       const outcome = transfer.download(url('a.pdf'), 'a.pdf', { ...pdf, urgent });
       await waitUntil(() => inSlot.mock.calls.length === 1);
       expect(inSlot).toHaveBeenCalledWith('a.pdf', expect.any(Function), urgent);
@@ -123,6 +131,7 @@ describe('a download', () => {
       enter();
       expect(await outcome).toMatchObject({ ok: true });
       expect(fs.record.downloads).toEqual([url('a.pdf')]);
+      expect(limits.mock.calls).toEqual([[url('a.pdf'), !urgent]]);
     },
   );
 

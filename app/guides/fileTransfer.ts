@@ -22,10 +22,20 @@ export interface TransferDeps {
   partialFolder: string;
   /** Where the address of each file written is recorded. */
   sources: FileSources;
-  /** Runs the download itself in a transfer slot of the name, or on the urgent lane. */
-  inSlot: (name: string, download: () => Promise<void>, urgent: boolean) => Promise<void>;
-  /** The limits under which a download of `url` is given up, as they stand when it starts. */
-  limits: (url: string) => readonly TransferLimit[];
+  /**
+   * Runs the download itself in a transfer slot of the name, or on the urgent lane, telling it
+   * which (true: the urgent lane).
+   */
+  inSlot: (
+    name: string,
+    download: (urgent: boolean) => Promise<void>,
+    urgent: boolean,
+  ) => Promise<void>;
+  /**
+   * The limits under which a download of `url` is given up, as they stand when it starts, on the
+   * urgent lane or in a background slot.
+   */
+  limits: (url: string, urgent: boolean) => readonly TransferLimit[];
 }
 
 /**
@@ -38,13 +48,14 @@ export function createFileTransfer(deps: TransferDeps) {
   const discard = (path: string) => files.remove(path).catch(() => {});
 
   /** The download itself, given up when one of the limits says so. */
-  async function fetchTo(url: string, to: string, check: StreamCheck): Promise<void> {
+  async function fetchTo(url: string, to: string, check: StreamCheck, urgent: boolean) {
     const controller = new AbortController();
-    const watch = watchTransfer(deps.limits(url), (error) => controller.abort(error));
+    const watch = watchTransfer(deps.limits(url, urgent), (error) => controller.abort(error));
     try {
       await files.download(url, to, {
         signal: controller.signal,
         onProgress: watch.heard,
+        onLength: watch.declared,
         onBytes: check.push,
       });
     } catch (error) {
@@ -73,9 +84,9 @@ export function createFileTransfer(deps: TransferDeps) {
     // A partial file left by a run that was stopped (the app was closed mid-transfer) goes first.
     await files.remove(temp);
     const check = createStreamCheck(request.kind);
-    await deps.inSlot(name, () => fetchTo(url, temp, check), request.urgent ?? false);
+    await deps.inSlot(name, (urgent) => fetchTo(url, temp, check, urgent), request.urgent ?? false);
     // Bytes seen on their way are checked as they were; a file the system wrote is read back.
-    if (check.fed) check.accept(url);
+    if (check.fed) await check.accept(url, (start, length) => files.readRange(temp, start, length));
     else await acceptFile(files, temp, url, request.kind);
   }
 

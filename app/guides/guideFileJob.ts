@@ -1,5 +1,6 @@
 import type { AppDispatch } from '../store/types';
 import type { GuideContent } from '../../core/catalogue';
+import { noteWritten } from './deviceFiles';
 import { isPlainFileName } from './fileCache';
 import { ensureGuideFile, logInfo, refetchGuideFile } from './guideFileActions';
 
@@ -40,6 +41,7 @@ export function startGuideFile(
   void dispatch(job).then((outcome) => {
     // A failed move leaves no log line; a failed download or test logs its error.
     if (!outcome.ok && outcome.stage !== 'move') dispatch(logInfo(outcome.error));
+    if (outcome.ok && outcome.written) noteWritten(name);
     if (!open) return;
     if (outcome.ok) report({ state: 'ready', path: outcome.path });
     else report({ state: 'failed' });

@@ -1,9 +1,20 @@
 import { StringTable } from '../localization/stringTable';
-import { createMemoryFileSystem, type MemoryServer } from '../platform/files.memory';
-import { createTestPlatform, makeGuide, pdfText, testSettings } from '../test/builders';
+import {
+  createMemoryFileSystem,
+  type MemoryReply,
+  type MemoryServer,
+} from '../platform/files.memory';
+import {
+  createTestPlatform,
+  createTestStore,
+  makeGuide,
+  pdfText,
+  testSettings,
+} from '../test/builders';
 import { waitUntil } from '../test/waitUntil';
 import type { GuideItem } from '../../core/catalogue';
 import { deviceFilesNow, noteOpened, resetDeviceFiles, scanDevice } from './deviceFiles';
+import { startGuideFile, type ViewerFile } from './guideFileJob';
 import { formatSize, guideMark, markText } from './guideMarks';
 import { syncGuideFiles } from './guideSync';
 
@@ -86,12 +97,78 @@ describe('row marks through a sync', () => {
   });
 });
 
+describe('a copy kept after its update failed', () => {
+  /** A device whose copy of a.pdf came from version 1, and whose server answers `reply`. */
+  async function updating(reply: (address: string) => MemoryReply) {
+    const t = device(async (address) => reply(address));
+    await syncGuideFiles(t.services, [guide('a', 1)], undefined);
+    await syncOver();
+    return t;
+  }
+
+  test.each<[string, (address: string) => MemoryReply]>([
+    ['the server fails', () => ({ status: 503, body: 'busy' })],
+    ['a captive portal answers', () => ({ body: '%PDF-1.7 <html>captive portal</html> %%EOF' })],
+    ['the new copy is cut short', (address) => ({ body: pdfText(address).slice(0, 60) })],
+  ])('%s: the row says the copy is older, until an update lands', async (_what, bad) => {
+    let broken = false;
+    const t = await updating((address) => (broken ? bad(address) : { body: pdfText(address) }));
+    expect(t.marks([guide('a', 1)])).toEqual(['onDevice']);
+
+    broken = true;
+    await syncGuideFiles(t.services, [guide('a', 2)], [guide('a', 1)]);
+    await syncOver();
+    expect(t.marks([guide('a', 2)])).toEqual(['olderCopy']);
+    await expect(t.platform.files.readText('/documents/guides/a.pdf')).resolves.toBe(
+      pdfText(url('a.pdf', 1)),
+    );
+
+    broken = false;
+    await syncGuideFiles(t.services, [guide('a', 2)], [guide('a', 2)]);
+    await syncOver();
+    expect(t.marks([guide('a', 2)])).toEqual(['onDevice']);
+  });
+
+  test('a missing file whose download failed is marked failed, not older', async () => {
+    const { services, marks } = device(async () => ({ status: 500, body: 'no' }));
+    await syncGuideFiles(services, [guide('a', 1)], undefined);
+    await syncOver();
+    expect(marks([guide('a', 1)])).toEqual(['failed']);
+  });
+
+  test('a good copy the viewer fetches ends the mark', async () => {
+    let broken = false;
+    const fs = createMemoryFileSystem({
+      serve: async (address) => (broken ? { status: 503 } : { body: pdfText(address) }),
+    });
+    const t = createTestStore({ platform: { files: fs } });
+    const services = { platform: t.platform, settings: testSettings };
+    const marks = (items: GuideItem[]) =>
+      items.map((item) => guideMark(item, deviceFilesNow(), testSettings.apiUrl)?.kind);
+    await syncGuideFiles(services, [guide('a', 1)], undefined);
+    broken = true;
+    await syncGuideFiles(services, [guide('a', 2)], [guide('a', 1)]);
+    await syncOver();
+    expect(marks([guide('a', 2)])).toEqual(['olderCopy']);
+
+    // The copy could not be read, so the viewer fetches it afresh.
+    broken = false;
+    const shown = await new Promise<ViewerFile>((resolve) =>
+      startGuideFile(t.store.dispatch, guide('a', 2).content, resolve, { fresh: true }),
+    );
+    expect(shown).toEqual({ state: 'ready', path: '/documents/guides/a.pdf' });
+    expect(marks([guide('a', 2)])).toEqual(['onDevice']);
+  });
+});
+
 describe('mark words', () => {
   test.each([
     [{ kind: 'onDevice' } as const, 'en', 'On this device'],
     [{ kind: 'downloading' } as const, 'de', 'Wird geladen'],
     [{ kind: 'updated' } as const, 'tr', 'Güncellendi'],
     [{ kind: 'failed' } as const, 'en', 'Could not download'],
+    [{ kind: 'olderCopy' } as const, 'en', 'Older copy on this device — update failed'],
+    [{ kind: 'olderCopy' } as const, 'nl', 'Oudere versie op dit apparaat — bijwerken mislukt'],
     [{ kind: 'notOnDevice', size: 2_400_000 } as const, 'en', 'Not downloaded yet, 2.4 MB'],
     [{ kind: 'notOnDevice', size: 2_400_000 } as const, 'de', 'Noch nicht geladen, 2,4 MB'],
     [{ kind: 'notOnDevice', size: 850_000 } as const, 'fr', 'Pas encore téléchargé, 850 kB'],

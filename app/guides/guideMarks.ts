@@ -4,18 +4,20 @@ import type { DeviceFiles } from './deviceFiles';
 import { guideFileUrl } from './guideUrl';
 
 export type GuideMark =
-  | { kind: 'onDevice' | 'downloading' | 'updated' | 'failed' }
+  | { kind: 'onDevice' | 'downloading' | 'updated' | 'failed' | 'olderCopy' }
   | { kind: 'notOnDevice'; size?: number };
 
 /**
- * Where one guide's file stands: on the device, downloading, not yet there, failed, or on the
- * device in a newer copy than the one the user last opened. A guide without a file has no mark.
+ * Where one guide's file stands: on the device, downloading, not yet there, failed, on the device
+ * in a newer copy than the one the user last opened, or on the device in an older copy because
+ * the update failed or was refused. A guide without a file has no mark.
  */
 export function guideMark(guide: GuideItem, files: DeviceFiles, apiUrl: string): GuideMark | null {
   const name = guide.content?.name;
   if (typeof name !== 'string' || name === '') return null;
   if (files.downloading.has(name)) return { kind: 'downloading' };
   if (files.present.has(name)) {
+    if (files.failed.has(name)) return { kind: 'olderCopy' };
     const opened = files.opened[name];
     const url = guideFileUrl(guide.content?.url, apiUrl);
     return opened !== undefined && url !== null && opened !== url
@@ -49,6 +51,8 @@ export function markText(mark: GuideMark, strings: StringTable, locale: string):
       return strings.get('downloading');
     case 'updated':
       return strings.get('updated');
+    case 'olderCopy':
+      return strings.get('olderCopy');
     case 'failed':
       return strings.fill('failedFiles', { count: 1 }).replace(/:\s*1$/, '');
     case 'notOnDevice':

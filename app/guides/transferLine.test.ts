@@ -1,13 +1,15 @@
 import { waitUntil } from '../test/waitUntil';
 import { createTransferLine, type TransferLine } from './transferLine';
 
-/** A task that runs until the test ends it, recording when it started. */
+/** A task that runs until the test ends it, recording when it started and on which lane. */
 function tasks(line: TransferLine) {
   const started: string[] = [];
+  const urgentLane: string[] = [];
   const ends = new Map<string, () => void>();
-  const task = (name: string) => () =>
+  const task = (name: string) => (urgent: boolean) =>
     new Promise<string>((resolve) => {
       started.push(name);
+      if (urgent) urgentLane.push(name);
       ends.set(name, () => resolve(name));
     });
   /** Ends a task; once it has, the line has started whatever it was to start in its place. */
@@ -18,7 +20,7 @@ function tasks(line: TransferLine) {
   /** Until the line holds `count` waiting transfers and those named have started. */
   const until = (count: number, ...names: string[]) =>
     waitUntil(() => line.waiting === count && names.every((name) => started.includes(name)));
-  return { started, task, end, until };
+  return { started, urgentLane, task, end, until };
 }
 
 describe('the transfer line', () => {
@@ -52,6 +54,8 @@ describe('the transfer line', () => {
     await t.end('a', a);
     await t.until(0, 'b');
     expect(t.started).toEqual(['a', 'now', 'b']);
+    // Each task is told its lane: its limits depend on it.
+    expect(t.urgentLane).toEqual(['now']);
   });
 
   test('a waiting transfer made urgent starts at once; the others keep their order', async () => {
@@ -66,6 +70,7 @@ describe('the transfer line', () => {
     await t.end('a', a);
     await t.until(1, 'b');
     expect(t.started).toEqual(['a', 'c', 'b']);
+    expect(t.urgentLane).toEqual(['c']);
   });
 
   test('more slots start waiting transfers; a failed task frees its slot', async () => {

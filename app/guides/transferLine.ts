@@ -15,9 +15,10 @@ export function createTransferLine(initialSlots: number) {
     }
   }
 
+  /** Runs `task` in a slot or on the urgent lane; it is told which (true: the urgent lane). */
   async function run<T>(
     key: string,
-    task: () => Promise<T>,
+    task: (urgent: boolean) => Promise<T>,
     options: { urgent?: boolean } = {},
   ): Promise<T> {
     let counted = false;
@@ -33,7 +34,7 @@ export function createTransferLine(initialSlots: number) {
       }
     }
     try {
-      return await task();
+      return await task(!counted);
     } finally {
       if (counted) {
         active--;

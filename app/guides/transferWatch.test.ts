@@ -77,6 +77,26 @@ describe('the watch over a transfer', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  test('a declared length reaches the limits, which are looked at again at once', () => {
+    // A deadline that only a declared length sets: 2 s from the start.
+    let due = Infinity;
+    const deadline = {
+      ...scripted(30_000),
+      declared: jest.fn((now: number) => void (due = now + 2000)),
+      look: (now: number) => (now >= due ? new Error('overdue') : due - now),
+    };
+    const giveUp = jest.fn();
+    const watch = watchTransfer([deadline, scripted(30_000)], giveUp);
+    watch.declared(5000);
+    expect(deadline.declared).toHaveBeenCalledWith(Date.now(), 5000);
+    // Not the 30 s the periods first asked for: the deadline is looked at when it is due.
+    jest.advanceTimersByTime(1999);
+    expect(giveUp).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(giveUp).toHaveBeenCalledWith(new Error('overdue'));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('without limits nothing is timed', () => {
     const giveUp = jest.fn();
     watchTransfer([], giveUp).heard(10);

@@ -7,6 +7,8 @@ export interface TransferLimit {
   readonly periodMs: number;
   /** Bytes arrived: `received` of the body so far, at `now`. */
   heard(now: number, received: number): void;
+  /** The reply declared its body to be `length` bytes long, at `now`. */
+  declared?(now: number, length: number): void;
   /** The app was asleep until `now` (the transfer went on meanwhile, unseen): measure afresh. */
   woke(now: number): void;
   /** The error to give the transfer up with, or how many ms until the rule must be looked at. */
@@ -65,6 +67,14 @@ export function watchTransfer(limits: readonly TransferLimit[], giveUp: (error: 
       if (ended) return;
       const now = Date.now();
       for (const limit of limits) limit.heard(now, received);
+    },
+    /** For the reply's declared length: the limits are looked at again at once. */
+    declared(length: number) {
+      if (ended) return;
+      const now = Date.now();
+      for (const limit of limits) limit.declared?.(now, length);
+      clearTimeout(timer);
+      nextLook(now);
     },
     /** The transfer ended: no more looks. */
     stop,

@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { z } from 'zod';
+import { z } from '../../core/zod';
 
 import { languageEntrySchema } from '../../core/catalogue';
 import type { LanguageEntry } from './languageTypes';

@@ -17,11 +17,21 @@ export class IncompleteDownloadError extends Error {
  * declared Content-Length of an uncompressed body (fetch hands over decoded bytes, so a compressed
  * body's length says nothing about them). Null when there is nothing to compare.
  */
-export function declaredLength(headers: {
-  get(name: string): string | null | undefined;
-}): number | null {
+export function declaredLength(headers: Headers): number | null {
   const encoding = headers.get('content-encoding');
   if (encoding && encoding.trim().toLowerCase() !== 'identity') return null;
+  return sentLength(headers);
+}
+
+interface Headers {
+  get(name: string): string | null | undefined;
+}
+
+/**
+ * The Content-Length a reply declares, compressed or not: the bytes that cross the network, which
+ * is what a transfer's time depends on. Null when there is none.
+ */
+export function sentLength(headers: Headers): number | null {
   const text = headers.get('content-length');
   if (text == null || !/^\s*\d+\s*$/.test(text)) return null;
   return Number(text);

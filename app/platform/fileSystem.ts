@@ -4,6 +4,8 @@ export interface DownloadOptions {
   signal?: AbortSignal;
   /** Called with the number of body bytes received so far, each time more arrive. */
   onProgress?: (received: number) => void;
+  /** Called once with the body length the reply declares, when it declares one. */
+  onLength?: (length: number) => void;
   /**
    * Called with every body chunk, in order, before it is written, where the body streams through
    * the app (the web). Where the system itself writes the file (phones) it is never called, and a

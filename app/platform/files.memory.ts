@@ -127,7 +127,7 @@ export function createMemoryFileSystem(
       writeFile(to, content);
       files.delete(from);
     },
-    async download(url, to, { signal, onProgress, onBytes } = {}) {
+    async download(url, to, { signal, onProgress, onBytes, onLength } = {}) {
       record.downloads.push(url);
       record.running++;
       record.mostAtOnce = Math.max(record.mostAtOnce, record.running);
@@ -139,6 +139,7 @@ export function createMemoryFileSystem(
         const reply = await untilAborted(options.serve(url), signal);
         checkStatus(url, reply.status ?? 200);
         const body = toBytes(reply.body ?? '');
+        onLength?.(body.byteLength);
         if (reply.stall) {
           writeFile(to, new Uint8Array());
           await untilAborted(new Promise<never>(() => {}), signal);

@@ -69,6 +69,8 @@ export const expoFileSystem: FileSystem = {
       sessionType: 'background',
       signal: options.signal,
       onProgress: (reported) => {
+        // The first report carries the length the reply declared (-1 when it declared none).
+        if (!progress && reported.totalBytes >= 0) options.onLength?.(reported.totalBytes);
         progress = reported;
         options.onProgress?.(reported.bytesWritten);
       },

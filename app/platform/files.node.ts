@@ -17,7 +17,7 @@ import { join } from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
-import { IncompleteDownloadError, checkStatus, declaredLength } from './downloadCheck';
+import { IncompleteDownloadError, checkStatus, declaredLength, sentLength } from './downloadCheck';
 import type { DownloadOptions, FileSystem } from './fileSystem';
 import { HttpStatusError, type Http } from './http';
 
@@ -116,6 +116,8 @@ export function createNodeFileSystem(options: { root: string; withBundle?: boole
         await file.close();
         throw error;
       }
+      const length = sentLength(headersOf(reply));
+      if (length !== null) options.onLength?.(length);
       await pipeline(
         reply,
         lengthCheck(url, declaredLength(headersOf(reply)), options),

@@ -1,4 +1,4 @@
-import { checkStatus, countingStream, declaredLength } from './downloadCheck';
+import { checkStatus, countingStream, declaredLength, sentLength } from './downloadCheck';
 import type { FileSystem } from './fileSystem';
 
 // The Origin Private File System. Paths are "/"-joined names below the origin's root; the app's
@@ -146,6 +146,8 @@ export const opfsFileSystem: FileSystem = {
     // Without CORS exposure a cross-origin reply hides Content-Encoding, so its length is only
     // compared on same-origin replies.
     const expected = reply.type === 'cors' ? null : declaredLength(reply.headers);
+    const length = sentLength(reply.headers);
+    if (length !== null) options.onLength?.(length);
     await writeStream(
       handle,
       reply.body.pipeThrough(countingStream(url, expected, options.onProgress, options.onBytes)),

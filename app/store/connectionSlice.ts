@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { z } from 'zod';
+import { z } from '../../core/zod';
 
 export const CHECK_CONNECTION = 'check_connection';
 export const RECEIVE_CONNECTION = 'receive_connection';

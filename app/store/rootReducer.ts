@@ -1,5 +1,5 @@
 import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
-import type { z } from 'zod';
+import type { z } from '../../core/zod';
 
 import {
   createNavigationReducer,

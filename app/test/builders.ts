@@ -214,10 +214,19 @@ export function makeCatalogue(
 export const testCatalogueUrl = `${testSettings.apiUrl}/translations`;
 
 /**
- * The text of a file that passes the cache's PDF check (its signature at the start, its end
- * marker at the end), carrying `label` so that tests can tell files apart.
+ * The text of a small whole PDF document, which passes the cache's PDF check (its signature, one
+ * object, a cross-reference table whose trailer names the root, the offset of that table and the
+ * end marker), carrying `label` so that tests can tell files apart.
  */
-export const pdfText = (label: string) => `%PDF-1.4\n% ${label}\n%%EOF\n`;
+export function pdfText(label: string): string {
+  const bytes = (text: string) => new TextEncoder().encode(text).byteLength;
+  const head = `%PDF-1.4\n% ${label}\n`;
+  const root = '1 0 obj\n<< /Type /Catalog >>\nendobj\n';
+  const entry = (offset: number) => `${String(offset).padStart(10, '0')} 00000 n \n`;
+  const table = `xref\n0 2\n0000000000 65535 f \n${entry(bytes(head))}`;
+  const trailer = 'trailer\n<< /Size 2 /Root 1 0 R >>\n';
+  return `${head}${root}${table}${trailer}startxref\n${bytes(head + root)}\n%%EOF\n`;
+}
 
 /**
  * A local HTTP server that answers badly on purpose, for fault tests: each path names a reply.

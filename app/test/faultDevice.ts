@@ -21,7 +21,8 @@ export async function filesUnder(root: string): Promise<string[]> {
 
 /**
  * A store whose documents folder lies in `root`, with a stored guide list and the given files in
- * its guide cache, asking the service at `origin`. `stallSeconds` sets the transfer stall limit.
+ * its guide cache, asking the service at `origin`. `stallSeconds` sets the transfer stall limit,
+ * `floor` the rate floor (KB a second, over `floorWindow` seconds).
  */
 export async function createFaultDevice(options: {
   root: string;
@@ -29,6 +30,8 @@ export async function createFaultDevice(options: {
   stored: GuideItem[];
   cached: Record<string, string>;
   stallSeconds?: string;
+  floor?: string;
+  floorWindow?: string;
 }) {
   const files = createNodeFileSystem({ root: options.root });
   const cache = join(files.documentsDir, 'guides');
@@ -37,7 +40,12 @@ export async function createFaultDevice(options: {
     await writeFile(join(cache, name), text);
   }
   const settings = resolveSettings(
-    { apiUrl: `${options.origin}/api/v1`, downloadStallSeconds: options.stallSeconds },
+    {
+      apiUrl: `${options.origin}/api/v1`,
+      downloadStallSeconds: options.stallSeconds,
+      downloadFloorKbPerSecond: options.floor,
+      downloadFloorWindowSeconds: options.floorWindow,
+    },
     null,
   );
   const t = createTestStore({ platform: { files, http: createNodeHttp() }, settings });

@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { z } from 'zod';
+import { z } from '../../core/zod';
 
 import { isIsoDay } from './flockAge/isoDay';
 

@@ -122,6 +122,8 @@ export default defineBlock('ar', {
   downloading: 'جارٍ التنزيل',
   notOnDevice: 'لم يُنزَّل بعد، {size}',
   updated: 'محدَّث',
+  // Download faults: the mark of a copy kept after its update failed or was refused.
+  olderCopy: 'نسخة أقدم على هذا الجهاز — تعذّر التحديث',
   syncProgress: '{done} من {total}',
   failedFiles: 'تعذّر التنزيل: {count}',
   roomTaken: 'الأدلة على هذا الجهاز: {size}',

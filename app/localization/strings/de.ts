@@ -122,6 +122,8 @@ export default defineBlock('de', {
   downloading: 'Wird geladen',
   notOnDevice: 'Noch nicht geladen, {size}',
   updated: 'Aktualisiert',
+  // Download faults: the mark of a copy kept after its update failed or was refused.
+  olderCopy: 'Ältere Fassung auf diesem Gerät – Aktualisierung fehlgeschlagen',
   syncProgress: '{done} von {total}',
   failedFiles: 'Nicht geladen: {count}',
   roomTaken: 'Leitfäden auf diesem Gerät: {size}',

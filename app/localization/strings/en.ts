@@ -126,6 +126,8 @@ const en = {
   // "{size}": the file’s size, such as "2.4 MB".
   notOnDevice: 'Not downloaded yet, {size}',
   updated: 'Updated',
+  // Download faults: the mark of a copy kept after its update failed or was refused.
+  olderCopy: 'Older copy on this device — update failed',
   // "{done}" of "{total}" files.
   syncProgress: '{done} of {total}',
   // "{count}": files that failed.

@@ -122,6 +122,8 @@ export default defineBlock('es', {
   downloading: 'Descargando',
   notOnDevice: 'Aún no descargada, {size}',
   updated: 'Actualizada',
+  // Download faults: the mark of a copy kept after its update failed or was refused.
+  olderCopy: 'Copia antigua en este dispositivo — no se pudo actualizar',
   syncProgress: '{done} de {total}',
   failedFiles: 'No se pudieron descargar: {count}',
   roomTaken: 'Guías en este dispositivo: {size}',

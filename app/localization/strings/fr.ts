@@ -122,6 +122,8 @@ export default defineBlock('fr', {
   downloading: 'Téléchargement',
   notOnDevice: 'Pas encore téléchargé, {size}',
   updated: 'Mis à jour',
+  // Download faults: the mark of a copy kept after its update failed or was refused.
+  olderCopy: 'Ancienne copie sur cet appareil — échec de la mise à jour',
   syncProgress: '{done} sur {total}',
   failedFiles: 'Échec du téléchargement : {count}',
   roomTaken: 'Guides sur cet appareil : {size}',

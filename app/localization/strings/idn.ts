@@ -122,6 +122,8 @@ export default defineBlock('idn', {
   downloading: 'Sedang diunduh',
   notOnDevice: 'Belum diunduh, {size}',
   updated: 'Diperbarui',
+  // Download faults: the mark of a copy kept after its update failed or was refused.
+  olderCopy: 'Salinan lama di perangkat ini — pembaruan gagal',
   syncProgress: '{done} dari {total}',
   failedFiles: 'Gagal diunduh: {count}',
   roomTaken: 'Panduan di perangkat ini: {size}',

@@ -122,6 +122,8 @@ export default defineBlock('it', {
   downloading: 'Download in corso',
   notOnDevice: 'Non ancora scaricata, {size}',
   updated: 'Aggiornata',
+  // Download faults: the mark of a copy kept after its update failed or was refused.
+  olderCopy: 'Copia meno recente su questo dispositivo — aggiornamento non riuscito',
   syncProgress: '{done} di {total}',
   failedFiles: 'Download non riuscito: {count}',
   roomTaken: 'Guide su questo dispositivo: {size}',

@@ -122,6 +122,8 @@ export default defineBlock('nl', {
   downloading: 'Wordt gedownload',
   notOnDevice: 'Nog niet gedownload, {size}',
   updated: 'Bijgewerkt',
+  // Download faults: the mark of a copy kept after its update failed or was refused.
+  olderCopy: 'Oudere versie op dit apparaat — bijwerken mislukt',
   syncProgress: '{done} van {total}',
   failedFiles: 'Niet gedownload: {count}',
   roomTaken: 'Handleidingen op dit apparaat: {size}',

@@ -122,6 +122,8 @@ export default defineBlock('pt', {
   downloading: 'Baixando',
   notOnDevice: 'Ainda não baixado, {size}',
   updated: 'Atualizado',
+  // Download faults: the mark of a copy kept after its update failed or was refused.
+  olderCopy: 'Cópia antiga neste dispositivo — falha na atualização',
   syncProgress: '{done} de {total}',
   failedFiles: 'Não foi possível baixar: {count}',
   roomTaken: 'Guias neste dispositivo: {size}',

@@ -122,6 +122,8 @@ export default defineBlock('ru', {
   downloading: 'Загружается',
   notOnDevice: 'Ещё не загружено, {size}',
   updated: 'Обновлено',
+  // Download faults: the mark of a copy kept after its update failed or was refused.
+  olderCopy: 'На устройстве старая версия — обновить не удалось',
   syncProgress: '{done} из {total}',
   failedFiles: 'Не удалось загрузить: {count}',
   roomTaken: 'Руководства на устройстве: {size}',

@@ -122,6 +122,8 @@ export default defineBlock('th', {
   downloading: 'กำลังดาวน์โหลด',
   notOnDevice: 'ยังไม่ได้ดาวน์โหลด, {size}',
   updated: 'อัปเดตแล้ว',
+  // Download faults: the mark of a copy kept after its update failed or was refused.
+  olderCopy: 'สำเนาเก่าในอุปกรณ์นี้ — อัปเดตไม่สำเร็จ',
   syncProgress: '{done} จาก {total}',
   failedFiles: 'ดาวน์โหลดไม่สำเร็จ: {count}',
   roomTaken: 'คู่มือในอุปกรณ์นี้: {size}',

@@ -122,6 +122,8 @@ export default defineBlock('tr', {
   downloading: 'İndiriliyor',
   notOnDevice: 'Henüz indirilmedi, {size}',
   updated: 'Güncellendi',
+  // Download faults: the mark of a copy kept after its update failed or was refused.
+  olderCopy: 'Bu cihazdaki kopya eski — güncellenemedi',
   syncProgress: '{done} / {total}',
   failedFiles: 'İndirilemedi: {count}',
   roomTaken: 'Bu cihazdaki kılavuzlar: {size}',

@@ -122,6 +122,8 @@ export default defineBlock('zh', {
   downloading: '正在下载',
   notOnDevice: '尚未下载，{size}',
   updated: '已更新',
+  // Download faults: the mark of a copy kept after its update failed or was refused.
+  olderCopy: '本设备上是旧版本 — 更新失败',
   syncProgress: '{done} / {total}',
   failedFiles: '无法下载：{count}',
   roomTaken: '本设备上的指南：{size}',

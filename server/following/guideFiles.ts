@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { setMaxListeners } from 'node:events';
 import { createReadStream, type Stats } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -104,6 +105,8 @@ export class GuideFiles {
 
   constructor(private readonly options: GuideFilesOptions) {
     this.files = join(options.contentDir, 'files');
+    // Every file waiting to be at rest listens for the service stopping.
+    setMaxListeners(0, this.stop.signal);
   }
 
   /** Changes whenever the catalogue as extended would differ. */
@@ -307,67 +310,79 @@ export class GuideFiles {
     }
   }
 
-  /** A full look at a file once it is at rest: its faults, its digest, its text. */
+  /**
+   * A full look at a file once it is at rest: its faults, its digest, its text. A file that
+   * changed while it was looked at is looked at again (a change told while the file was being
+   * read may have been folded into the one before, so the file itself is asked).
+   */
   private async examine(file: string): Promise<void> {
     const path = join(this.files, file);
+    const seen = await this.look(file, path);
+    if (this.again.has(file) || this.stop.signal.aborted) return;
+    const now = await statOrNull(path);
+    if ((now ? fileStamp(now) : null) !== seen) this.again.add(file);
+  }
+
+  /** Settles a file's record; returns the stamp it stands for (null: the file is missing). */
+  private async look(file: string, path: string): Promise<string | null> {
     const found = await this.looks.run(() => this.readFile(file, path));
-    if (!found) return;
+    if (found.done) return found.stamp;
     const { stamp, size, sha256 } = found;
     this.set(file, { kind: 'waiting', size, sha256, stamp });
     const extraction = await this.options.extractor.extract(path);
     // A newer look is due (the file changed meanwhile): that one decides.
-    if (this.again.has(file) || this.stop.signal.aborted) return;
+    if (this.again.has(file) || this.stop.signal.aborted) return stamp;
     if (!extraction.ok) {
       const kind = extraction.kind === 'missing' ? 'missing' : extraction.kind;
       this.set(file, { kind, detail: extraction.detail, size, sha256, stamp });
-      return;
-    }
-    if (extraction.sha256 !== sha256) {
+    } else if (extraction.sha256 !== sha256) {
       this.again.add(file);
-      return;
+    } else {
+      const pages = documentPages(extraction.pages);
+      if (pages.every((page) => page === ''))
+        this.set(file, { kind: 'no text', size, sha256, stamp });
+      else await this.storeText({ source: file, sha256, pages }, stamp, size);
     }
-    const pages = documentPages(extraction.pages);
-    if (pages.every((page) => page === '')) {
-      this.set(file, { kind: 'no text', size, sha256, stamp });
-      return;
-    }
-    await this.storeText({ source: file, sha256, pages }, stamp, size);
+    return stamp;
   }
 
   /**
-   * Waits for the file to be at rest and settles what needs no reading of its pages. Returns
-   * the file's stamp, size and digest when its text is still to be made.
+   * Waits for the file to be at rest and settles what needs no reading of its pages. Gives the
+   * file's stamp, size and digest when its text is still to be made.
    */
   private async readFile(
     file: string,
     path: string,
-  ): Promise<{ stamp: string; size: number; sha256: string } | null> {
+  ): Promise<
+    | { done: true; stamp: string | null }
+    | { done: false; stamp: string; size: number; sha256: string }
+  > {
     const stats = await settledStat(path, this.options.settleMs, this.stop.signal);
     if (!stats) {
       this.set(file, { kind: 'missing' });
-      return null;
-    }
-    if (!stats.isFile()) {
-      this.set(file, { kind: 'unreadable', detail: 'not a file' });
-      return null;
+      return { done: true, stamp: null };
     }
     const stamp = fileStamp(stats);
+    if (!stats.isFile()) {
+      this.set(file, { kind: 'unreadable', detail: 'not a file' });
+      return { done: true, stamp };
+    }
     const size = stats.size;
     const record = this.records.get(file);
-    if (record && record.stamp === stamp && record.kind !== 'waiting') return null;
+    if (record && record.stamp === stamp && record.kind !== 'waiting') return { done: true, stamp };
     const fault = await pdfFault(path);
     if (fault) {
       this.set(file, { kind: fault.kind, detail: fault.detail, size, stamp });
-      return null;
+      return { done: true, stamp };
     }
     const sha256 = await hashFile(path);
     if ((await readTextHead(this.options.textDir, file)) === sha256) {
       // The same PDF as when its text was made (copied or touched since): the text stays.
       this.noteStamp(file, stamp, sha256);
       this.set(file, { kind: 'ready', size, sha256, stamp });
-      return null;
+      return { done: true, stamp };
     }
-    return { stamp, size, sha256 };
+    return { done: false, stamp, size, sha256 };
   }
 
   /** Writes a file's text and lists it; a text that cannot be written leaves the file unlisted. */

@@ -67,6 +67,11 @@ export class ExtractionPool {
     return this.waiting.length + busy;
   }
 
+  /** Worker threads running now. */
+  get threads(): number {
+    return this.readers.size;
+  }
+
   /** Reads the PDF at `path`. Never rejects: a fault is an extraction that is not ok. */
   extract(path: string): Promise<Extraction> {
     if (this.closed) return Promise.resolve(stopped);

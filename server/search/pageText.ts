@@ -62,7 +62,7 @@ function edgeLines(lines: readonly TextLine[]): Set<TextLine> {
 /**
  * The lines of each page without its running header and footer: a line at the top or bottom of
  * a page that, apart from its numbers, is found at the top or bottom of more than half of the
- * pages (and of three at least). Page numbers ("Page 3 of 12", "7") go with them.
+ * pages of a document of three pages or more. Page numbers ("Page 3 of 12", "7") go with them.
  */
 export function withoutRunningLines(pages: readonly (readonly TextLine[])[]): TextLine[][] {
   const edges = pages.map(edgeLines);
@@ -72,10 +72,8 @@ export function withoutRunningLines(pages: readonly (readonly TextLine[])[]): Te
       counts.set(key, (counts.get(key) ?? 0) + 1);
     }
   }
-  const running = (line: TextLine) => {
-    const count = counts.get(runningKey(line.text)) ?? 0;
-    return count >= MIN_PAGES && count * 2 > pages.length;
-  };
+  const running = (line: TextLine) =>
+    pages.length >= MIN_PAGES && (counts.get(runningKey(line.text)) ?? 0) * 2 > pages.length;
   return pages.map((lines, index) =>
     lines.filter((line) => !(edges[index].has(line) && running(line))),
   );

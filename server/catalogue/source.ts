@@ -161,24 +161,35 @@ export class CatalogueSource {
         error,
       );
     }
+    let version = '';
     try {
       const stat = await handle.stat();
-      const version = fileVersion(stat);
+      version = fileVersion(stat);
       // The same file as last time, good or bad: nothing to read.
       if (version === this.seen) return this.state();
       const wait = this.rest.wait(version, stat.mtimeMs);
-      if (wait > 0) {
+      // A good catalogue in hand is replaced only by a file at rest. Before any, a file is read
+      // at once: one that does not parse yet is looked at again, quietly, once it is at rest.
+      if (wait > 0 && this.good) {
+        this.lookAgain(wait);
+        return this.state();
+      }
+      let checked: CheckedCatalogue;
+      try {
+        checked = checkCatalogue(JSON.parse(await handle.readFile('utf8')));
+      } catch (error) {
+        if (wait === 0) throw error;
         this.lookAgain(wait);
         return this.state();
       }
       this.seen = version;
-      const checked = checkCatalogue(JSON.parse(await handle.readFile('utf8')));
       for (const warning of checked.warnings) this.options.warn(`catalogue.json: ${warning}`);
       await this.options.content?.prepare(checked.body);
       this.good = { checked, version };
       this.told = '';
       return this.state();
     } catch (error) {
+      this.seen = version;
       return this.unavailable('unreadable', error);
     } finally {
       await handle.close();

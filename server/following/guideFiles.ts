@@ -325,18 +325,26 @@ export class GuideFiles {
 
   /** Settles a file's record; returns the stamp it stands for (null: the file is missing). */
   private async look(file: string, path: string): Promise<string | null> {
-    const found = await this.looks.run(() => this.readFile(file, path));
+    // Waiting for the file to be at rest takes no place among the files being read.
+    const stats = await settledStat(path, this.options.settleMs, this.stop.signal);
+    const found = await this.looks.run(() => this.readFile(file, path, stats));
     if (found.done) return found.stamp;
     const { stamp, size, sha256 } = found;
     this.set(file, { kind: 'waiting', size, sha256, stamp });
     const extraction = await this.options.extractor.extract(path);
-    // A newer look is due (the file changed meanwhile): that one decides.
-    if (this.again.has(file) || this.stop.signal.aborted) return stamp;
+    if (this.stop.signal.aborted) return stamp;
+    // Changed while it was read: the next look decides.
+    const now = await statOrNull(path);
+    if (
+      (now ? fileStamp(now) : null) !== stamp ||
+      (extraction.ok && extraction.sha256 !== sha256)
+    ) {
+      this.again.add(file);
+      return stamp;
+    }
     if (!extraction.ok) {
       const kind = extraction.kind === 'missing' ? 'missing' : extraction.kind;
       this.set(file, { kind, detail: extraction.detail, size, sha256, stamp });
-    } else if (extraction.sha256 !== sha256) {
-      this.again.add(file);
     } else {
       const pages = documentPages(extraction.pages);
       if (pages.every((page) => page === ''))
@@ -347,17 +355,17 @@ export class GuideFiles {
   }
 
   /**
-   * Waits for the file to be at rest and settles what needs no reading of its pages. Gives the
-   * file's stamp, size and digest when its text is still to be made.
+   * Settles what needs no reading of the pages of a file at rest (`stats`, null when it is
+   * gone). Gives the file's stamp, size and digest when its text is still to be made.
    */
   private async readFile(
     file: string,
     path: string,
+    stats: Stats | null,
   ): Promise<
     | { done: true; stamp: string | null }
     | { done: false; stamp: string; size: number; sha256: string }
   > {
-    const stats = await settledStat(path, this.options.settleMs, this.stop.signal);
     if (!stats) {
       this.set(file, { kind: 'missing' });
       return { done: true, stamp: null };

@@ -1,14 +1,14 @@
-import { watch, type FSWatcher } from 'chokidar';
-import { basename, dirname, join, relative, sep } from 'node:path';
+import { watch, type FSWatcher } from 'node:fs';
+import { join } from 'node:path';
 
 export interface FolderEvents {
-  /** catalogue.json was written, replaced or removed. */
+  /** catalogue.json may have been written, replaced or removed. */
   catalogue: () => void;
-  /** files/<name> was added, written or removed. */
+  /** files/<name> may have been added, written or removed. */
   file: (name: string) => void;
-  /** files/ itself appeared or went: every guide file needs a new look. */
+  /** Anything in files/ may have changed (files/ itself came or went): every file needs a look. */
   files: () => void;
-  /** One line for the log when following changes its way (events to polling). */
+  /** One line for the log when following falls back to polling. */
   note: (line: string) => void;
 }
 
@@ -23,68 +23,95 @@ export interface FolderWatch {
   close(): Promise<void>;
 }
 
+/** Guide file names worth a look: not hidden, not a file being written under a partial name. */
+const guideName = (name: string) =>
+  !name.startsWith('.') && !name.endsWith('.partial') && !/[/\\]/.test(name);
+
 /**
  * Follows a content folder: its catalogue.json and the guide files in files/ (not search/, which
- * the service writes itself, nor hidden or partial files). When the system cannot give change
- * events (too many watches, say), it falls back to polling and says so once.
+ * the service writes itself). Two watches, of the folder and of files/, however many guides there
+ * are; what they tell is only a hint to look, the files themselves decide. When the system gives
+ * no change events, or `poll` is asked for, every file is looked at every `pollMs` instead.
  */
 export function watchContentFolder(
   contentDir: string,
   events: FolderEvents,
   options: WatchOptions = {},
 ): FolderWatch {
-  const files = join(contentDir, 'files');
-  const catalogue = join(contentDir, 'catalogue.json');
-  const ignored = (path: string) => {
-    if (path === contentDir || path === files || path === catalogue) return false;
-    if (dirname(path) !== files) return true;
-    const name = basename(path);
-    return name.startsWith('.') || name.endsWith('.partial');
-  };
-  let watcher: FSWatcher | undefined;
+  const filesDir = join(contentDir, 'files');
+  const pollMs = options.pollMs ?? 2_000;
+  let top: FSWatcher | undefined;
+  let files: FSWatcher | undefined;
+  let poller: NodeJS.Timeout | undefined;
   let closed = false;
 
-  const begin = (poll: boolean) => {
-    const next = watch(contentDir, {
-      ignoreInitial: true,
-      depth: 1,
-      ignored,
-      usePolling: poll,
-      interval: options.pollMs ?? 1_000,
-      binaryInterval: options.pollMs ?? 1_000,
-      // Replacing a file by renaming another over it is one change, not a removal and an add.
-      atomic: true,
-    });
-    next.on('all', (event, path) => {
-      if (path === catalogue) return events.catalogue();
-      if (path === files) return events.files();
-      if (
-        dirname(path) === files &&
-        (event === 'add' || event === 'change' || event === 'unlink')
-      ) {
-        events.file(relative(files, path).split(sep).join('/'));
-      }
-    });
-    next.on('error', (error) => {
-      if (poll || closed) return;
-      const code = (error as NodeJS.ErrnoException).code ?? 'error';
-      events.note(
-        `following the content folder by polling every ${next.options.interval} ms (${code})`,
-      );
-      void next.close();
-      begin(true);
-      // What changed while the watch was failing is looked at again.
+  const stopWatches = () => {
+    top?.close();
+    files?.close();
+    top = files = undefined;
+  };
+
+  const poll = () => {
+    if (poller || closed) return;
+    poller = setInterval(() => {
       events.catalogue();
       events.files();
-    });
-    watcher = next;
+    }, pollMs);
+    poller.unref();
   };
-  begin(options.poll ?? false);
+
+  const fallBack = (error: unknown) => {
+    if (closed || poller) return;
+    stopWatches();
+    const code = (error as NodeJS.ErrnoException).code ?? String(error);
+    events.note(`following the content folder by polling every ${pollMs} ms (${code})`);
+    poll();
+    events.catalogue();
+    events.files();
+  };
+
+  // files/ is watched while it is there; the folder's own watch tells when it comes or goes.
+  const watchFiles = () => {
+    files?.close();
+    files = undefined;
+    try {
+      files = watch(filesDir, (_event, name) => {
+        if (name === null) events.files();
+        else if (guideName(name)) events.file(name);
+      });
+      files.on('error', () => {
+        files?.close();
+        files = undefined;
+        events.files();
+      });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') fallBack(error);
+    }
+  };
+
+  if (options.poll) {
+    poll();
+  } else {
+    try {
+      top = watch(contentDir, (_event, name) => {
+        if (name === null || name === 'catalogue.json') events.catalogue();
+        if (name === null || name === 'files') {
+          watchFiles();
+          events.files();
+        }
+      });
+      top.on('error', fallBack);
+      watchFiles();
+    } catch (error) {
+      fallBack(error);
+    }
+  }
 
   return {
     close: async () => {
       closed = true;
-      await watcher?.close();
+      stopWatches();
+      clearInterval(poller);
     },
   };
 }

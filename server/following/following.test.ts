@@ -1,4 +1,4 @@
-import { appendFileSync, renameSync, unlinkSync, writeFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync, renameSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildServer } from '../app';
@@ -164,5 +164,24 @@ describe('following the folder while the service runs', () => {
     );
     expect(await until('the new guide', () => searchText(served, 'g-b.pdf'))).toBe('Beta.');
     await until('the report', () => logged.includes('3 guides: 2 ready, 1 file missing'));
+  });
+
+  test('a files/ folder put in place whole (renamed from another) is followed', async () => {
+    const dir = contentFolderWith({}, ['a.pdf']);
+    rmSync(join(dir, 'files'), { recursive: true });
+    const { served } = await start(dir);
+    expect(await items(served)).toEqual([]);
+    mkdirSync(join(dir, 'files.new'));
+    writeFileSync(join(dir, 'files.new', 'a.pdf'), await simplePdf(['Shipped whole.']));
+    renameSync(join(dir, 'files.new'), join(dir, 'files'));
+    expect(await until('the guide', () => searchText(served, 'g-a.pdf'))).toBe('Shipped whole.');
+    // And files/ is followed from then on.
+    writeFileSync(join(dir, 'files', 'a.pdf'), await simplePdf(['Edited after.']));
+    expect(
+      await until('the edit', async () => {
+        const text = await searchText(served, 'g-a.pdf');
+        return text === 'Edited after.' && text;
+      }),
+    ).toBe('Edited after.');
   });
 });

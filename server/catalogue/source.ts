@@ -5,6 +5,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import { absoluteUrl } from './addresses';
+import { printable } from '../following/report';
 import { RestCheck } from '../following/settle';
 import { checkCatalogue, type CheckedCatalogue } from './check';
 
@@ -251,4 +252,6 @@ export class CatalogueSource {
   }
 }
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+/** An error's message for one log line (a parse error may quote the file). */
+const describe = (error: unknown) =>
+  printable(error instanceof Error ? error.message : String(error));

@@ -22,7 +22,7 @@ import {
 } from '../search/textStore';
 import { guideTarget, plainName, type GuideTarget } from './guideTargets';
 import { Limiter } from './limiter';
-import type { FileKind, GuideState } from './report';
+import { printable, type FileKind, type GuideState } from './report';
 import { RestCheck, settledStat } from './settle';
 
 type Body = CheckedCatalogue['body'];
@@ -403,7 +403,9 @@ export class GuideFiles {
     try {
       await writeText(this.options.textDir, text);
     } catch (error) {
-      this.options.warn(`${source}: its search text cannot be written (${codeOf(error)})`);
+      this.options.warn(
+        printable(`${source}: its search text cannot be written (${codeOf(error)})`),
+      );
       this.set(source, { kind: 'waiting', size, sha256, stamp });
       return;
     }

@@ -12,9 +12,6 @@ import {
   fileStamp,
   readStamps,
   readTextHead,
-  SEARCH_TEXT_PREFIX,
-  searchTextName,
-  textVersion,
   writeStamps,
   writeText,
   type SearchTextFile,
@@ -22,20 +19,11 @@ import {
 } from '../search/textStore';
 import { guideTarget, plainName, type GuideTarget } from './guideTargets';
 import { Limiter } from './limiter';
-import { printable, type FileKind, type GuideState } from './report';
+import { guideStates, listedCatalogue, type FileRecord } from './listing';
+import { printable, type GuideState } from './report';
 import { RestCheck, settledStat } from './settle';
 
 type Body = CheckedCatalogue['body'];
-
-/** What the service knows of one guide file. */
-interface FileRecord {
-  kind: FileKind;
-  detail?: string;
-  size?: number;
-  sha256?: string;
-  /** The file's stamp when it was last read (see `fileStamp`). */
-  stamp?: string;
-}
 
 /** Reads a PDF's page texts (the extraction pool, or a stand-in). */
 export interface Extractor {
@@ -135,37 +123,16 @@ export class GuideFiles {
 
   /** The catalogue with each guide's search text and size, without guides whose file is gone. */
   extend(body: Body): Body {
-    const targets = body === this.body ? this.targets : body.items.map(guideTarget);
-    const items = body.items.flatMap((item, index) => {
-      const target = targets[index];
-      if (target.kind !== 'local') return [item];
-      const record = this.records.get(target.file);
-      if (!record) return [item];
-      if (record.kind === 'missing') return target.required ? [] : [item];
-      const content = item.content as Record<string, unknown>;
-      if (record.kind === 'ready' && record.sha256) {
-        const name = searchTextName(target.file);
-        const url = `${SEARCH_TEXT_PREFIX}${encodeURIComponent(name)}?v=${textVersion(record.sha256)}`;
-        return [{ ...item, content: { ...content, size: record.size, search: { url, name } } }];
-      }
-      if (record.size !== undefined && record.kind !== 'waiting' && record.kind !== 'unreadable') {
-        return [{ ...item, content: { ...content, size: record.size } }];
-      }
-      return [item];
-    });
-    return { ...body, items };
+    return listedCatalogue(
+      body,
+      body === this.body ? this.targets : body.items.map(guideTarget),
+      this.records,
+    );
   }
 
   /** How each guide of the current catalogue stands, for the report. */
   guideStates(): GuideState[] {
-    return this.targets.map((target): GuideState => {
-      if (target.kind === 'none') return { kind: 'no file' };
-      if (target.kind === 'elsewhere') return { kind: 'elsewhere' };
-      const record = this.records.get(target.file);
-      if (!record) return { kind: 'waiting', file: target.file };
-      if (record.kind === 'missing' && !target.required) return { kind: 'elsewhere' };
-      return { kind: record.kind, file: target.file, detail: record.detail };
-    });
+    return guideStates(this.targets, this.records);
   }
 
   /** Whether `name` is the search text of a guide file that has one now. */

@@ -2,11 +2,12 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { join, resolve } from 'node:path';
 
-import { registerSearchTexts, withSearchTexts, type SearchTextIndex } from './search/serve';
 import { readPublicUrl } from './catalogue/addresses';
 import { cataloguePath, registerCatalogue } from './catalogue/route';
 import { registerCollect, type CollectSettings } from './collect';
+import type { ContentFolder } from './following/contentFolder';
 import { proxyTrust } from './proxyTrust';
+import { registerSearchTexts } from './search/serve';
 import { registerWebApp } from './web/webApp';
 
 export { cataloguePath };
@@ -17,8 +18,12 @@ export interface ServerOptions {
   /** Folder of the built web app; when given it is served at "/" with an index.html fallback. */
   webDir?: string;
   logger?: boolean;
-  /** The guides' search texts, listed in the catalogue and served beside the files. */
-  searchTexts?: SearchTextIndex;
+  /**
+   * The content folder followed while the service runs (its catalogue through rewrites, the guide
+   * files' search texts and sizes, guides whose file is missing left out); closed with the
+   * server. Without it the catalogue file is served as it is, with no search texts.
+   */
+  content?: ContentFolder;
   /**
    * The service's public address ("https://guides.example.com/"): the catalogue's relative file
    * addresses are made absolute under it, whatever the request says.
@@ -70,8 +75,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     publicUrl: options.publicUrl === undefined ? undefined : readPublicUrl(options.publicUrl),
     trust,
     warn,
-    // Each guide's search text and file size, listed beside its content.
-    extend: (body) => withSearchTexts(body, options.searchTexts),
+    source: options.content?.source,
   });
 
   registerCollect(app, options.collect);
@@ -91,7 +95,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
   });
 
-  registerSearchTexts(app, options.searchTexts);
+  const content = options.content;
+  if (content) {
+    registerSearchTexts(app, content.texts);
+    app.addHook('onClose', () => content.close());
+  }
 
   if (webDir !== undefined) {
     registerWebApp(app, { webDir, analyticsOrigin: options.analyticsOrigin ?? null });

@@ -1,17 +1,21 @@
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { buildServer } from './app';
 import { defaultContentDir } from './content/location';
-import { buildSearchTexts } from './search/searchTexts';
+import { ContentFolder } from './following/contentFolder';
+import { readWatchSetting } from './following/watchFolder';
 import { readTrustProxy } from './settings';
 import { analyticsOrigin } from './web/pagePolicy';
 
 /**
  * Starts the guide service and, when a web build is present, the web app on one origin.
- * Settings: PORT (8080), HOST (127.0.0.1), CONTENT_DIR (server/content/public), WEB_DIR (dist),
- * PUBLIC_URL, TRUST_PROXY and ANALYTICS_ENDPOINT (see server/README.md). Relative folders are
- * taken from the current directory.
+ * Settings: PORT (8080), HOST (127.0.0.1), CONTENT_DIR (server/content/public), CONTENT_WATCH
+ * (events), WEB_DIR (dist), PUBLIC_URL, TRUST_PROXY and ANALYTICS_ENDPOINT (see
+ * server/README.md). Relative folders are taken from the current directory.
+ *
+ * The service listens as soon as the catalogue is read and its files looked at; the guides'
+ * search texts are made in the background, and the content folder is followed while it runs.
  */
 async function main(): Promise<void> {
   const repo = resolve(__dirname, '..');
@@ -23,8 +27,14 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
   }
+  if (!statSync(contentDir, { throwIfNoEntry: false })?.isDirectory()) {
+    throw new Error(`no content folder at ${contentDir}; run "npm run content" or set CONTENT_DIR`);
+  }
+  const watch = readWatchSetting(process.env.CONTENT_WATCH);
   if (!existsSync(join(contentDir, 'catalogue.json'))) {
-    throw new Error(`no catalogue.json in ${contentDir}; run "npm run content" or set CONTENT_DIR`);
+    console.warn(
+      `no catalogue.json in ${contentDir} yet; the catalogue answers 503 until one is written`,
+    );
   }
   const hasWeb = existsSync(join(webDir, 'index.html'));
   if (!hasWeb) {
@@ -33,12 +43,12 @@ async function main(): Promise<void> {
     );
   }
 
-  const searchTexts = await buildSearchTexts(contentDir);
+  const content = await ContentFolder.open(contentDir, { watch });
   const env = process.env;
   const app = buildServer({
     contentDir,
     webDir: hasWeb ? webDir : undefined,
-    searchTexts,
+    content,
     publicUrl: env.PUBLIC_URL?.trim() || undefined,
     trustProxy: readTrustProxy(env.TRUST_PROXY),
     // The web build's own setting unless the server is told otherwise.

@@ -38,6 +38,8 @@ export interface CatalogueRouteOptions extends AddressOptions {
   warn: (message: string) => void;
   /** Adds fields to the checked catalogue (such as each guide's search text). */
   extend?: CatalogueSourceOptions['extend'];
+  /** Where the catalogue comes from, when the content folder is followed; else its file is read. */
+  source?: Pick<CatalogueSource, 'current'>;
 }
 
 /**
@@ -46,10 +48,12 @@ export interface CatalogueRouteOptions extends AddressOptions {
  * only that.
  */
 export function registerCatalogue(app: FastifyInstance, options: CatalogueRouteOptions): void {
-  const source = new CatalogueSource(join(options.contentDir, 'catalogue.json'), {
-    warn: options.warn,
-    extend: options.extend,
-  });
+  const source =
+    options.source ??
+    new CatalogueSource(join(options.contentDir, 'catalogue.json'), {
+      warn: options.warn,
+      extend: options.extend,
+    });
 
   app.get(cataloguePath, async (request: FastifyRequest, reply: FastifyReply) => {
     reply.header('access-control-allow-origin', '*');

@@ -1,21 +1,29 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-import { SEARCH_TEXT_PREFIX, type SearchTextIndex } from './searchTexts';
+import { SEARCH_TEXT_PREFIX } from './textStore';
 
-export { withSearchTexts, type SearchTextIndex } from './searchTexts';
+/** The search texts a service serves: their folder, and which names may be served now. */
+export interface ServedTexts {
+  dir: string;
+  isServed: (name: string) => boolean;
+}
 
-/** Serves the search texts of `index` at /search-texts/<name>; only the names it lists. */
-export function registerSearchTexts(app: FastifyInstance, index: SearchTextIndex | undefined) {
-  if (!index) return;
-  const served = new Set(index.names.values());
+/** Serves the search texts at /search-texts/<name>, only those `texts` says exist now. */
+export function registerSearchTexts(app: FastifyInstance, texts: ServedTexts): void {
   app.register(fastifyStatic, {
-    root: index.dir,
+    root: texts.dir,
     prefix: SEARCH_TEXT_PREFIX,
     decorateReply: false,
     index: false,
     dotfiles: 'ignore',
-    allowedPath: (pathname) => served.has(decodeURIComponent(pathname.replace(/^\//, ''))),
+    allowedPath: (pathname) => {
+      try {
+        return texts.isServed(decodeURIComponent(pathname.replace(/^\//, '')));
+      } catch {
+        return false;
+      }
+    },
     cacheControl: false,
     setHeaders: (response) => {
       response.setHeader('cache-control', 'no-cache');

@@ -66,7 +66,15 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   activeTab: { backgroundColor: colors.white },
-  label: { fontSize: 15, fontWeight: 'bold', letterSpacing: 1, marginBottom: 12 },
+  // A long label takes a second line, centred above the indicator, rather than being cut.
+  label: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    letterSpacing: 1,
+    marginBottom: 12,
+    paddingHorizontal: 4,
+    textAlign: 'center',
+  },
   activeLabel: { color: colors.darkGrey },
   inactiveLabel: { color: colors.inactive },
   indicator: {

@@ -2,28 +2,36 @@
 // (their own rounding, in plain ASCII decimal text); these helpers only put in the language's
 // separators when showing a number, and take them out again when reading a typed one.
 
-/** A language's decimal mark; grouping comes from `Intl.NumberFormat` of the same locale. */
+/** A language's decimal mark and digit group mark, as `Intl.NumberFormat` of the locale writes them. */
 export interface NumberForm {
   locale: string;
   decimal: string;
+  group: string;
 }
 
-const ENGLISH: NumberForm = { locale: 'en', decimal: '.' };
+const ENGLISH: NumberForm = { locale: 'en', decimal: '.', group: ',' };
 const forms = new Map<string, NumberForm>();
 const groupers = new Map<string, Intl.NumberFormat | null>();
 
-/** The language's decimal mark, in Latin digits (the digits the number keypads type). */
+const MARKS = /[0-9\u200e\u200f\u061c]/g;
+
+/** The language's decimal and group marks, in Latin digits (the digits the number keypads type). */
 export function numberForm(locale: string): NumberForm {
   const known = forms.get(locale);
   if (known) return known;
   let form = { ...ENGLISH, locale };
   try {
     const format = new Intl.NumberFormat(locale, { numberingSystem: 'latn' });
-    const decimal =
-      typeof format.formatToParts === 'function'
-        ? format.formatToParts(1.5).find((part) => part.type === 'decimal')?.value
-        : format.format(1.5).replace(/[0-9\u200e\u200f\u061c]/g, '');
-    if (decimal) form = { locale, decimal };
+    const parts =
+      typeof format.formatToParts === 'function' ? format.formatToParts(1234567.5) : null;
+    const decimal = parts
+      ? parts.find((part) => part.type === 'decimal')?.value
+      : format.format(1.5).replace(MARKS, '');
+    // An engine without formatToParts: the mark between the millions and the thousands.
+    const group = parts
+      ? parts.find((part) => part.type === 'group')?.value
+      : format.format(1234567).replace(MARKS, '').charAt(0);
+    if (decimal) form = { locale, decimal, group: group && group !== decimal ? group : '' };
   } catch {
     // An engine without Intl writes numbers the English way.
   }

@@ -111,7 +111,7 @@ export default defineBlock('de', {
   hintWholeWeeks: 'nur ganze Wochen',
   hintNoMinus: 'keine negativen Zahlen',
   hintGrouping: 'Ziffern in Dreiergruppen',
-  hintDecimalMark: 'Dezimalstellen mit {mark} trennen',
+  hintDecimalMark: 'Dezimalzeichen: {mark}',
   hintRange: 'von {min} bis {max}',
   hintMaxLength: {
     one: 'höchstens {n} Zeichen',

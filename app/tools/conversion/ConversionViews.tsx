@@ -46,7 +46,13 @@ function useHints(state: ConversionState) {
     return {
       input: input(),
       inputOf: input,
-      line: <FieldHint nativeID={id} text={hint ? hintText(strings, hint.hint, form) : ''} />,
+      line: (
+        <FieldHint
+          nativeID={id}
+          text={hint ? hintText(strings, hint.hint, form) : ''}
+          style={styles.hint}
+        />
+      ),
     };
   };
 }
@@ -307,6 +313,7 @@ function FractionView({ state, apply }: ViewProps) {
 }
 
 const styles = StyleSheet.create({
+  hint: { textAlign: 'center' },
   // Read out, not drawn.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   units: {

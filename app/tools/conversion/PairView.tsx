@@ -35,9 +35,9 @@ export function PairView({
         <View style={styles.side}>{right}</View>
       </View>
       <View style={styles.hints}>
-        <View style={styles.side}>{leftHint}</View>
+        <View style={styles.hintSide}>{leftHint}</View>
         <View style={styles.gap} />
-        <View style={styles.side}>{rightHint}</View>
+        <View style={styles.hintSide}>{rightHint}</View>
       </View>
     </View>
   );
@@ -49,6 +49,8 @@ const styles = StyleSheet.create({
   fields: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, alignItems: 'center' },
   hints: { flexDirection: 'row', marginTop: 4, minHeight: 16 },
+  // A hint that wraps stays centred under its field.
+  hintSide: { flex: 1 },
   gap: { width: 32 },
   label: {
     flex: 1,

@@ -36,7 +36,7 @@ describe('conversion screen', () => {
   test.each([
     ['en', 'imperial', 'metric', '-4', 'no negative numbers'],
     ['en', 'imperial', 'metric', '1,5', 'use . for decimals'],
-    ['de', 'imperial', 'metrisch', '1.5', 'Dezimalstellen mit , trennen'],
+    ['de', 'imperial', 'metrisch', '1.5', 'Dezimalzeichen: ,'],
     ['en', 'metric', 'imperial', '4x', 'numbers only'],
   ])(
     'in %s, %j in the %s field stays on show, the other empties, and %j is said beside it',

@@ -143,7 +143,7 @@ describe('production parameters', () => {
     await typeAmount(4, '0,3');
     expect(store.getState().tools.production.broiler_doa).toBeCloseTo(0.003, 12);
     await typeAmount(4, '0.3');
-    expect(screen.getByText('Dezimalstellen mit , trennen')).toBeOnTheScreen();
+    expect(screen.getByText('Dezimalzeichen: ,')).toBeOnTheScreen();
   });
 
   test('the close icon closes the scene', async () => {

@@ -1,10 +1,19 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { useEffect } from 'react';
+import {
+  AccessibilityInfo,
+  Platform,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { colors } from '../../components';
 
 /**
  * The short line beside a number field that says why the text typed is not taken. It is always
- * drawn, empty while there is nothing to say, so screen readers hear each new hint as it comes.
+ * drawn, empty while there is nothing to say, so screen readers hear each new hint as it comes
+ * (a polite live region on Android and the web; VoiceOver has no live regions and is told).
  */
 export function FieldHint({
   text,
@@ -16,6 +25,9 @@ export function FieldHint({
   nativeID: string;
   style?: StyleProp<TextStyle>;
 }) {
+  useEffect(() => {
+    if (Platform.OS === 'ios' && text !== '') AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
   return (
     <Text
       nativeID={nativeID}

@@ -14,6 +14,8 @@ export const colors = {
   caption: '#696969',
   placeholder: '#707070',
   link: '#0A66CC',
+  /** Why a typed number was not taken: 6.5:1 on white. */
+  warning: '#B3261E',
   green: '#59EEA2',
   /** The label on the green action bar: white on that green is too faint to read. */
   onGreen: 'rgb(37, 35, 62)',

@@ -89,8 +89,14 @@ test.describe('in German', () => {
       .click();
     await expect(page.getByRole('button', { name: '05.03.2017' })).toBeVisible();
     const weeks = page.getByLabel('Anzahl der Wochen wählen', { exact: true });
+    // Keys the field does not take are never dropped into another number: the text stays, and
+    // the field says why.
     await weeks.pressSequentially('-1x2');
-    await expect(weeks).toHaveValue('12');
+    await expect(weeks).toHaveValue('-1x2');
+    await expect(page.getByText('nur ganze Wochen', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('flock-age-target')).toHaveCount(0);
+    await weeks.fill('');
+    await weeks.pressSequentially('12');
     await expect(page.getByText('12 Wochen vor dem 05.03.2017', { exact: true })).toBeVisible();
     await expect(page.getByTestId('flock-age-target')).toHaveText('11.12.2016');
     await expect(page.getByText('RÜCKBLICK', { exact: true })).toBeVisible();

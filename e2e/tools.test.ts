@@ -41,7 +41,9 @@ test.describe('tools', () => {
 
     await page.getByText('PARAMETERS', { exact: true }).click();
     await expect(page.getByText('RESET ALL', { exact: true })).toBeVisible();
-    await expect(page.getByText('0.40', { exact: true })).toBeVisible();
+    await expect(
+      page.getByLabel('Broiler D.O.A and Condemned, Percentage', { exact: true }),
+    ).toHaveValue('0.40');
     await page.screenshot({ path: 'test-results/tools-parameters.png' });
     expect(errors).toEqual([]);
   });
@@ -56,9 +58,11 @@ test.describe('tools', () => {
     await expect(page.getByLabel('metric', { exact: true })).toHaveValue('2.54');
     await page.screenshot({ path: 'test-results/tools-conversion.png' });
 
+    // A text that is no number stays as typed, gives no result and says why.
     await page.getByLabel('imperial', { exact: true }).fill('abc');
-    await expect(page.getByLabel('imperial', { exact: true })).toHaveValue('');
+    await expect(page.getByLabel('imperial', { exact: true })).toHaveValue('abc');
     await expect(page.getByLabel('metric', { exact: true })).toHaveValue('');
+    await expect(page.getByText('numbers only', { exact: true })).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { latinDigits, localizeNumberText, numberForm, typedNumberText } from './numberForm';
+import { latinDigits, localizeNumberText, numberForm } from './numberForm';
 
 describe('numbers written in the reader’s language', () => {
   // [locale, quantity 2500000, 1234, a result "1234.50", a negative result "-0.25"]
@@ -38,21 +38,29 @@ describe('numbers written in the reader’s language', () => {
   );
 });
 
-describe('typed numbers read in the reader’s language', () => {
+describe('the marks of each language', () => {
   test.each([
-    ['de', '1,5', '1.5'],
-    ['de', '1.5', '1.5'],
-    ['de', '36,6', '36.6'],
-    ['de', ',5', '.5'],
-    ['fr', '-40,25', '-40.25'],
-    ['tr', '0,', '0.'],
-    ['en', '1,5', '1,5'],
-    ['zh', '1,5', '1,5'],
-    ['ar', '٠٫٥', '0.5'],
-    ['ar', '\u200e-٤٠', '-40'],
-    ['en', '۱۲', '12'],
-  ])('%s: %j is read as %j', (locale, typed, read) => {
-    expect(typedNumberText(typed, numberForm(locale))).toBe(read);
+    ['en', '.', ','],
+    ['de', ',', '.'],
+    ['es', ',', '.'],
+    ['fr', ',', '\u202f'],
+    ['ru', ',', '\u00a0'],
+    ['ar', '.', ','],
+    ['id', ',', '.'],
+  ])('%s writes decimals with %j and groups with %j', (locale, decimal, group) => {
+    expect(numberForm(locale)).toEqual({ locale, decimal, group });
+  });
+
+  test('an engine without formatToParts finds the same marks in a written number', () => {
+    const proto = Intl.NumberFormat.prototype;
+    const descriptor = Object.getOwnPropertyDescriptor(proto, 'formatToParts')!;
+    Object.defineProperty(proto, 'formatToParts', { ...descriptor, value: undefined });
+    try {
+      expect(numberForm('de-AT')).toEqual({ locale: 'de-AT', decimal: ',', group: '\u00a0' });
+      expect(numberForm('es-MX')).toEqual({ locale: 'es-MX', decimal: '.', group: ',' });
+    } finally {
+      Object.defineProperty(proto, 'formatToParts', descriptor);
+    }
   });
 
   test('Arabic-Indic and Eastern Arabic-Indic digits become Latin ones, all ten', () => {

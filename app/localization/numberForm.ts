@@ -1,29 +1,37 @@
-// How numbers are written and read in the interface language. The calculators decide the digits
-// (their own rounding, in plain ASCII decimal text); these helpers only put in the language's
-// separators when showing a number, and take them out again when reading a typed one.
+// How numbers are written in the interface language. The calculators decide the digits (their
+// own rounding, in plain ASCII decimal text); these helpers only put in the language's marks
+// when showing a number, and name them for the fields that read a typed one.
 
-/** A language's decimal mark; grouping comes from `Intl.NumberFormat` of the same locale. */
+/** A language's decimal mark and digit group mark, as `Intl.NumberFormat` of the locale writes them. */
 export interface NumberForm {
   locale: string;
   decimal: string;
+  group: string;
 }
 
-const ENGLISH: NumberForm = { locale: 'en', decimal: '.' };
+const ENGLISH: NumberForm = { locale: 'en', decimal: '.', group: ',' };
 const forms = new Map<string, NumberForm>();
 const groupers = new Map<string, Intl.NumberFormat | null>();
 
-/** The language's decimal mark, in Latin digits (the digits the number keypads type). */
+const MARKS = /[0-9\u200e\u200f\u061c]/g;
+
+/** The language's decimal and group marks, in Latin digits (the digits the number keypads type). */
 export function numberForm(locale: string): NumberForm {
   const known = forms.get(locale);
   if (known) return known;
   let form = { ...ENGLISH, locale };
   try {
     const format = new Intl.NumberFormat(locale, { numberingSystem: 'latn' });
-    const decimal =
-      typeof format.formatToParts === 'function'
-        ? format.formatToParts(1.5).find((part) => part.type === 'decimal')?.value
-        : format.format(1.5).replace(/[0-9\u200e\u200f\u061c]/g, '');
-    if (decimal) form = { locale, decimal };
+    const parts =
+      typeof format.formatToParts === 'function' ? format.formatToParts(1234567.5) : null;
+    const decimal = parts
+      ? parts.find((part) => part.type === 'decimal')?.value
+      : format.format(1.5).replace(MARKS, '');
+    // An engine without formatToParts: the mark between the millions and the thousands.
+    const group = parts
+      ? parts.find((part) => part.type === 'group')?.value
+      : format.format(1234567).replace(MARKS, '').charAt(0);
+    if (decimal) form = { locale, decimal, group: group && group !== decimal ? group : '' };
   } catch {
     // An engine without Intl writes numbers the English way.
   }
@@ -69,7 +77,6 @@ export function localizeNumberText(text: string, form: NumberForm, grouping = fa
 
 // Digits some keyboards type in place of 0-9: Arabic-Indic and Eastern Arabic-Indic.
 const ARABIC_INDIC = /[\u0660-\u0669\u06f0-\u06f9]/g;
-const ARABIC_DECIMAL = /\u066b/g;
 // Direction marks that right-to-left text may carry around a number.
 const DIRECTION_MARKS = /[\u200e\u200f\u061c]/g;
 
@@ -78,15 +85,4 @@ export function latinDigits(text: string): string {
   return text
     .replace(DIRECTION_MARKS, '')
     .replace(ARABIC_INDIC, (digit) => String(digit.charCodeAt(0) & 0xf));
-}
-
-/**
- * A typed text with the language's decimal mark (and the Arabic one) turned into ".", so the
- * calculators' readings see one form. "." is read as the decimal point in every language; no
- * mark is ever read as a thousands separator: "1,5" reads 1.5 in German and stays "1,5" (which
- * reads 1) in English.
- */
-export function typedNumberText(text: string, form: NumberForm): string {
-  const latin = latinDigits(text).replace(ARABIC_DECIMAL, '.');
-  return form.decimal === '.' ? latin : latin.split(form.decimal).join('.');
 }

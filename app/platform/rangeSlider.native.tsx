@@ -24,7 +24,9 @@ export function RangeSlider(props: RangeSliderProps) {
       minimumValue={minimumValue}
       maximumValue={maximumValue}
       step={step}
-      value={value}
+      // The slider passes no value at all for 0, and its thumb then stays where it was; the
+      // smallest double above 0 puts it at the start.
+      value={value === 0 ? Number.MIN_VALUE : value}
       onValueChange={onValueChange}
       accessibilityLabel={label}
       accessibilityValue={{ min: minimumValue, max: maximumValue, now: value, text: valueText }}

@@ -78,4 +78,26 @@ describe('RangeSlider on phones', () => {
     });
     expect(onValueChange).not.toHaveBeenCalled();
   });
+
+  test('a value of 0 reaches the slider, which would otherwise keep its thumb where it was', async () => {
+    const doa = (value: number) => (
+      <RangeSlider
+        value={value}
+        minimumValue={0}
+        maximumValue={0.5}
+        step={0.01}
+        onValueChange={jest.fn()}
+        label="Broiler D.O.A and Condemned"
+        valueText="0.0"
+        testID="slider"
+      />
+    );
+    const { rerender } = await render(doa(0.4));
+    expect(screen.getByTestId('slider').props.value).toBe(0.4);
+    await rerender(doa(0));
+    const { value, accessibilityValue } = screen.getByTestId('slider').props;
+    expect(value).toBeGreaterThan(0);
+    expect(value).toBeCloseTo(0, 12);
+    expect(accessibilityValue.now).toBe(0);
+  });
 });

@@ -104,6 +104,31 @@ export default defineBlock('ar', {
   metric: 'متري',
   feetPerMinute: 'قدم/دقيقة',
   metersPerSecond: 'متر/ثانية',
+  // Number fields: why a typed text is not taken, shown beside the field. "{mark}": the decimal
+  // mark; "{min}", "{max}": the ends of a range; "{n}": a count of characters or decimals.
+  hintNumbersOnly: 'أرقام فقط',
+  hintWholeNumbers: 'أعداد صحيحة فقط',
+  hintWholeWeeks: 'أسابيع كاملة فقط',
+  hintNoMinus: 'بدون أعداد سالبة',
+  hintGrouping: 'الأرقام في مجموعات من ثلاثة',
+  hintDecimalMark: 'استخدم {mark} للكسور العشرية',
+  hintRange: 'من {min} إلى {max}',
+  hintMaxLength: {
+    zero: '{n} حرف كحد أقصى',
+    one: 'حرف واحد كحد أقصى',
+    two: 'حرفان كحد أقصى',
+    few: '{n} أحرف كحد أقصى',
+    many: '{n} حرفًا كحد أقصى',
+    other: '{n} حرف كحد أقصى',
+  },
+  hintMaxDecimals: {
+    zero: '{n} منزلة عشرية كحد أقصى',
+    one: 'منزلة عشرية واحدة كحد أقصى',
+    two: 'منزلتان عشريتان كحد أقصى',
+    few: '{n} منازل عشرية كحد أقصى',
+    many: '{n} منزلة عشرية كحد أقصى',
+    other: '{n} منزلة عشرية كحد أقصى',
+  },
   title: 'العنوان',
 
   // The guide lists: search, the marks of files on the device, the sync, an empty list.

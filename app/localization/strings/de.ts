@@ -104,6 +104,23 @@ export default defineBlock('de', {
   metric: 'metrisch',
   feetPerMinute: 'Fuß/Minute',
   metersPerSecond: 'Meter/Sekunde',
+  // Number fields: why a typed text is not taken, shown beside the field. "{mark}": the decimal
+  // mark; "{min}", "{max}": the ends of a range; "{n}": a count of characters or decimals.
+  hintNumbersOnly: 'nur Zahlen',
+  hintWholeNumbers: 'nur ganze Zahlen',
+  hintWholeWeeks: 'nur ganze Wochen',
+  hintNoMinus: 'keine negativen Zahlen',
+  hintGrouping: 'Ziffern in Dreiergruppen',
+  hintDecimalMark: 'Dezimalzeichen: {mark}',
+  hintRange: 'von {min} bis {max}',
+  hintMaxLength: {
+    one: 'höchstens {n} Zeichen',
+    other: 'höchstens {n} Zeichen',
+  },
+  hintMaxDecimals: {
+    one: 'höchstens {n} Nachkommastelle',
+    other: 'höchstens {n} Nachkommastellen',
+  },
   title: 'Titel',
 
   // The guide lists: search, the marks of files on the device, the sync, an empty list.

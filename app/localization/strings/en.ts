@@ -103,6 +103,23 @@ const en = {
   metric: 'metric',
   feetPerMinute: 'Ft/minute',
   metersPerSecond: 'Meters/second',
+  // Number fields: why a typed text is not taken, shown beside the field. "{mark}": the decimal
+  // mark; "{min}", "{max}": the ends of a range; "{n}": a count of characters or decimals.
+  hintNumbersOnly: 'numbers only',
+  hintWholeNumbers: 'whole numbers only',
+  hintWholeWeeks: 'whole weeks only',
+  hintNoMinus: 'no negative numbers',
+  hintGrouping: 'digits in groups of three',
+  hintDecimalMark: 'use {mark} for decimals',
+  hintRange: 'from {min} to {max}',
+  hintMaxLength: {
+    one: 'at most {n} character',
+    other: 'at most {n} characters',
+  },
+  hintMaxDecimals: {
+    one: 'at most {n} decimal',
+    other: 'at most {n} decimals',
+  },
   title: 'Title',
 
   // The guide lists: search, the marks of files on the device, the sync, an empty list.

@@ -104,6 +104,23 @@ export default defineBlock('es', {
   metric: 'métrico',
   feetPerMinute: 'Pies/minuto',
   metersPerSecond: 'Metros/segundo',
+  // Number fields: why a typed text is not taken, shown beside the field. "{mark}": the decimal
+  // mark; "{min}", "{max}": the ends of a range; "{n}": a count of characters or decimals.
+  hintNumbersOnly: 'solo números',
+  hintWholeNumbers: 'solo números enteros',
+  hintWholeWeeks: 'solo semanas enteras',
+  hintNoMinus: 'sin números negativos',
+  hintGrouping: 'dígitos en grupos de tres',
+  hintDecimalMark: 'use {mark} para los decimales',
+  hintRange: 'de {min} a {max}',
+  hintMaxLength: {
+    one: 'máximo {n} carácter',
+    other: 'máximo {n} caracteres',
+  },
+  hintMaxDecimals: {
+    one: 'máximo {n} decimal',
+    other: 'máximo {n} decimales',
+  },
   title: 'Título',
 
   // The guide lists: search, the marks of files on the device, the sync, an empty list.

@@ -104,6 +104,23 @@ export default defineBlock('fr', {
   metric: 'métrique',
   feetPerMinute: 'Pieds/minute',
   metersPerSecond: 'Mètres/seconde',
+  // Number fields: why a typed text is not taken, shown beside the field. "{mark}": the decimal
+  // mark; "{min}", "{max}": the ends of a range; "{n}": a count of characters or decimals.
+  hintNumbersOnly: 'chiffres uniquement',
+  hintWholeNumbers: 'nombres entiers uniquement',
+  hintWholeWeeks: 'semaines entières uniquement',
+  hintNoMinus: 'pas de nombres négatifs',
+  hintGrouping: 'chiffres par groupes de trois',
+  hintDecimalMark: 'utilisez {mark} pour les décimales',
+  hintRange: 'de {min} à {max}',
+  hintMaxLength: {
+    one: '{n} caractère au maximum',
+    other: '{n} caractères au maximum',
+  },
+  hintMaxDecimals: {
+    one: '{n} décimale au maximum',
+    other: '{n} décimales au maximum',
+  },
   title: 'Titre',
 
   // The guide lists: search, the marks of files on the device, the sync, an empty list.

@@ -104,6 +104,21 @@ export default defineBlock('idn', {
   metric: 'metrik',
   feetPerMinute: 'Kaki/menit',
   metersPerSecond: 'Meter/detik',
+  // Number fields: why a typed text is not taken, shown beside the field. "{mark}": the decimal
+  // mark; "{min}", "{max}": the ends of a range; "{n}": a count of characters or decimals.
+  hintNumbersOnly: 'hanya angka',
+  hintWholeNumbers: 'hanya bilangan bulat',
+  hintWholeWeeks: 'hanya minggu penuh',
+  hintNoMinus: 'tanpa angka negatif',
+  hintGrouping: 'angka dalam kelompok tiga',
+  hintDecimalMark: 'gunakan {mark} untuk desimal',
+  hintRange: 'dari {min} sampai {max}',
+  hintMaxLength: {
+    other: 'maksimal {n} karakter',
+  },
+  hintMaxDecimals: {
+    other: 'maksimal {n} desimal',
+  },
   title: 'Judul',
 
   // The guide lists: search, the marks of files on the device, the sync, an empty list.

@@ -104,6 +104,23 @@ export default defineBlock('it', {
   metric: 'metrico',
   feetPerMinute: 'Piedi/minuto',
   metersPerSecond: 'Metri/secondo',
+  // Number fields: why a typed text is not taken, shown beside the field. "{mark}": the decimal
+  // mark; "{min}", "{max}": the ends of a range; "{n}": a count of characters or decimals.
+  hintNumbersOnly: 'solo numeri',
+  hintWholeNumbers: 'solo numeri interi',
+  hintWholeWeeks: 'solo settimane intere',
+  hintNoMinus: 'niente numeri negativi',
+  hintGrouping: 'cifre in gruppi di tre',
+  hintDecimalMark: 'usa {mark} per i decimali',
+  hintRange: 'da {min} a {max}',
+  hintMaxLength: {
+    one: 'al massimo {n} carattere',
+    other: 'al massimo {n} caratteri',
+  },
+  hintMaxDecimals: {
+    one: 'al massimo {n} decimale',
+    other: 'al massimo {n} decimali',
+  },
   title: 'Titolo',
 
   // The guide lists: search, the marks of files on the device, the sync, an empty list.

@@ -104,6 +104,23 @@ export default defineBlock('nl', {
   metric: 'metrisch',
   feetPerMinute: 'Voet/minuut',
   metersPerSecond: 'Meter/seconde',
+  // Number fields: why a typed text is not taken, shown beside the field. "{mark}": the decimal
+  // mark; "{min}", "{max}": the ends of a range; "{n}": a count of characters or decimals.
+  hintNumbersOnly: 'alleen cijfers',
+  hintWholeNumbers: 'alleen hele getallen',
+  hintWholeWeeks: 'alleen hele weken',
+  hintNoMinus: 'geen negatieve getallen',
+  hintGrouping: 'cijfers in groepen van drie',
+  hintDecimalMark: 'gebruik {mark} voor decimalen',
+  hintRange: 'van {min} tot {max}',
+  hintMaxLength: {
+    one: 'hoogstens {n} teken',
+    other: 'hoogstens {n} tekens',
+  },
+  hintMaxDecimals: {
+    one: 'hoogstens {n} decimaal',
+    other: 'hoogstens {n} decimalen',
+  },
   title: 'Titel',
 
   // The guide lists: search, the marks of files on the device, the sync, an empty list.

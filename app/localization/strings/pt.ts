@@ -104,6 +104,23 @@ export default defineBlock('pt', {
   metric: 'métrico',
   feetPerMinute: 'Pés/minuto',
   metersPerSecond: 'Metros/segundo',
+  // Number fields: why a typed text is not taken, shown beside the field. "{mark}": the decimal
+  // mark; "{min}", "{max}": the ends of a range; "{n}": a count of characters or decimals.
+  hintNumbersOnly: 'apenas números',
+  hintWholeNumbers: 'apenas números inteiros',
+  hintWholeWeeks: 'apenas semanas inteiras',
+  hintNoMinus: 'sem números negativos',
+  hintGrouping: 'dígitos em grupos de três',
+  hintDecimalMark: 'use {mark} para decimais',
+  hintRange: 'de {min} a {max}',
+  hintMaxLength: {
+    one: 'no máximo {n} caractere',
+    other: 'no máximo {n} caracteres',
+  },
+  hintMaxDecimals: {
+    one: 'no máximo {n} casa decimal',
+    other: 'no máximo {n} casas decimais',
+  },
   title: 'Título',
 
   // The guide lists: search, the marks of files on the device, the sync, an empty list.

@@ -104,6 +104,27 @@ export default defineBlock('ru', {
   metric: 'метрическая',
   feetPerMinute: 'Фут/минуту',
   metersPerSecond: 'Метр/секунду',
+  // Number fields: why a typed text is not taken, shown beside the field. "{mark}": the decimal
+  // mark; "{min}", "{max}": the ends of a range; "{n}": a count of characters or decimals.
+  hintNumbersOnly: 'только числа',
+  hintWholeNumbers: 'только целые числа',
+  hintWholeWeeks: 'только целые недели',
+  hintNoMinus: 'без отрицательных чисел',
+  hintGrouping: 'цифры группами по три',
+  hintDecimalMark: 'для дробей используйте {mark}',
+  hintRange: 'от {min} до {max}',
+  hintMaxLength: {
+    one: 'не более {n} символа',
+    few: 'не более {n} символов',
+    many: 'не более {n} символов',
+    other: 'не более {n} символа',
+  },
+  hintMaxDecimals: {
+    one: 'не более {n} знака после запятой',
+    few: 'не более {n} знаков после запятой',
+    many: 'не более {n} знаков после запятой',
+    other: 'не более {n} знака после запятой',
+  },
   title: 'Название',
 
   // The guide lists: search, the marks of files on the device, the sync, an empty list.

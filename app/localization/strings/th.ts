@@ -104,6 +104,21 @@ export default defineBlock('th', {
   metric: 'เมตริก',
   feetPerMinute: 'ฟุต/นาที',
   metersPerSecond: 'เมตร/วินาที',
+  // Number fields: why a typed text is not taken, shown beside the field. "{mark}": the decimal
+  // mark; "{min}", "{max}": the ends of a range; "{n}": a count of characters or decimals.
+  hintNumbersOnly: 'ตัวเลขเท่านั้น',
+  hintWholeNumbers: 'จำนวนเต็มเท่านั้น',
+  hintWholeWeeks: 'จำนวนสัปดาห์เต็มเท่านั้น',
+  hintNoMinus: 'ห้ามเป็นจำนวนลบ',
+  hintGrouping: 'ตัวเลขกลุ่มละสามหลัก',
+  hintDecimalMark: 'ใช้ {mark} สำหรับทศนิยม',
+  hintRange: 'ตั้งแต่ {min} ถึง {max}',
+  hintMaxLength: {
+    other: 'ไม่เกิน {n} ตัวอักษร',
+  },
+  hintMaxDecimals: {
+    other: 'ทศนิยมไม่เกิน {n} ตำแหน่ง',
+  },
   title: 'ชื่อกิจกรรม',
 
   // The guide lists: search, the marks of files on the device, the sync, an empty list.

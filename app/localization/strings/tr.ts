@@ -104,6 +104,23 @@ export default defineBlock('tr', {
   metric: 'metrik',
   feetPerMinute: 'Fit/dakika',
   metersPerSecond: 'Metre/saniye',
+  // Number fields: why a typed text is not taken, shown beside the field. "{mark}": the decimal
+  // mark; "{min}", "{max}": the ends of a range; "{n}": a count of characters or decimals.
+  hintNumbersOnly: 'yalnızca sayı',
+  hintWholeNumbers: 'yalnızca tam sayı',
+  hintWholeWeeks: 'yalnızca tam hafta',
+  hintNoMinus: 'negatif sayı olmaz',
+  hintGrouping: 'rakamlar üçlü gruplar halinde',
+  hintDecimalMark: 'ondalık için {mark} kullanın',
+  hintRange: '{min} ile {max} arası',
+  hintMaxLength: {
+    one: 'en fazla {n} karakter',
+    other: 'en fazla {n} karakter',
+  },
+  hintMaxDecimals: {
+    one: 'en fazla {n} ondalık basamak',
+    other: 'en fazla {n} ondalık basamak',
+  },
   title: 'Başlık',
 
   // The guide lists: search, the marks of files on the device, the sync, an empty list.

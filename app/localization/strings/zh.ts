@@ -104,6 +104,21 @@ export default defineBlock('zh', {
   metric: '公制',
   feetPerMinute: '英尺/分钟',
   metersPerSecond: '米/秒',
+  // Number fields: why a typed text is not taken, shown beside the field. "{mark}": the decimal
+  // mark; "{min}", "{max}": the ends of a range; "{n}": a count of characters or decimals.
+  hintNumbersOnly: '只能输入数字',
+  hintWholeNumbers: '只能输入整数',
+  hintWholeWeeks: '只能输入整周数',
+  hintNoMinus: '不能输入负数',
+  hintGrouping: '数字每三位一组',
+  hintDecimalMark: '小数请用 {mark}',
+  hintRange: '范围 {min} 至 {max}',
+  hintMaxLength: {
+    other: '最多 {n} 个字符',
+  },
+  hintMaxDecimals: {
+    other: '最多 {n} 位小数',
+  },
   title: '标题',
 
   // The guide lists: search, the marks of files on the device, the sync, an empty list.

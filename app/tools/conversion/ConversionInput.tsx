@@ -6,6 +6,9 @@ import { colors } from '../../components';
 export interface ConversionInputProps extends TextInputProps {
   /** The number may be negative: the keyboard offers the minus sign. */
   signed?: boolean;
+  /** The id of the line that says why the text is not taken, and whether it says anything. */
+  hintId: string;
+  hinted: boolean;
 }
 
 // The decimal keypad has no minus sign on iOS (nor on the web there), so a signed field takes
@@ -19,7 +22,7 @@ const DECIMAL_KEYBOARD = { keyboardType: 'decimal-pad', inputMode: 'decimal' } a
 
 /** A number field of the conversion views: decimal keypad, placeholder "0". */
 export const ConversionInput = forwardRef<TextInput, ConversionInputProps>(function ConversionInput(
-  { style, onFocus, onBlur, signed = false, ...props },
+  { style, onFocus, onBlur, signed = false, hintId, hinted, ...props },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
@@ -31,7 +34,9 @@ export const ConversionInput = forwardRef<TextInput, ConversionInputProps>(funct
       inputMode={keyboard.inputMode}
       placeholder="0"
       placeholderTextColor={colors.placeholder}
-      style={[styles.input, focused && styles.focused, style]}
+      aria-describedby={hintId}
+      aria-invalid={hinted}
+      style={[styles.input, focused && styles.focused, hinted && styles.hinted, style]}
       onFocus={(event) => {
         setFocused(true);
         onFocus?.(event);
@@ -63,4 +68,5 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   focused: { borderColor: colors.navy, backgroundColor: colors.white },
+  hinted: { borderColor: colors.warning },
 });

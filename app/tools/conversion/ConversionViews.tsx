@@ -1,9 +1,11 @@
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { CheckRow, colors, RadioGroup } from '../../components';
 import { numberForm } from '../../localization/numberForm';
 import { useStrings } from '../../store/hooks';
+import { FieldHint } from '../typing/FieldHint';
+import { hintText } from '../typing/hints';
 import {
   fractionDecimal,
   handleAirSpeedChange,
@@ -15,7 +17,9 @@ import {
   handleTemperatureChange,
   shownText,
   updateFraction,
+  withinLength,
   type ConversionState,
+  type InputField,
 } from './conversionState';
 import { ConversionInput } from './ConversionInput';
 import { PairView } from './PairView';
@@ -25,6 +29,32 @@ export type Apply = (step: (state: ConversionState) => ConversionState) => void;
 interface ViewProps {
   state: ConversionState;
   apply: Apply;
+}
+
+/**
+ * The hint line of a field (or of fields that share one): its id for the fields'
+ * `aria-describedby`, the line itself, and whether it speaks of a given field.
+ */
+function useHints(state: ConversionState) {
+  const strings = useStrings();
+  const form = numberForm(strings.locale);
+  const base = useId();
+  return (...fields: InputField[]) => {
+    const hint = state.hint && fields.includes(state.hint.field) ? state.hint : null;
+    const id = `${base}-${fields.join('-')}`;
+    const input = (field = fields[0]) => ({ hintId: id, hinted: hint?.field === field });
+    return {
+      input: input(),
+      inputOf: input,
+      line: (
+        <FieldHint
+          nativeID={id}
+          text={hint ? hintText(strings, hint.hint, form) : ''}
+          style={styles.hint}
+        />
+      ),
+    };
+  };
 }
 
 /** The view of the chosen category. */
@@ -51,6 +81,9 @@ function UnitView({ state, apply }: ViewProps) {
   const right = shownText(state, 'metricValue');
   const leftUnit = imperial[state.imperialIndex];
   const rightUnit = metric[state.metricIndex];
+  const hints = useHints(state);
+  const leftHint = hints('imperialValue');
+  const rightHint = hints('metricValue');
   // What a screen reader says as the other field fills in: "1 Inches = 2.54 Centimeters".
   const said =
     left && right && leftUnit && rightUnit
@@ -66,19 +99,28 @@ function UnitView({ state, apply }: ViewProps) {
         left={
           <ConversionInput
             value={shownText(state, 'imperialValue')}
-            maxLength={5}
-            onChangeText={(text) => apply((s) => handleImperialInputChange(s, text, form))}
+            {...leftHint.input}
+            onChangeText={(text) =>
+              apply((s) =>
+                withinLength(s, 'imperialValue', text, 5, (t) =>
+                  handleImperialInputChange(t, text, form),
+                ),
+              )
+            }
             accessibilityLabel={strings.get('imperial')}
           />
         }
+        leftHint={leftHint.line}
         rightLabel={strings.get('metric')}
         right={
           <ConversionInput
             value={shownText(state, 'metricValue')}
+            {...rightHint.input}
             onChangeText={(text) => apply((s) => handleMetricInputChange(s, text, form))}
             accessibilityLabel={strings.get('metric')}
           />
         }
+        rightHint={rightHint.line}
       />
       <View style={styles.units}>
         <RadioGroup
@@ -117,24 +159,31 @@ function UnitView({ state, apply }: ViewProps) {
 function DensityView({ state, apply }: ViewProps) {
   const strings = useStrings();
   const form = numberForm(strings.locale);
+  const hints = useHints(state);
+  const leftHint = hints('imperialValue');
+  const rightHint = hints('metricValue');
   return (
     <PairView
       leftLabel={strings.get('birdsPerSquareFoot')}
       left={
         <ConversionInput
           value={shownText(state, 'imperialValue')}
+          {...leftHint.input}
           onChangeText={(text) => apply((s) => handleDensityImperialChange(s, text, form))}
           accessibilityLabel={strings.get('birdsPerSquareFoot')}
         />
       }
+      leftHint={leftHint.line}
       rightLabel={strings.get('birdsPerSquareMeter')}
       right={
         <ConversionInput
           value={shownText(state, 'metricValue')}
+          {...rightHint.input}
           onChangeText={(text) => apply((s) => handleDensityMetricChange(s, text, form))}
           accessibilityLabel={strings.get('birdsPerSquareMeter')}
         />
       }
+      rightHint={rightHint.line}
     />
   );
 }
@@ -142,30 +191,35 @@ function DensityView({ state, apply }: ViewProps) {
 function AirSpeedView({ state, apply }: ViewProps) {
   const strings = useStrings();
   const form = numberForm(strings.locale);
+  const hints = useHints(state);
+  const field = (name: 'feetPerMinute' | 'metersPerSecond') => {
+    const hint = hints(name);
+    return {
+      line: hint.line,
+      input: (
+        <ConversionInput
+          value={shownText(state, name)}
+          {...hint.input}
+          onChangeText={(text) =>
+            apply((s) =>
+              withinLength(s, name, text, 5, (t) => handleAirSpeedChange(t, name, text, form)),
+            )
+          }
+          accessibilityLabel={strings.get(name)}
+        />
+      ),
+    };
+  };
+  const left = field('feetPerMinute');
+  const right = field('metersPerSecond');
   return (
     <PairView
       leftLabel={strings.get('feetPerMinute')}
-      left={
-        <ConversionInput
-          value={shownText(state, 'feetPerMinute')}
-          maxLength={5}
-          onChangeText={(text) =>
-            apply((s) => handleAirSpeedChange(s, 'feetPerMinute', text, form))
-          }
-          accessibilityLabel={strings.get('feetPerMinute')}
-        />
-      }
+      left={left.input}
+      leftHint={left.line}
       rightLabel={strings.get('metersPerSecond')}
-      right={
-        <ConversionInput
-          value={shownText(state, 'metersPerSecond')}
-          maxLength={5}
-          onChangeText={(text) =>
-            apply((s) => handleAirSpeedChange(s, 'metersPerSecond', text, form))
-          }
-          accessibilityLabel={strings.get('metersPerSecond')}
-        />
-      }
+      right={right.input}
+      rightHint={right.line}
     />
   );
 }
@@ -173,28 +227,32 @@ function AirSpeedView({ state, apply }: ViewProps) {
 function TemperatureView({ state, apply }: ViewProps) {
   const strings = useStrings();
   const form = numberForm(strings.locale);
+  const hints = useHints(state);
+  const field = (name: 'fahrenheit' | 'celsius') => {
+    const hint = hints(name);
+    return {
+      line: hint.line,
+      input: (
+        <ConversionInput
+          value={shownText(state, name)}
+          signed
+          {...hint.input}
+          onChangeText={(text) => apply((s) => handleTemperatureChange(s, name, text, form))}
+          accessibilityLabel={strings.get(name)}
+        />
+      ),
+    };
+  };
+  const left = field('fahrenheit');
+  const right = field('celsius');
   return (
     <PairView
       leftLabel={strings.get('fahrenheit')}
-      left={
-        <ConversionInput
-          value={shownText(state, 'fahrenheit')}
-          signed
-          onChangeText={(text) =>
-            apply((s) => handleTemperatureChange(s, 'fahrenheit', text, form))
-          }
-          accessibilityLabel={strings.get('fahrenheit')}
-        />
-      }
+      left={left.input}
+      leftHint={left.line}
       rightLabel={strings.get('celsius')}
-      right={
-        <ConversionInput
-          value={shownText(state, 'celsius')}
-          signed
-          onChangeText={(text) => apply((s) => handleTemperatureChange(s, 'celsius', text, form))}
-          accessibilityLabel={strings.get('celsius')}
-        />
-      }
+      right={right.input}
+      rightHint={right.line}
     />
   );
 }
@@ -204,6 +262,10 @@ function FractionView({ state, apply }: ViewProps) {
   const form = numberForm(strings.locale);
   const denominator = useRef<TextInput>(null);
   const decimal = fractionDecimal(state, form);
+  const hints = useHints(state);
+  const parts = hints('numerator', 'denominator');
+  const part = (name: 'numerator' | 'denominator') => (text: string) =>
+    apply((s) => withinLength(s, name, text, 2, (t) => updateFraction(t, text, name, form)));
   return (
     <PairView
       leftLabel={strings.get('fraction')}
@@ -211,11 +273,11 @@ function FractionView({ state, apply }: ViewProps) {
         <View style={styles.box}>
           <ConversionInput
             value={shownText(state, 'numerator')}
-            maxLength={2}
+            {...parts.inputOf('numerator')}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => denominator.current?.focus()}
-            onChangeText={(text) => apply((s) => updateFraction(s, text, 'numerator', form))}
+            onChangeText={part('numerator')}
             accessibilityLabel={`${strings.get('fraction')} 1`}
             style={styles.fractionInput}
           />
@@ -223,13 +285,14 @@ function FractionView({ state, apply }: ViewProps) {
           <ConversionInput
             ref={denominator}
             value={shownText(state, 'denominator')}
-            maxLength={2}
-            onChangeText={(text) => apply((s) => updateFraction(s, text, 'denominator', form))}
+            {...parts.inputOf('denominator')}
+            onChangeText={part('denominator')}
             accessibilityLabel={`${strings.get('fraction')} 2`}
             style={styles.fractionInput}
           />
         </View>
       }
+      leftHint={parts.line}
       rightLabel={strings.get('decimal')}
       right={
         <View style={[styles.box, styles.decimalBox]}>
@@ -244,11 +307,13 @@ function FractionView({ state, apply }: ViewProps) {
           </Text>
         </View>
       }
+      rightHint={null}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  hint: { textAlign: 'center' },
   // Read out, not drawn.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   units: {

@@ -3,17 +3,24 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components';
 
-/** Two sides next to each other with "=" between them, each with its label centred above. */
+/**
+ * Two sides next to each other with "=" between them, each with its label centred above and
+ * under it the line that says why a text typed there is not taken.
+ */
 export function PairView({
   leftLabel,
   left,
+  leftHint,
   rightLabel,
   right,
+  rightHint,
 }: {
   leftLabel: string;
   left: ReactNode;
+  leftHint: ReactNode;
   rightLabel: string;
   right: ReactNode;
+  rightHint: ReactNode;
 }) {
   return (
     <View style={styles.pair}>
@@ -27,15 +34,23 @@ export function PairView({
         <Text style={[styles.gap, styles.equals]}>=</Text>
         <View style={styles.side}>{right}</View>
       </View>
+      <View style={styles.hints}>
+        <View style={styles.hintSide}>{leftHint}</View>
+        <View style={styles.gap} />
+        <View style={styles.hintSide}>{rightHint}</View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pair: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18 },
+  pair: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 6 },
   labels: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 8 },
   fields: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, alignItems: 'center' },
+  hints: { flexDirection: 'row', marginTop: 4, minHeight: 16 },
+  // A hint that wraps stays centred under its field.
+  hintSide: { flex: 1 },
   gap: { width: 32 },
   label: {
     flex: 1,

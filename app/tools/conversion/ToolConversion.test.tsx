@@ -33,12 +33,32 @@ describe('conversion screen', () => {
     expect(selectedUnits()).toEqual(['Inches', 'Meters']);
   });
 
-  test('a text that fails empties both fields', async () => {
-    await renderTool(<ToolConversion />);
-    await type('imperial', '4');
-    await type('imperial', '-4');
-    expect([valueOf('imperial'), valueOf('metric')]).toEqual(['', '']);
-  });
+  test.each([
+    ['en', 'imperial', 'metric', '-4', 'no negative numbers'],
+    ['en', 'imperial', 'metric', '1,5', 'use . for decimals'],
+    ['de', 'imperial', 'metrisch', '1.5', 'Dezimalzeichen: ,'],
+    ['en', 'metric', 'imperial', '4x', 'numbers only'],
+  ])(
+    'in %s, %j in the %s field stays on show, the other empties, and %j is said beside it',
+    async (code, from, to, text, said) => {
+      const made = await renderTool(<ToolConversion />);
+      await act(async () => {
+        made.store.dispatch(updateUILanguage(code));
+      });
+      await type(from, '4');
+      await type(from, text);
+      expect([valueOf(from), valueOf(to)]).toEqual([text, '']);
+      const hint = screen.getByText(said);
+      expect(hint.props.role).toBe('status');
+      expect(field(from).props['aria-invalid']).toBe(true);
+      expect(field(from).props['aria-describedby']).toBe(hint.props.nativeID);
+      expect(field(to).props['aria-invalid']).toBe(false);
+      // The next text the field takes puts the result back and the hint away.
+      await type(from, '4');
+      expect(valueOf(to)).not.toBe('');
+      expect(screen.queryByText(said)).toBeNull();
+    },
+  );
 
   test('the fields take the decimal keypad; temperatures a keyboard with the minus sign', async () => {
     await renderTool(<ToolConversion />);
@@ -70,15 +90,23 @@ describe('conversion screen', () => {
     expect([valueOf(from), valueOf(to)]).toEqual([text, result]);
   });
 
-  test('the field limits: imperial 5 characters, metric none, fractions 2', async () => {
+  test('the field limits: imperial 5 characters, metric none, fractions 2, said when reached', async () => {
+    const user = userEvent.setup();
     await renderTool(<ToolConversion />);
-    expect(field('imperial').props.maxLength).toBe(5);
-    expect(field('metric').props.maxLength).toBeUndefined();
+    await user.type(field('imperial'), '1234,5');
+    expect(valueOf('imperial')).toBe('1234,');
+    expect(screen.getByText('at most 5 characters')).toBeOnTheScreen();
+    await user.type(field('metric'), '1234567');
+    expect(valueOf('metric')).toBe('1234567');
+    expect(screen.queryByText('at most 5 characters')).toBeNull();
     await choose('Fractions');
-    expect(field('Fraction 1').props.maxLength).toBe(2);
-    expect(field('Fraction 2').props.maxLength).toBe(2);
+    await user.type(field('Fraction 1'), '123');
+    expect(valueOf('Fraction 1')).toBe('12');
+    expect(screen.getByText('at most 2 characters')).toBeOnTheScreen();
     await choose('Air Speed');
-    expect(field('Ft/minute').props.maxLength).toBe(5);
+    await user.type(field('Ft/minute'), '123456');
+    expect(valueOf('Ft/minute')).toBe('12345');
+    expect(screen.getByText('at most 5 characters')).toBeOnTheScreen();
   });
 
   test('a category change clears only the unit pair and the imperial and metric fields', async () => {

@@ -65,24 +65,44 @@ describe('unit views', () => {
     expect(state.metricValue).toBe(result);
   });
 
-  test.each(['-3', 'abc', '', ' -0.5', '+', 'x1', '-.'])(
-    'typing %j into either unit field empties both',
-    (text) => {
+  test.each([
+    ['-3', 'hintNoMinus'],
+    [' -0.5', 'hintNoMinus'],
+    ['-.', 'hintNoMinus'],
+    ['abc', 'hintNumbersOnly'],
+    ['x1', 'hintNumbersOnly'],
+    ['12.5x', 'hintNumbersOnly'],
+    ['1,5', 'hintDecimalMark'],
+    ['1,50', 'hintDecimalMark'],
+    ['1.2.3', 'hintNumbersOnly'],
+  ])(
+    'typing %j into either unit field keeps it on show, empties the other and says %s',
+    (text, hint) => {
       const filled = handleImperialInputChange(inCategory('distance'), '4');
-      for (const next of [
-        handleImperialInputChange(filled, text),
-        handleMetricInputChange(filled, text),
-        handleDensityImperialChange(filled, text),
-        handleDensityMetricChange(filled, text),
-      ]) {
+      for (const [step, typed, other] of [
+        [handleImperialInputChange, 'imperialValue', 'metricValue'],
+        [handleMetricInputChange, 'metricValue', 'imperialValue'],
+        [handleDensityImperialChange, 'imperialValue', 'metricValue'],
+        [handleDensityMetricChange, 'metricValue', 'imperialValue'],
+      ] as const) {
+        const next = step(filled, text);
         expect([next.imperialValue, next.metricValue]).toEqual(['', '']);
-        expect([shownText(next, 'imperialValue'), shownText(next, 'metricValue')]).toEqual([
-          '',
-          '',
-        ]);
+        expect([shownText(next, typed), shownText(next, other)]).toEqual([text, '']);
+        expect(next.hint).toEqual({ field: typed, hint: { key: hint } });
       }
     },
   );
+
+  test.each([
+    ['1,500', '3810.00'],
+    ['12,345.5', '31357.57'],
+    [' 2 ', '5.08'],
+    ['+2', '5.08'],
+    ['1e3', '2540.00'],
+  ])('the whole text %j is read as one number: %s cm', (text, result) => {
+    const next = handleImperialInputChange(inCategory('distance'), text);
+    expect([next.metricValue, next.hint]).toEqual([result, null]);
+  });
 
   test.each(['0', '.', '0.', '0.0', ' 0.00'])(
     'typing %j keeps it in the typed field while the other field empties',
@@ -125,10 +145,11 @@ describe('air speed', () => {
     ['feetPerMinute', ' 50 ', [' 50 ', '0.2540']],
     ['feetPerMinute', '1000', ['1000', '5.0800']],
     ['metersPerSecond', '2.54', ['500.00', '2.54']],
-    ['feetPerMinute', '12x', ['', '']],
+    ['feetPerMinute', '12x', ['12x', '']],
     ['metersPerSecond', '0', ['', '0']],
     ['metersPerSecond', '0.', ['', '0.']],
-    ['feetPerMinute', '-1', ['', '']],
+    ['feetPerMinute', '-1', ['-1', '']],
+    ['feetPerMinute', '1,000', ['1,000', '5.0800']],
     ['metersPerSecond', '', ['', '']],
   ] as const)('%s %j shows %j', (field, text, shown) => {
     const filled = handleAirSpeedChange(initialConversionState, 'feetPerMinute', '10');
@@ -149,8 +170,10 @@ describe('temperature', () => {
     ['fahrenheit', '-', ['-', '']],
     ['celsius', '-4', ['25', '-4']],
     ['celsius', '-.', ['', '-.']],
-    ['fahrenheit', '--', ['', '']],
-    ['celsius', '12x', ['', '']],
+    ['fahrenheit', '--', ['--', '']],
+    ['celsius', '12x', ['', '12x']],
+    ['fahrenheit', '1,5', ['1,5', '']],
+    ['fahrenheit', '1,500', ['1,500', '816']],
     ['fahrenheit', '', ['', '']],
   ] as const)('%s %j shows F/C %j', (field, text, shown) => {
     const filled = handleTemperatureChange(initialConversionState, 'celsius', '20');
@@ -185,16 +208,23 @@ describe('fractions', () => {
     expect(fractionDecimal(fraction(numerator, denominator))).toBe(decimal);
   });
 
-  test('a field whose text is 0 or below, or has no whole number, empties', () => {
+  test.each([
+    ['0', null],
+    ['', null],
+    ['-2', 'hintNoMinus'],
+    ['-', 'hintNoMinus'],
+    ['.5', 'hintWholeNumbers'],
+    ['1.', 'hintWholeNumbers'],
+    ['1,', 'hintWholeNumbers'],
+    ['x', 'hintNumbersOnly'],
+  ])('a numerator typed as %j is no part: it stays on show, hint %s', (text, hint) => {
     const state = fraction('5', '9');
-    for (const text of ['0', '-2', '', '.5', '-']) {
-      const next = updateFraction(state, text, 'numerator');
-      expect(next.numerator).toBe('');
-      // "0" stays on show, as it may still become "05"; the others are taken away.
-      expect(shownText(next, 'numerator')).toBe(text === '0' ? '0' : '');
-      expect(next.denominator).toBe(9);
-    }
-    expect(updateFraction(state, '1.9', 'denominator').denominator).toBe(1);
+    const next = updateFraction(state, text, 'numerator');
+    expect(next.numerator).toBe('');
+    expect(shownText(next, 'numerator')).toBe(text);
+    expect(next.hint).toEqual(hint ? { field: 'numerator', hint: { key: hint } } : null);
+    expect(next.denominator).toBe(9);
+    expect(fractionDecimal(next)).toBe('');
   });
 });
 
@@ -213,6 +243,7 @@ describe('category change', () => {
       imperialValue: '',
       metricValue: '',
       typed: {},
+      hint: null,
     });
     const back = selectCategory(changed, category('distance'));
     expect(back).toMatchObject({ imperialIndex: 0, metricIndex: 0, imperialValue: '' });
@@ -277,11 +308,12 @@ describe('bad input', () => {
   })();
 
   type Step = (state: ConversionState, text: string) => ConversionState;
+  // Each step with its category and its fields, the typed one first.
   const steps: [string, CategoryKey, Step, InputField[]][] = [
     ['imperial', 'distance', handleImperialInputChange, ['imperialValue', 'metricValue']],
-    ['metric', 'volume', handleMetricInputChange, ['imperialValue', 'metricValue']],
+    ['metric', 'volume', handleMetricInputChange, ['metricValue', 'imperialValue']],
     ['density imperial', 'birds', handleDensityImperialChange, ['imperialValue', 'metricValue']],
-    ['density metric', 'birds', handleDensityMetricChange, ['imperialValue', 'metricValue']],
+    ['density metric', 'birds', handleDensityMetricChange, ['metricValue', 'imperialValue']],
     [
       'feet per minute',
       'airSpeed',
@@ -292,7 +324,7 @@ describe('bad input', () => {
       'metres per second',
       'airSpeed',
       (s, t) => handleAirSpeedChange(s, 'metersPerSecond', t),
-      ['feetPerMinute', 'metersPerSecond'],
+      ['metersPerSecond', 'feetPerMinute'],
     ],
     [
       'fahrenheit',
@@ -304,17 +336,18 @@ describe('bad input', () => {
       'celsius',
       'temperature',
       (s, t) => handleTemperatureChange(s, 'celsius', t),
-      ['fahrenheit', 'celsius'],
+      ['celsius', 'fahrenheit'],
     ],
     ['numerator', 'fractions', (s, t) => updateFraction(s, t, 'numerator'), ['numerator']],
     ['denominator', 'fractions', (s, t) => updateFraction(s, t, 'denominator'), ['denominator']],
   ];
 
-  // The starts of numbers a field keeps while they read as no accepted number yet.
-  const keptTexts = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)?(?:[eE][+-]?\d*)?$|^\s*[+-]?\.$/;
+  // A number as the spec's whole-text reading knows it, with commas only between groups of three.
+  const englishNumber = /^\s*[+-]?(?:\d{1,3}(?:,\d{3})+|\d+)?(?:\.\d*)?(?:[eE][+-]?\d+)?\s*$/;
+  const startsWithDigit = /^\s*[+-]?\.?\d/;
 
   test.each(steps)(
-    '%s: no error, no NaN or Infinity, a failed text empties',
+    '%s: no error, no NaN or Infinity, and a result only from a whole number',
     (_n, key, step, fields) => {
       let state = inCategory(key);
       state = updateFraction(state, '3', key === 'fractions' ? 'denominator' : 'numerator');
@@ -322,33 +355,28 @@ describe('bad input', () => {
       let emptied = 0;
       for (const text of texts) {
         state = step(state, text);
-        // Each input shows what was typed into it, a plain decimal result, or nothing.
-        for (const field of fields) {
-          const shown = shownText(state, field);
-          if (shown !== text) expect(shown).toMatch(/^(-?\d+(\.\d+)?)?$/);
-        }
+        // The typed input shows what was typed, the other a plain decimal result or nothing.
+        const [typed, other] = fields;
+        expect(shownText(state, typed)).toBe(text);
+        if (other) expect(shownText(state, other)).toMatch(/^(-?\d+(\.\d+)?)?$/);
         expect(fractionDecimal(state)).toMatch(/^(\d+(\.\d{1,2})?)?$/);
         for (const field of fields) {
           const value = state[field];
           if (typeof value === 'number') expect(Number.isFinite(value)).toBe(true);
         }
-        if (fields.every((field) => state[field] === '')) {
-          emptied++;
-          // Only the text just typed may stay on show, and only while it can still become a
-          // number; the other field is empty.
-          for (const field of fields) {
-            const shown = shownText(state, field);
-            if (shown !== '')
-              expect({ shown, kept: keptTexts.test(latinDigits(shown)) }).toEqual({
-                shown,
-                kept: true,
-              });
-            if (shown !== '') expect(shown).toBe(text);
-          }
-        } else filled++;
+        const result = other ? shownText(state, other) : String(state[typed]);
+        if (result !== '') {
+          filled++;
+          // Every result comes from a text that is one number as a whole.
+          const latin = latinDigits(text);
+          expect({ text, whole: englishNumber.test(latin) && startsWithDigit.test(latin) }).toEqual(
+            { text, whole: true },
+          );
+          expect(state.hint).toBeNull();
+        } else emptied++;
       }
       // The generated texts hold both kinds, so both outcomes must have been seen.
-      expect(filled).toBeGreaterThan(20);
+      expect(filled).toBeGreaterThan(10);
       expect(emptied).toBeGreaterThan(20);
     },
   );

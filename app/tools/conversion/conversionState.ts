@@ -1,19 +1,9 @@
 import convert from 'convert-units';
 
-import {
-  localizeNumberText,
-  numberForm,
-  typedNumberText,
-  type NumberForm,
-} from '../../localization/numberForm';
+import { localizeNumberText, numberForm, type NumberForm } from '../../localization/numberForm';
 import { roundToTwo, shortestDecimalText, toFixedDecimal } from '../numberText';
-import {
-  leadingNumber,
-  leadingWholeNumber,
-  onWayToNumber,
-  onWayToWholeNumber,
-  wholeTextNumber,
-} from './readings';
+import { refusalHint, tooLong, type Hint } from '../typing/hints';
+import { readTypedNumber, type NumberRules } from '../typing/typedNumber';
 import { UNIT_TABLE, type UnitCategory } from './unitTable';
 
 /** Square feet in a square metre. */
@@ -57,6 +47,8 @@ export interface ConversionState {
    * the number rather than the text. Cleared when another view is drawn.
    */
   typed: Partial<Record<InputField, string>>;
+  /** Why the text last typed into a field is not taken, said beside that field. */
+  hint: { field: InputField; hint: Hint } | null;
 }
 
 export const initialConversionState: ConversionState = {
@@ -72,32 +64,48 @@ export const initialConversionState: ConversionState = {
   fahrenheit: '',
   celsius: '',
   typed: {},
+  hint: null,
 };
 
 const typedOnly = (field: InputField, text: string) => ({ [field]: text });
 
-/**
- * A unit or density field's text that reads as no accepted number yet but can still become one
- * ("0", "0.", "." on the way to "0.5"): the field keeps it and the other field stays empty.
- */
-const keptWhileTyping = (
-  state: ConversionState,
-  field: 'imperialValue' | 'metricValue',
-  text: string,
-) => ({
-  ...state,
-  imperialValue: '',
-  metricValue: '',
-  typed: typedOnly(field, text),
-});
+// What each field takes: decimals above 0 grouped as the language groups digits, temperatures
+// with a sign, the fraction's parts as whole numbers.
+const DECIMALS: NumberRules = { grouping: true };
+const TEMPERATURES: NumberRules = { grouping: true, signed: true };
+const WHOLE_PARTS: NumberRules = { whole: true };
 
-/** Both unit fields empty: what a failed reading of either gives. */
-const emptyPair = (state: ConversionState): ConversionState => ({
-  ...state,
-  imperialValue: '',
-  metricValue: '',
-  typed: {},
-});
+/**
+ * The whole typed text as a number by the field's rules (NaN when it is none), with the hint
+ * that says why a text is not taken. A result only ever comes from the text on show: "1,5" in
+ * English is no number, never 1.
+ */
+function readField(text: string, form: NumberForm, rules: NumberRules) {
+  const read = readTypedNumber(text, form, rules);
+  return {
+    v: read.kind === 'number' ? read.value : NaN,
+    blank: read.kind === 'empty',
+    hint: read.kind === 'refused' ? refusalHint(read.why) : null,
+  };
+}
+
+const hintOn = (field: InputField, hint: Hint | null) => (hint ? { field, hint } : null);
+
+/**
+ * A change that makes a field of at most `limit` characters longer than that is refused: the
+ * field keeps what it showed and says why. Deleting is always taken, also from a longer result.
+ */
+export function withinLength(
+  state: ConversionState,
+  field: InputField,
+  text: string,
+  limit: number,
+  step: (state: ConversionState) => ConversionState,
+): ConversionState {
+  const before = shownText(state, field);
+  if (text.length <= limit || text.length <= before.length) return step(state);
+  return { ...state, hint: { field, hint: tooLong(limit) } };
+}
 
 function convertUnits(value: number, from: string, to: string): number {
   return convert(value)
@@ -118,8 +126,7 @@ function handleUnitInputChange(
   typedField: 'imperialValue' | 'metricValue',
   form: NumberForm,
 ): ConversionState {
-  const read = typedNumberText(text, form);
-  const v = leadingNumber(read);
+  const { v, hint } = readField(text, form, DECIMALS);
   const pair = unitPair(state);
   const fromImperial = typedField === 'imperialValue';
   const result =
@@ -129,17 +136,31 @@ function handleUnitInputChange(
           2,
         )
       : '';
-  if (result === '') {
-    return pair && onWayToNumber(read, false)
-      ? keptWhileTyping(state, typedField, text)
-      : emptyPair(state);
-  }
+  return withResult(state, typedField, text, v, result, hint, form);
+}
+
+/**
+ * The typed field keeps its text (and the number it reads as) and the other field shows the
+ * result; without a result the other field empties and the typed one says why, if it can.
+ */
+function withResult(
+  state: ConversionState,
+  typedField: 'imperialValue' | 'metricValue',
+  text: string,
+  v: number,
+  result: string,
+  hint: Hint | null,
+  form: NumberForm,
+): ConversionState {
+  const fromImperial = typedField === 'imperialValue';
   const shown = localizeNumberText(result, form);
+  const kept = result === '' ? '' : v;
   return {
     ...state,
-    imperialValue: fromImperial ? v : shown,
-    metricValue: fromImperial ? shown : v,
+    imperialValue: fromImperial ? kept : shown,
+    metricValue: fromImperial ? shown : kept,
     typed: typedOnly(typedField, text),
+    hint: hintOn(typedField, hint),
   };
 }
 
@@ -179,20 +200,9 @@ function handleDensityChange(
   convertValue: (v: number) => number,
   form: NumberForm,
 ): ConversionState {
-  const read = typedNumberText(text, form);
-  const v = leadingNumber(read);
+  const { v, hint } = readField(text, form, DECIMALS);
   const result = v > 0 ? toFixedDecimal(convertValue(v), 2) : '';
-  if (result === '') {
-    return onWayToNumber(read, false) ? keptWhileTyping(state, typedField, text) : emptyPair(state);
-  }
-  const shown = localizeNumberText(result, form);
-  const fromImperial = typedField === 'imperialValue';
-  return {
-    ...state,
-    imperialValue: fromImperial ? v : shown,
-    metricValue: fromImperial ? shown : v,
-    typed: typedOnly(typedField, text),
-  };
+  return withResult(state, typedField, text, v, result, hint, form);
 }
 
 /** Square feet per bird typed: birds per square metre follow. */
@@ -223,32 +233,25 @@ export function handleAirSpeedChange(
   text: string,
   form = ENGLISH_NUMBERS,
 ): ConversionState {
-  const read = typedNumberText(text, form);
-  const v = wholeTextNumber(read);
+  const { v, hint } = readField(text, form, DECIMALS);
   const result =
     v > 0
       ? field === 'feetPerMinute'
         ? toFixedDecimal(AIR_SPEED_FACTOR * v, 4)
         : toFixedDecimal(v / AIR_SPEED_FACTOR, 2)
       : '';
-  if (result === '') {
-    return onWayToNumber(read, false)
-      ? { ...state, feetPerMinute: '', metersPerSecond: '', [field]: text }
-      : { ...state, feetPerMinute: '', metersPerSecond: '' };
-  }
   const shown = localizeNumberText(result, form);
-  return field === 'feetPerMinute'
-    ? { ...state, feetPerMinute: text, metersPerSecond: shown }
-    : { ...state, feetPerMinute: shown, metersPerSecond: text };
+  const other = field === 'feetPerMinute' ? 'metersPerSecond' : 'feetPerMinute';
+  return { ...state, [field]: text, [other]: shown, hint: hintOn(field, hint) };
 }
 
 export const fahrenheitToCelsius = (f: number) => ((f - 32) * 5) / 9;
 export const celsiusToFahrenheit = (c: number) => (c * 9) / 5 + 32;
 
 /**
- * A temperature typed into either field. Zero and negative temperatures convert like any other;
- * an emptied (blank) field leaves the other field empty too rather than showing the conversion of
- * zero degrees.
+ * A temperature typed into either field, with the language's decimal mark. Zero and negative
+ * temperatures convert like any other; an emptied (blank) field leaves the other field empty too
+ * rather than showing the conversion of zero degrees.
  */
 export function handleTemperatureChange(
   state: ConversionState,
@@ -256,40 +259,30 @@ export function handleTemperatureChange(
   text: string,
   form = ENGLISH_NUMBERS,
 ): ConversionState {
-  const read = typedNumberText(text, form);
-  const v = wholeTextNumber(read);
-  if (Number.isNaN(v)) {
-    return onWayToNumber(read, true)
-      ? { ...state, fahrenheit: '', celsius: '', [field]: text }
-      : { ...state, fahrenheit: '', celsius: '' };
-  }
-  const blank = read.trim() === '';
+  const { v, blank, hint } = readField(text, form, TEMPERATURES);
   const converted = field === 'fahrenheit' ? fahrenheitToCelsius(v) : celsiusToFahrenheit(v);
-  const result = blank ? '' : toFixedDecimal(converted, 0);
-  if (result === '' && !blank) return { ...state, fahrenheit: '', celsius: '' };
-  return field === 'fahrenheit'
-    ? { ...state, fahrenheit: text, celsius: result }
-    : { ...state, celsius: text, fahrenheit: result };
+  const result = blank || Number.isNaN(v) ? '' : toFixedDecimal(converted, 0);
+  const other = field === 'fahrenheit' ? 'celsius' : 'fahrenheit';
+  return { ...state, [field]: text, [other]: result, hint: hintOn(field, hint) };
 }
 
+/**
+ * A fraction part typed: a whole number above 0, or empty. A "0" stays on show (it may become
+ * "05"), as does a text that is no whole number, with the reason beside it.
+ */
 export function updateFraction(
   state: ConversionState,
   text: string,
   field: 'numerator' | 'denominator',
   form = ENGLISH_NUMBERS,
 ): ConversionState {
-  const read = typedNumberText(text, form);
-  const whole = wholeTextNumber(read);
-  const value = whole <= 0 ? NaN : leadingWholeNumber(read);
-  const typed = { ...state.typed };
-  if (Number.isNaN(value)) {
-    // "0" may still become "05"; anything else that reads as no part empties the field.
-    if (onWayToWholeNumber(read))
-      return { ...state, [field]: '', typed: { ...typed, [field]: text } };
-    delete typed[field];
-    return { ...state, [field]: '', typed };
-  }
-  return { ...state, [field]: value, typed: { ...typed, [field]: text } };
+  const { v, hint } = readField(text, form, WHOLE_PARTS);
+  return {
+    ...state,
+    [field]: v > 0 ? v : '',
+    typed: { ...state.typed, [field]: text },
+    hint: hintOn(field, hint),
+  };
 }
 
 /** The fraction's decimal: empty until both parts are above 0; 1/3 → "0.33", 4/2 → "2". */
@@ -309,6 +302,7 @@ export function selectCategory(state: ConversionState, category: UnitCategory): 
     imperialValue: '',
     metricValue: '',
     typed: {},
+    hint: null,
   };
 }
 

@@ -1,6 +1,7 @@
 import { numberForm, type NumberForm } from '../../localization/numberForm';
 import {
   AIR_SPEED_FACTOR,
+  ENGLISH_NUMBERS,
   fractionDecimal,
   handleAirSpeedChange,
   handleDensityImperialChange,
@@ -12,6 +13,7 @@ import {
   selectCategory,
   shownText,
   updateFraction,
+  withinLength,
   type ConversionState,
   type InputField,
 } from './conversionState';
@@ -66,14 +68,18 @@ const FIELDS: Record<string, Field> = {
   },
 };
 
-/** Types `text` one key at a time and notes both fields after each key. */
+/** Types `text` one key at a time and notes both fields and the hint after each key. */
 function typeKeys(field: Field, text: string, locale = 'en') {
   const form = numberForm(locale);
   let state = start(field.key);
-  const seen: [string, string][] = [];
+  const seen: [string, string, string | null][] = [];
   for (let i = 1; i <= text.length; i++) {
-    state = field.step(state, text.slice(0, i), form);
-    seen.push([shownText(state, field.typed), shownText(state, field.other)]);
+    state = field.step(state, shownText(state, field.typed) + text[i - 1], form);
+    seen.push([
+      shownText(state, field.typed),
+      shownText(state, field.other),
+      state.hint?.hint.key ?? null,
+    ]);
   }
   return seen;
 }
@@ -85,9 +91,13 @@ describe('typing key by key', () => {
     ['inches', 'en', '0.3', ['', '', '0.76']],
     ['inches', 'de', '1,5', ['2,54', '2,54', '3,81']],
     ['inches', 'fr', '0,7', ['', '', '1,78']],
-    ['inches', 'tr', '1.5', ['2,54', '2,54', '3,81']],
-    // In English the comma is no decimal mark: "1,5" reads 1, as the leading number.
-    ['inches', 'en', '1,5', ['2.54', '2.54', '2.54']],
+    ['inches', 'fr', '0.7', ['', '', '1,78']],
+    // In English the comma groups thousands: "1,5" is no number, "1,500" is 1500.
+    ['inches', 'en', '1,5', ['2.54', '', '']],
+    ['inches', 'en', '1,500', ['2.54', '', '', '', '3810.00']],
+    // In German and Turkish the point groups thousands and the comma is the decimal mark.
+    ['inches', 'de', '1.500', ['2,54', '', '', '', '3810,00']],
+    ['inches', 'tr', '1.5', ['2,54', '', '']],
     ['centimetres', 'de', '2,54', ['0,79', '0,79', '0,98', '1,00']],
     ['square feet per bird', 'en', '0.5', ['', '', '21.53']],
     ['feet per minute', 'en', '0.5', ['', '', '0.0025']],
@@ -96,6 +106,10 @@ describe('typing key by key', () => {
     ['fahrenheit', 'en', '-0.5', ['', '-18', '-18', '-18']],
     ['celsius', 'de', '36,6', ['37', '97', '97', '98']],
     ['celsius', 'de', '-1,5', ['', '30', '30', '29']],
+    // Temperatures take the language's decimal mark like the other fields.
+    ['fahrenheit', 'de', '1,5', ['-17', '-17', '-17']],
+    ['fahrenheit', 'en', '1,5', ['-17', '', '']],
+    ['fahrenheit', 'en', '1.5', ['-17', '-17', '-17']],
   ])('%s in %s: each key of %j shows the other field as %j', (name, locale, text, others) => {
     const seen = typeKeys(FIELDS[name], text, locale);
     // The typed field shows every key typed so far; the other field the result or nothing.
@@ -104,24 +118,56 @@ describe('typing key by key', () => {
   });
 
   test.each([
-    ['inches', '-40'],
-    ['inches', 'x'],
-    ['feet per minute', '1x'],
-    ['celsius', '--'],
-  ])('%s: %j is no start of a number the field takes, so both fields empty', (name, text) => {
-    const seen = typeKeys(FIELDS[name], text);
-    expect(seen[seen.length - 1]).toEqual(['', '']);
+    ['inches', 'en', '1,5', [null, 'hintDecimalMark', 'hintDecimalMark']],
+    ['inches', 'en', '1,50', [null, 'hintDecimalMark', 'hintDecimalMark', 'hintDecimalMark']],
+    ['inches', 'de', '1.5', [null, 'hintDecimalMark', 'hintDecimalMark']],
+    ['inches', 'en', '-40', ['hintNoMinus', 'hintNoMinus', 'hintNoMinus']],
+    ['inches', 'en', 'x', ['hintNumbersOnly']],
+    ['feet per minute', 'en', '1x', [null, 'hintNumbersOnly']],
+    ['celsius', 'en', '--', [null, 'hintNumbersOnly']],
+    ['fahrenheit', 'en', '1,5', [null, 'hintDecimalMark', 'hintDecimalMark']],
+    ['fahrenheit', 'de', '1,5', [null, null, null]],
+  ])('%s in %s: each key of %j gives the hints %j', (name, locale, text, hints) => {
+    const seen = typeKeys(FIELDS[name], text, locale);
+    expect(seen.map(([, , hint]) => hint)).toEqual(hints);
   });
 
-  test('the fraction keeps a "0" on its way to "05", and reads "1,5" in German as 1', () => {
+  test('the fraction keeps a "0" on its way to "05"; "1," is no whole number', () => {
     const de = numberForm('de');
     let state = updateFraction(start('fractions'), '3', 'denominator', de);
     state = updateFraction(state, '0', 'numerator', de);
     expect([shownText(state, 'numerator'), fractionDecimal(state, de)]).toEqual(['0', '']);
     state = updateFraction(state, '05', 'numerator', de);
     expect([shownText(state, 'numerator'), fractionDecimal(state, de)]).toEqual(['05', '1,67']);
-    state = updateFraction(state, '1,5', 'numerator', de);
-    expect(fractionDecimal(state, de)).toBe('0,33');
+    state = updateFraction(state, '1,', 'numerator', de);
+    expect([shownText(state, 'numerator'), fractionDecimal(state, de)]).toEqual(['1,', '']);
+    expect(state.hint).toEqual({ field: 'numerator', hint: { key: 'hintWholeNumbers' } });
+  });
+
+  test.each([
+    ['inches', 'imperialValue', 5, '1234,5', '1234,'],
+    ['feet per minute', 'feetPerMinute', 5, '123456', '12345'],
+  ] as const)(
+    '%s keeps at most %s characters and says so when a key is refused',
+    (name, field, limit, keys, kept) => {
+      const { key, step } = FIELDS[name];
+      let state = start(key);
+      for (const c of keys) {
+        const text = shownText(state, field) + c;
+        state = withinLength(state, field, text, limit, (s) => step(s, text, ENGLISH_NUMBERS));
+      }
+      expect(shownText(state, field)).toBe(kept);
+      expect(state.hint).toEqual({ field, hint: { key: 'hintMaxLength', n: limit } });
+    },
+  );
+
+  test('deleting from a result longer than the limit is taken', () => {
+    let state = handleMetricInputChange(start('distance'), '10000');
+    expect(shownText(state, 'imperialValue')).toBe('3937.01');
+    state = withinLength(state, 'imperialValue', '3937.0', 5, (s) =>
+      handleImperialInputChange(s, '3937.0'),
+    );
+    expect([shownText(state, 'imperialValue'), state.hint]).toEqual(['3937.0', null]);
   });
 
   test('a unit tap after German typing recomputes from the text on show', () => {
@@ -144,7 +190,7 @@ describe('typing key by key', () => {
   });
 
   // Fuzzed texts with decimal commas, typed key by key: no error, nothing that is no number,
-  // and the typed field never drops a key while its text can still become a number.
+  // the typed field never drops a key, and no result stands beside a hint.
   const PIECES = ['0', '1', '5', '9', '.', ',', '-', ' ', 'e', 'x', '٣', '٫', '00', '12,5'];
   const texts = (() => {
     let seed = 7;
@@ -157,26 +203,18 @@ describe('typing key by key', () => {
     }
     return out;
   })();
-  const startsOfNumbers = /^\s*-?(?:(?:\d+[.,]?\d*|[.,]\d+)(?:e-?\d*)?|[.,])?$/;
-
   test.each(Object.keys(FIELDS).flatMap((name) => ['en', 'de', 'ar'].map((l) => [name, l])))(
     '%s in %s: every prefix of the fuzzed texts',
     (name, locale) => {
       const field = FIELDS[name];
-      const signed = field.key === 'temperature';
       for (const text of texts) {
         const seen = typeKeys(field, text, locale);
-        seen.forEach(([typed, other], i) => {
-          const prefix = text.slice(0, i + 1);
-          // The typed field shows what was typed or nothing; the other a plain result or nothing.
-          expect([prefix, '']).toContain(typed);
-          if (other !== '') expect(other).toMatch(/^-?\d+([.,]\d+)?$/);
-          const latin = prefix.replace(/٣/g, '3').replace(/٫/g, '.');
-          const keepable =
-            startsOfNumbers.test(latin) &&
-            (signed || !latin.includes('-')) &&
-            (locale === 'de' || !latin.includes(','));
-          if (keepable) expect({ prefix, typed }).toEqual({ prefix, typed: prefix });
+        seen.forEach(([typed, other, hint], i) => {
+          expect(typed).toBe(text.slice(0, i + 1));
+          if (other !== '') {
+            expect(other).toMatch(/^-?\d+([.,]\d+)?$/);
+            expect({ typed, hint }).toEqual({ typed, hint: null });
+          }
         });
       }
     },

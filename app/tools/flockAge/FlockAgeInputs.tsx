@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../components';
 import { CalendarIcon } from '../../public';
-import { WEEKS_MAX_LENGTH } from './flockAgeDate';
+import { FieldHint } from '../typing/FieldHint';
 
 /** The start date row: the date or the prompt at the left, the calendar icon at the right. */
 export function DateField({
@@ -29,31 +29,38 @@ export function DateField({
   );
 }
 
-/** The weeks field: digit keypad, at most four digits, left-aligned. */
+/** The weeks field: digit keypad, left-aligned, and under it why a text is not taken. */
 export function WeeksField({
   value,
   placeholder,
+  hint,
   onChangeText,
 }: {
   value: string;
   placeholder: string;
+  hint: string;
   onChangeText: (text: string) => void;
 }) {
   const [focused, setFocused] = useState(false);
+  const hintId = useId();
   return (
-    <TextInput
-      value={value}
-      onChangeText={onChangeText}
-      placeholder={placeholder}
-      placeholderTextColor={colors.placeholder}
-      accessibilityLabel={placeholder}
-      keyboardType="number-pad"
-      inputMode="numeric"
-      maxLength={WEEKS_MAX_LENGTH}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={[styles.field, styles.fieldText, styles.weeks, focused && styles.focused]}
-    />
+    <View style={styles.weeksBlock}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.placeholder}
+        accessibilityLabel={placeholder}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        aria-invalid={hint !== ''}
+        aria-describedby={hintId}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.field, styles.fieldText, styles.weeks, focused && styles.focused]}
+      />
+      <FieldHint text={hint} nativeID={hintId} />
+    </View>
   );
 }
 
@@ -88,7 +95,9 @@ const styles = StyleSheet.create({
   focused: { borderColor: colors.navy, backgroundColor: colors.white },
   fieldText: { flex: 1, fontSize: 17, color: colors.navy, marginRight: 10 },
   prompt: { color: colors.inactive },
+  weeksBlock: { marginBottom: 10 },
   weeks: {
+    marginBottom: 2,
     marginRight: 0,
     textAlign: 'left',
     outlineStyle: 'solid',

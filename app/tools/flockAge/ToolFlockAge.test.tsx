@@ -93,32 +93,60 @@ describe('the inputs and the result', () => {
     expect(addButton()).toBeEnabled();
   });
 
-  test('the weeks field takes four digits on the digit keypad', async () => {
+  test('the weeks field takes four digits on the digit keypad and says so at a fifth', async () => {
     const made = await openScreen({ date: '2017-03-05' });
     expect(weeksField().props.keyboardType).toBe('number-pad');
     expect(weeksField().props.inputMode).toBe('numeric');
     await userEvent.setup().type(weeksField(), '12345');
     expect(flockAge(made).weeks).toBe('1234');
     expect(weeksField().props.value).toBe('1234');
+    expect(screen.getByRole('status')).toHaveTextContent('at most 4 characters');
+    expect(target()).toHaveTextContent('07/11/1993');
   });
 
   test.each([
-    ['-1', '1'],
-    ['0x1f', '01'],
-    ['1e3', '13'],
-    ['.5', '5'],
-    [' ', null],
-    ['abcd', null],
-    ['١٢', '12'],
-  ])('typing %j key by key keeps only the digits: %j', async (typed, stored) => {
-    const made = await openScreen({ date: '2017-03-05' });
-    await userEvent.setup().type(weeksField(), typed);
-    expect(flockAge(made).weeks).toBe(stored);
-    expect(weeksField().props.value).toBe(stored ?? '');
-    if (stored === null) {
+    ['-1', '-1'],
+    ['0x1f', '0x1f'],
+    ['1e3', '1e3'],
+    ['.5', '.5'],
+    ['2.5', '2.5'],
+    [' ', ' '],
+    ['abcd', 'abcd'],
+  ])(
+    'typing %j key by key keeps it on show, stores no weeks and says why',
+    async (typed, shown) => {
+      const made = await openScreen({ date: '2017-03-05' });
+      await userEvent.setup().type(weeksField(), typed);
+      expect(weeksField().props.value).toBe(shown);
+      expect(flockAge(made).weeks).toBeNull();
+      expect(screen.getByRole('status')).toHaveTextContent('whole weeks only');
+      expect(weeksField().props['aria-invalid']).toBe(true);
       expect(target()).toBeNull();
       expect(addButton()).toBeDisabled();
-    } else expect(addButton()).toBeEnabled();
+    },
+  );
+
+  test('Arabic-Indic digits are stored as Latin ones; deleting the refused point brings the weeks back', async () => {
+    const made = await openScreen({ date: '2017-03-05' });
+    await userEvent.setup().type(weeksField(), '١٢');
+    expect(flockAge(made).weeks).toBe('12');
+    expect(screen.getByRole('status')).toHaveTextContent('');
+    await fireEvent.changeText(weeksField(), '12.');
+    expect(flockAge(made).weeks).toBeNull();
+    await fireEvent.changeText(weeksField(), '12');
+    expect(flockAge(made).weeks).toBe('12');
+    expect(screen.getByRole('status')).toHaveTextContent('');
+    expect(screen.getByText('12 weeks before 03/05/2017')).toBeOnTheScreen();
+  });
+
+  test('weeks stored elsewhere replace a text that was not taken', async () => {
+    const made = await openScreen({ date: '2017-03-05' });
+    await fireEvent.changeText(weeksField(), '2.5');
+    await act(async () => {
+      made.store.dispatch(selectWeeks('3'));
+    });
+    expect(weeksField().props.value).toBe('3');
+    expect(screen.getByRole('status')).toHaveTextContent('');
   });
 
   test('weeks that do not read as a number show no result and cannot be saved', async () => {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionButton, HeroHeader, Main, TabSwitch } from '../../components';
+import { numberForm } from '../../localization/numberForm';
 import { push } from '../../shell/navigation';
 import { selectDirection, selectWeeks } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useServices, useStrings } from '../../store/hooks';
@@ -10,15 +11,10 @@ import { KeyboardAwareScroll } from '../keyboard/KeyboardAwareScroll';
 import { useKeyboardHeight } from '../keyboard/useKeyboardHeight';
 import { toolEntry } from '../toolsMenu';
 import type { Direction } from '../toolsSlice';
+import { hintText } from '../typing/hints';
+import { useWeeksField } from '../typing/useWeeksField';
 import { DateField, FlockAgeResult, WeeksField } from './FlockAgeInputs';
-import {
-  acceptWeeksText,
-  hasBothInputs,
-  readStartDate,
-  readWeeks,
-  showDay,
-  targetDate,
-} from './flockAgeDate';
+import { hasBothInputs, readStartDate, readWeeks, showDay, targetDate } from './flockAgeDate';
 import { TitleDialog } from './TitleDialog';
 import { useCalendarExport } from './useCalendarExport';
 
@@ -46,10 +42,7 @@ export function ToolFlockAge() {
     dispatch(selectDirection(value as Direction));
   };
 
-  const changeWeeks = (text: string) => {
-    const accepted = acceptWeeksText(text);
-    if (accepted !== null) dispatch(selectWeeks(accepted));
-  };
+  const weeksField = useWeeksField(flockAge.weeks, (text) => dispatch(selectWeeks(text)));
 
   const { locale } = strings;
   const start = readStartDate(flockAge.date);
@@ -96,9 +89,10 @@ export function ToolFlockAge() {
               onPress={() => push('CalendarModal')}
             />
             <WeeksField
-              value={flockAge.weeks ?? ''}
+              value={weeksField.text}
               placeholder={strings.get('selectWeeks')}
-              onChangeText={changeWeeks}
+              hint={weeksField.hint ? hintText(strings, weeksField.hint, numberForm(locale)) : ''}
+              onChangeText={weeksField.onChangeText}
             />
             {live && weeks !== null ? (
               <FlockAgeResult

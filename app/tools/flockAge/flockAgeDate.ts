@@ -5,7 +5,6 @@ import { parseISO } from 'date-fns/parseISO';
 import { subWeeks } from 'date-fns/subWeeks';
 
 import { formatDay } from '../../localization/dateForm';
-import { latinDigits } from '../../localization/numberForm';
 import type { FlockAgeRecord } from '../toolsSlice';
 
 /** The day text the month picker reports and the store keeps, e.g. "2017-03-05". */
@@ -20,23 +19,11 @@ export function readStartDate(text: string | null): Date | null {
   return isValid(day) ? day : null;
 }
 
-/** The most weeks the field takes: four digits. */
-export const WEEKS_MAX_LENGTH = 4;
 const WEEKS_TEXT = /^\d{1,4}$/;
 
 /** The weeks as a whole number from 0 to 9999; any other text (blank, "-1", "1e3") gives null. */
 export function readWeeks(text: string | null): number | null {
   return text != null && WEEKS_TEXT.test(text) ? Number(text) : null;
-}
-
-/**
- * What the weeks field keeps of a change: the text when it is digits only (at most four; Arabic
- * digits become Latin ones), the empty text when it was emptied, and null for a change it refuses
- * (a sign, a point, a letter, a blank), which leaves the field as it was.
- */
-export function acceptWeeksText(text: string): string | null {
-  const latin = latinDigits(text);
-  return latin === '' || WEEKS_TEXT.test(latin) ? latin : null;
 }
 
 /** Both inputs are present: the results show and the button may be pressed. "0" counts. */

@@ -1,10 +1,22 @@
+import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components';
 import { localizeNumberText, numberForm, type NumberForm } from '../../localization/numberForm';
 import { RangeSlider } from '../../platform/rangeSlider';
-import { shortestDecimalText } from '../numberText';
-import { sliderAmountText, sliderPosition, storedValue, type SliderType } from './sliderRowText';
+import { useStrings } from '../../store/hooks';
+import { FieldHint } from '../typing/FieldHint';
+import { hintText } from '../typing/hints';
+import { NumberInput } from '../typing/NumberInput';
+import { useNumberField } from '../typing/useNumberField';
+import {
+  sliderAmountText,
+  sliderEndText,
+  sliderPosition,
+  storedValue,
+  type SliderType,
+} from './sliderRowText';
+import { readParameter } from './typedAmounts';
 
 export interface SliderRowProps {
   title: string;
@@ -28,7 +40,10 @@ export interface SliderRowProps {
 
 const ENGLISH = numberForm('en');
 
-/** A labelled slider for one planning parameter, with its amount and its two ends. */
+/**
+ * A labelled slider for one planning parameter, with its two ends and its amount, which can also
+ * be typed within the slider's range.
+ */
 export function SliderRow({
   title,
   type,
@@ -41,7 +56,15 @@ export function SliderRow({
   onSliderValueChange,
   numbers = ENGLISH,
 }: SliderRowProps) {
+  const strings = useStrings();
+  const hintId = useId();
   const shown = localizeNumberText(sliderAmountText(amount, type, float), numbers);
+  const field = useNumberField({
+    value: amount,
+    shown,
+    read: (text) => readParameter(text, { type, minimumValue, maximumValue, float }, numbers),
+    onValue: onSliderValueChange,
+  });
   return (
     <View style={styles.block}>
       <View style={styles.header}>
@@ -49,10 +72,20 @@ export function SliderRow({
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.typeLabel}>{typeLabel}</Text>
         </View>
-        <Text style={styles.amount} testID="slider-row-amount">
-          {shown}
-        </Text>
+        <NumberInput
+          field={field}
+          label={`${title}, ${typeLabel}`}
+          hintId={hintId}
+          decimals={float}
+          style={styles.amount}
+          testID="slider-row-amount"
+        />
       </View>
+      <FieldHint
+        nativeID={hintId}
+        text={field.hint ? hintText(strings, field.hint, numbers) : ''}
+        style={styles.hint}
+      />
       <View style={styles.slider}>
         <RangeSlider
           minimumValue={minimumValue}
@@ -65,12 +98,8 @@ export function SliderRow({
         />
       </View>
       <View style={styles.ends}>
-        <Text style={styles.end}>
-          {localizeNumberText(shortestDecimalText(minimumValue), numbers)}
-        </Text>
-        <Text style={styles.end}>
-          {localizeNumberText(shortestDecimalText(maximumValue), numbers)}
-        </Text>
+        <Text style={styles.end}>{sliderEndText(minimumValue, numbers)}</Text>
+        <Text style={styles.end}>{sliderEndText(maximumValue, numbers)}</Text>
       </View>
     </View>
   );
@@ -83,19 +112,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.rule,
   },
-  header: { flexDirection: 'row', alignItems: 'flex-start' },
-  titles: { flex: 4, paddingRight: 12 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  titles: { flex: 3, paddingRight: 12 },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.darkGrey },
   typeLabel: { marginTop: 3, fontSize: 12, color: colors.caption },
-  amount: {
-    flex: 1,
-    textAlign: 'right',
-    fontSize: 22,
-    fontWeight: 'bold',
-    color: colors.navy,
-    fontVariant: ['tabular-nums'],
-  },
-  slider: { minHeight: 44, marginTop: 8, justifyContent: 'center' },
+  amount: { width: 92, fontSize: 22, fontWeight: 'bold' },
+  hint: { marginTop: 4, textAlign: 'right' },
+  slider: { minHeight: 44, marginTop: 4, justifyContent: 'center' },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
   end: { fontSize: 12, color: colors.caption },
 });

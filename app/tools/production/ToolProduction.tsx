@@ -1,15 +1,19 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, FilterBar, HeroHeader, Main, TabSwitch } from '../../components';
 import { RangeSlider } from '../../platform/rangeSlider';
 import { push } from '../../shell/navigation';
 import { useAppDispatch, useAppSelector, useStrings } from '../../store/hooks';
-import { localizeNumberText, numberForm } from '../../localization/numberForm';
+import { numberForm } from '../../localization/numberForm';
 import { quantityText } from '../numberText';
 import { toolEntry } from '../toolsMenu';
 import { changeProductionTool } from '../toolsActions';
 import type { CalculateFor } from '../toolsSlice';
+import { FieldHint } from '../typing/FieldHint';
+import { hintText } from '../typing/hints';
+import { NumberInput } from '../typing/NumberInput';
+import { useNumberField } from '../typing/useNumberField';
 import {
   getCalculations,
   INITIAL_VOLUME,
@@ -19,10 +23,13 @@ import {
 } from './calculations';
 import { CLOSING_LINE, RESULT_ROWS } from './resultRows';
 import { ResultRow } from './ResultRow';
+import { sliderEndText } from './sliderRowText';
+import { readVolume } from './typedAmounts';
 
 const hero = toolEntry('ToolProduction');
+const NO_FIGURE = '—';
 
-/** Plans the chain from pullets to broilers for a volume set on the slider. */
+/** Plans the chain from pullets to broilers for a volume set on the slider or typed exactly. */
 export function ToolProduction() {
   const strings = useStrings();
   const dispatch = useAppDispatch();
@@ -35,6 +42,19 @@ export function ToolProduction() {
   const mode = production.calculateFor;
   const results = getCalculations(sliderValue, production);
   const closing = CLOSING_LINE[mode];
+  const volumeHintId = useId();
+  // The exact volume: any whole number the field takes; the slider follows where its range
+  // reaches, and the field follows the slider.
+  const volumeField = useNumberField({
+    value: sliderValue,
+    shown: amountText(sliderValue),
+    read: (text) => readVolume(text, numbers),
+    onValue: setSliderValue,
+  });
+  // While the field holds a text it does not take, no figure stands for it.
+  const figureText = (x: number) => (volumeField.settled ? amountText(x) : NO_FIGURE);
+  const perUnit = strings.get(mode === 'pullets' ? 'perYear' : 'perWeek');
+  const birds = strings.get(mode === 'pullets' ? 'pullets' : 'broilers');
   const changeTab = (value: string) =>
     dispatch(changeProductionTool({ calculateFor: value as CalculateFor }));
 
@@ -58,29 +78,43 @@ export function ToolProduction() {
           />
           <View style={styles.volume}>
             <Text style={styles.volumeAmount} testID="production-volume">
-              {amountText(sliderValue)}
+              {figureText(sliderValue)}
             </Text>
-            <Text style={styles.volumeUnit}>
-              {`(${strings.get(mode === 'pullets' ? 'perYear' : 'perWeek')})`}
-            </Text>
-            <View style={styles.slider}>
-              <RangeSlider
-                minimumValue={VOLUME_MIN}
-                maximumValue={VOLUME_MAX}
-                step={VOLUME_STEP}
-                value={Math.trunc(sliderValue)}
-                onValueChange={setSliderValue}
-                label={strings.get(mode === 'pullets' ? 'pullets' : 'broilers')}
-                valueText={strings.fill(mode === 'pullets' ? 'perYearValue' : 'perWeekValue', {
-                  n: amountText(sliderValue),
-                })}
-                testID="production-volume-slider"
+            <Text style={styles.volumeUnit}>{`(${perUnit})`}</Text>
+            <View style={styles.volumeControls}>
+              <View style={styles.sliderColumn}>
+                <View style={styles.slider}>
+                  <RangeSlider
+                    minimumValue={VOLUME_MIN}
+                    maximumValue={VOLUME_MAX}
+                    step={VOLUME_STEP}
+                    value={Math.min(VOLUME_MAX, Math.max(VOLUME_MIN, Math.trunc(sliderValue)))}
+                    onValueChange={setSliderValue}
+                    label={birds}
+                    valueText={strings.fill(mode === 'pullets' ? 'perYearValue' : 'perWeekValue', {
+                      n: amountText(sliderValue),
+                    })}
+                    testID="production-volume-slider"
+                  />
+                </View>
+                <View style={styles.ends}>
+                  <Text style={styles.end}>{sliderEndText(VOLUME_MIN, numbers)}</Text>
+                  <Text style={styles.end}>{sliderEndText(VOLUME_MAX, numbers)}</Text>
+                </View>
+              </View>
+              <NumberInput
+                field={volumeField}
+                label={`${birds}, ${perUnit}`}
+                hintId={volumeHintId}
+                style={styles.volumeInput}
+                testID="production-volume-field"
               />
             </View>
-            <View style={styles.ends}>
-              <Text style={styles.end}>100k</Text>
-              <Text style={styles.end}>{localizeNumberText('5.00', numbers)}m</Text>
-            </View>
+            <FieldHint
+              nativeID={volumeHintId}
+              text={volumeField.hint ? hintText(strings, volumeField.hint, numbers) : ''}
+              style={styles.volumeHint}
+            />
           </View>
           <View style={styles.rule}>
             <FilterBar
@@ -95,19 +129,19 @@ export function ToolProduction() {
                 key={title}
                 title={strings.get(title)}
                 cta={strings.get('perYear')}
-                amount={amountText(results[figure])}
+                amount={figureText(results[figure])}
               />
             ))}
             <View
               style={styles.closing}
               role="group"
-              accessibilityLabel={`${strings.get(closing.label)}, ${strings.get(closing.note)}: ${amountText(results[closing.figure])}`}
+              accessibilityLabel={`${strings.get(closing.label)}, ${strings.get(closing.note)}: ${figureText(results[closing.figure])}`}
             >
               <View style={styles.closingTexts}>
                 <Text style={styles.closingLabel}>{strings.get(closing.label)}</Text>
                 <Text style={styles.closingNote}>{strings.get(closing.note)}</Text>
               </View>
-              <Text style={styles.closingAmount}>{amountText(results[closing.figure])}</Text>
+              <Text style={styles.closingAmount}>{figureText(results[closing.figure])}</Text>
             </View>
           </View>
         </View>
@@ -134,7 +168,11 @@ const styles = StyleSheet.create({
     fontVariant: ['tabular-nums'],
   },
   volumeUnit: { marginTop: 2, textAlign: 'center', fontSize: 13, color: colors.caption },
-  slider: { minHeight: 44, marginTop: 12, justifyContent: 'center' },
+  volumeControls: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
+  sliderColumn: { flex: 1, marginRight: 12 },
+  slider: { minHeight: 44, justifyContent: 'center' },
+  volumeInput: { width: 124 },
+  volumeHint: { marginTop: 2, textAlign: 'right' },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
   end: { fontSize: 12, color: colors.caption },
   rule: { borderBottomWidth: 1, borderBottomColor: colors.rule },

@@ -1,14 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { back } from '../../shell/navigation';
 import { renderTool } from '../../test/renderTool';
+import { updateUILanguage } from '../../store/actions';
 import { updateProductionTool } from '../toolsActions';
 import { ToolProductionParameters } from './ToolProductionParameters';
 
 jest.mock('../../shell/navigation', () => ({ push: jest.fn(), back: jest.fn() }));
 
 const amounts = () =>
-  screen.getAllByTestId('slider-row-amount').map((node) => node.props.children as string);
+  screen.getAllByTestId('slider-row-amount').map((node) => node.props.value as string);
 const TITLES = [
   'Pullet Livability to Cap.',
   'Hatching Eggs/Hen Housed',
@@ -79,6 +80,70 @@ describe('production parameters', () => {
       broiler_livability: 0.96,
       broiler_doa: 0.004,
     });
+  });
+
+  const field = (index: number) => screen.getAllByTestId('slider-row-amount')[index];
+  /** Empties a row's amount and types `text` into it key by key, staying in the field. */
+  async function typeAmount(index: number, text: string) {
+    await fireEvent.changeText(field(index), '');
+    await userEvent.setup().type(field(index), text, { skipBlur: true });
+  }
+
+  test.each([
+    [0, '92', 'pullet_livability', 0.92, '92'],
+    [1, '153', 'hatching_eggs', 153, '153'],
+    [2, '75', 'hatch_percent', 0.75, '75'],
+    [4, '0.25', 'broiler_doa', 0.0025, '0.25'],
+    [4, '0.5', 'broiler_doa', 0.005, '0.50'],
+    [4, '0.250', 'broiler_doa', 0.0025, '0.25'],
+    [4, '0', 'broiler_doa', 0, '0.0'],
+  ] as const)(
+    'row %s takes %j typed in its shown unit: %s becomes %s, shown as %j once left',
+    async (index, typed, name, stored, shown) => {
+      const { store, log } = await renderTool(<ToolProductionParameters />);
+      await typeAmount(index, typed);
+      expect(store.getState().tools.production[name]).toBeCloseTo(stored, 12);
+      expect(sliders()[index].props.value).toBeCloseTo(Number(typed), 12);
+      expect(log.lines.map((line) => line.entries[0])).toContain(
+        store.getState().tools.production[name],
+      );
+      await fireEvent(field(index), 'blur');
+      expect(amounts()[index]).toBe(shown);
+      expect(screen.getAllByRole('status').map((line) => line.props.children)).toEqual(
+        Array(5).fill(''),
+      );
+    },
+  );
+
+  test.each([
+    [0, '80', 'from 85 to 100'],
+    [0, '100.5', 'whole numbers only'],
+    [1, '1000', 'from 100 to 200'],
+    [1, '155.5', 'whole numbers only'],
+    [4, '0.6', 'from 0 to 0.5'],
+    [4, '0.255', 'at most 2 decimals'],
+    [4, '1e-3', 'at most 2 decimals'],
+    [4, '-0.1', 'no negative numbers'],
+  ] as const)('row %s refuses %j with %j and keeps its value', async (index, typed, said) => {
+    const { store } = await renderTool(<ToolProductionParameters />);
+    const before = { ...store.getState().tools.production };
+    await typeAmount(index, typed);
+    expect(field(index).props.value).toBe(typed);
+    expect(screen.getByText(said)).toBeOnTheScreen();
+    // No prefix of the text ("100" of "1000", "0.25" of "0.255") is left in effect.
+    expect(store.getState().tools.production).toEqual(before);
+  });
+
+  test('German amounts take the decimal comma', async () => {
+    const { store } = await renderTool(<ToolProductionParameters />);
+    await act(async () => {
+      store.dispatch(updateUILanguage('de'));
+    });
+    expect(amounts()[4]).toBe('0,40');
+    await typeAmount(4, '0,3');
+    expect(store.getState().tools.production.broiler_doa).toBeCloseTo(0.003, 12);
+    await typeAmount(4, '0.3');
+    expect(screen.getByText('Dezimalzeichen: ,')).toBeOnTheScreen();
   });
 
   test('the close icon closes the scene', async () => {

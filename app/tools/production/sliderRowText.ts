@@ -1,4 +1,6 @@
-import { toFixedDecimal } from '../numberText';
+import { compactNumberText } from '../../localization/compactNumber';
+import { localizeNumberText, type NumberForm } from '../../localization/numberForm';
+import { shortestDecimalText, toFixedDecimal } from '../numberText';
 
 export type SliderType = 'Percentage' | 'Number';
 
@@ -19,3 +21,13 @@ export const sliderPosition = (amount: number, type: SliderType) =>
 /** The stored value for a slider position: a fraction for a percentage. */
 export const storedValue = (position: number, type: SliderType) =>
   type === 'Percentage' ? position / 100 : position;
+
+/**
+ * A slider's end label: a small number in its shortest form ("0.5", "85"), a large one in the
+ * language's short form ("100K" and "5M" in English, "100.000" and "5 Mio." in German).
+ */
+export function sliderEndText(x: number, form: NumberForm): string {
+  return Math.abs(x) >= 1000
+    ? compactNumberText(x, form.locale)
+    : localizeNumberText(shortestDecimalText(x), form);
+}

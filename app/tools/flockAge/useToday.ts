@@ -1,0 +1,33 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { useServices } from '../../store/hooks';
+import { localDay, untilNextDay } from './ageToday';
+
+/**
+ * Today's date on the device, as local midnight. It turns at local midnight (a timer to the next
+ * one, armed again each time) and is read again whenever the app becomes active, since timers
+ * sleep with the device and the clock or the time zone may have changed meanwhile.
+ */
+export function useToday(): Date {
+  const { lifecycle } = useServices().platform;
+  const [today, setToday] = useState(() => localDay(Date.now()).getTime());
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const read = () => {
+      setToday(localDay(Date.now()).getTime());
+      clearTimeout(timer);
+      timer = setTimeout(read, untilNextDay(Date.now()));
+    };
+    read();
+    const stop = lifecycle.subscribe((state) => {
+      if (state === 'active') read();
+    });
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
+  }, [lifecycle]);
+
+  return useMemo(() => new Date(today), [today]);
+}

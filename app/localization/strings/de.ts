@@ -126,7 +126,7 @@ export default defineBlock('de', {
   typedDateExample: 'Zum Beispiel {example}',
   typedDateForm: 'Datum so eingeben: {example}',
   typedDateNoSuchDay: 'Diesen Tag gibt es nicht',
-  useTypedDate: 'Dieses Datum übernehmen',
+  useTypedDate: 'Datum übernehmen',
   previousYear: 'Voriges Jahr, {year}',
   nextYear: 'Nächstes Jahr, {year}',
   saveFlock: 'Diese Herde speichern',

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector, useStrings } from '../../store/hooks';
 import { applyCalendarLocale } from './calendarLocale';
 import { pickerDay, readStartDate } from './flockAgeDate';
 import { MonthPickerHeader } from './MonthPickerHeader';
+import { TypedDateField } from './TypedDateField';
 
 /** The month picker of the flock age calculator: a pick stores the start date and goes back. */
 export function CalendarModal() {
@@ -57,6 +58,7 @@ export function CalendarModal() {
           theme={theme}
           testID="month-picker"
         />
+        <TypedDateField onDate={onDateSelect} />
         <View style={styles.footer}>
           <Pressable
             onPress={() => back()}

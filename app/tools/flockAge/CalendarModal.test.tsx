@@ -146,9 +146,10 @@ describe('the year step', () => {
 
   // The angle is drawn on the outer side of the year: previous draws its first child at the start
   // of the row (the right, right to left), next its first child at the end of the row.
+  const [left, right] = ['\u2066‹\u2069', '\u2066›\u2069'];
   test.each([
-    ['en', 'Previous year, 2016', 'Next year, 2018', '‹', '›'],
-    ['ar', 'السنة السابقة، 2016', 'السنة التالية، 2018', '›', '‹'],
+    ['en', 'Previous year, 2016', 'Next year, 2018', left, right],
+    ['ar', 'السنة السابقة، 2016', 'السنة التالية، 2018', right, left],
   ] as const)('in %s the angles point outwards', async (code, back, on, backAngle, onAngle) => {
     const shell = await openPicker('2017-03-05');
     await act(async () => {

@@ -55,7 +55,9 @@ export function MonthPickerHeader({
     if (year === null) return null;
     const label = strings.fill(direction < 0 ? 'previousYear' : 'nextYear', { year });
     // The angle points outwards, on the outer side of the year; right to left, the row turns.
-    const outwards = direction < 0 !== isRightToLeft(strings.currentBlock) ? '‹' : '›';
+    // It is isolated left to right, so no text engine mirrors it a second time.
+    const angle = direction < 0 !== isRightToLeft(strings.currentBlock) ? '‹' : '›';
+    const outwards = `\u2066${angle}\u2069`;
     return (
       <Pressable
         onPress={() => addMonth?.(12 * direction)}

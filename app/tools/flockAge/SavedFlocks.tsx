@@ -57,11 +57,13 @@ export function SavedFlocks({ date, today }: { date: string | null; today: Date 
         <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           {strings.get('savedFlocks')}
         </Text>
-        <TextButton
-          label={strings.get('saveFlock')}
-          disabled={!canSave}
-          onPress={() => open({ kind: 'save' }, '')}
-        />
+        <View style={styles.saveButton}>
+          <TextButton
+            label={strings.get('saveFlock')}
+            disabled={!canSave}
+            onPress={() => open({ kind: 'save' }, '')}
+          />
+        </View>
       </View>
       {full ? (
         <Text style={styles.full}>{strings.fill('flocksFull', { max: MAX_SAVED_FLOCKS })}</Text>
@@ -165,6 +167,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 10,
   },
+  // The label lines up with the heading when a long one goes to a line of its own.
+  saveButton: { marginHorizontal: -10 },
   heading: { fontSize: 18, fontWeight: 'bold', color: colors.navy, marginRight: 8 },
   full: { paddingHorizontal: 16, paddingBottom: 8, fontSize: 14, color: colors.darkGrey },
   row: {

@@ -70,7 +70,9 @@ describe('the month picker', () => {
 
   test('on first use it shows this month with today marked and nothing selected', async () => {
     await openPicker(null);
-    const now = new Date();
+    // The picker's date library keeps the real clock; the shell's fake one moves as the screens'
+    // timers run (the flock age screen's turns at midnight).
+    const now = new Date(jest.getRealSystemTime());
     const months = STRING_BLOCKS.en.monthNames;
     expect(title()).toHaveTextContent(`${months[now.getMonth()]} ${now.getFullYear()}`);
     const today = picker()

@@ -157,7 +157,7 @@ test.describe('text at 200 %', () => {
       async (page) => {
         await openTool(page, /^Flock Age/);
         await page.getByRole('button', { name: 'Select a Start Date' }).click();
-        await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeVisible();
       },
     ],
   ];

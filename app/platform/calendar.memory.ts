@@ -1,6 +1,8 @@
 import type { AllDayEvent, CalendarPermission, DeviceCalendar } from './calendar.types';
 
 export interface MemoryCalendar extends DeviceCalendar {
+  /** As a phone's calendar ("calendar", the default) or as the web's download ("file"). */
+  delivery: 'calendar' | 'file';
   /** The answer to every permission request. */
   permission: CalendarPermission;
   /** When set, permission requests fail with it. */
@@ -22,6 +24,7 @@ export function createMemoryCalendar(): MemoryCalendar {
   const pending: (() => void)[] = [];
   let count = 0;
   const calendar: MemoryCalendar = {
+    delivery: 'calendar',
     permission: 'authorized',
     permissionError: null,
     saveError: null,
@@ -39,7 +42,8 @@ export function createMemoryCalendar(): MemoryCalendar {
       const finish = () => {
         if (calendar.saveError) throw calendar.saveError;
         calendar.events.push(event);
-        return `event-${++count}`;
+        ++count;
+        return calendar.delivery === 'file' ? `event-${count}.ics` : `event-${count}`;
       };
       if (!calendar.holdSaves) return Promise.resolve().then(finish);
       return new Promise<string>((resolve, reject) =>

@@ -22,6 +22,8 @@ async function writableCalendarId(): Promise<string> {
 }
 
 export const deviceCalendar: DeviceCalendar = {
+  delivery: 'calendar',
+
   async requestPermission() {
     // expo's "granted" is what the app calls "authorized".
     const status: string = (await Calendar.requestCalendarPermissionsAsync()).status;

@@ -15,6 +15,11 @@ export type CalendarPermission = 'authorized' | 'denied' | 'undetermined';
 
 /** The device calendar as the app uses it. */
 export interface DeviceCalendar {
+  /**
+   * Where a saved event goes: straight into the device's calendar, or into a downloaded file
+   * (answered by its name) that the user opens to add the event.
+   */
+  readonly delivery: 'calendar' | 'file';
   requestPermission(): Promise<CalendarPermission>;
   /** Adds the event; answers with what the calendar gives back (an event id, a file name). */
   saveEvent(event: AllDayEvent): Promise<string>;

@@ -22,6 +22,8 @@ function download(text: string, fileName: string) {
 }
 
 export const deviceCalendar: DeviceCalendar = {
+  delivery: 'file',
+
   // A download needs no permission.
   requestPermission: async () => 'authorized',
 

@@ -13,4 +13,5 @@ export { selectWeeks } from '../tools/toolsActions';
 export { selectDirection } from '../tools/toolsActions';
 export { updateProductionTool } from '../tools/toolsActions';
 export { resetProductionTool } from '../tools/toolsActions';
+export { removeFlock, renameFlock, saveFlock } from '../tools/toolsActions';
 export { selectProduct } from '../products/productActions';

@@ -28,14 +28,20 @@ const VERSION_0: Record<SliceName, unknown> = {
   navigation: { uiLanguage: 'de' },
 };
 
-// The same records in the current shape.
-const CURRENT: Record<SliceName, unknown> = {
+// Records as version 1 wrote them: in their envelope, the tools without saved flocks.
+const VERSION_1: Record<SliceName, unknown> = {
   guides: { items: [guide], categories: ['Broilers'] },
   connection: { status: true, checking: false },
   languages: VERSION_0.languages,
   products: { currentProduct: tovani },
   tools,
   navigation: { uiLanguage: 'de' },
+};
+
+// The same records in the current shape.
+const CURRENT: Record<SliceName, unknown> = {
+  ...VERSION_1,
+  tools: { ...tools, flocks: [] },
 };
 
 const SLICES = Object.keys(VERSION_0) as SliceName[];
@@ -53,6 +59,13 @@ async function read(texts: Partial<Record<SliceName, string>>) {
 describe('reading stored records of each version', () => {
   test.each(SLICES)('a version 0 %s record is brought to the current shape', async (slice) => {
     const { stored, errors } = await read({ [slice]: JSON.stringify(VERSION_0[slice]) });
+    expect(stored).toEqual({ [slice]: CURRENT[slice] });
+    expect(errors).toEqual([]);
+  });
+
+  test.each(SLICES)('a version 1 %s record is brought to the current shape', async (slice) => {
+    const text = storedText(VERSION_1[slice] as Record<string, unknown>, 1);
+    const { stored, errors } = await read({ [slice]: text });
     expect(stored).toEqual({ [slice]: CURRENT[slice] });
     expect(errors).toEqual([]);
   });
@@ -130,7 +143,7 @@ describe('a store that finds the previous release’s records', () => {
     await persistor.flush();
     const state = t.store.getState();
     expect(state.products).toEqual({ currentProduct: tovani });
-    expect(state.tools).toEqual(tools);
+    expect(state.tools).toEqual(CURRENT.tools);
     expect(state.guides).toEqual({
       items: [guide],
       categories: ['Broilers'],

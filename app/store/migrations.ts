@@ -23,6 +23,10 @@ const withoutFields =
     return copy;
   };
 
+const withField =
+  (field: string, value: () => unknown): SliceMigration =>
+  (record) => ({ ...record, [field]: value() });
+
 /**
  * The numbered migrations, oldest first, each one version above the one before. Records stored
  * before versions existed are version 0. To change what a slice stores: change its stored
@@ -36,6 +40,13 @@ export const MIGRATIONS: readonly Migration[] = [
       guides: withoutFields('filters', 'activeGuide'),
       // The slice no longer keeps its own copy of the built-in catalogue.
       products: withoutFields('products'),
+    },
+  },
+  {
+    version: 2,
+    slices: {
+      // The flocks saved on the device: none before this release.
+      tools: withField('flocks', () => []),
     },
   },
 ];

@@ -216,6 +216,7 @@ describe('restoration racing the start-up work', () => {
       tools: {
         flockAge: { date: '2017-03-05T00:00:00.000Z', weeks: '9', direction: 'future' },
         production: { ...initialTools.production, hatching_eggs: 170 },
+        flocks: [],
       },
     };
     for (const [slice, record] of Object.entries(lastRun)) {

@@ -1,7 +1,12 @@
 import type { DeferredAction } from '../store/types';
+import { isIsoDay } from './flockAge/isoDay';
+import { flockName, isFlockName } from './flockAge/savedFlocks';
 import {
   DEFAULT_PARAMETERS,
+  removeFlockAction,
+  renameFlockAction,
   resetProductionToolAction,
+  saveFlockAction,
   selectDateAction,
   selectDirectionAction,
   selectWeeksAction,
@@ -53,5 +58,30 @@ export function changeProductionTool(changes: Partial<ProductionRecord>): Deferr
 export function resetProductionTool(): DeferredAction {
   return (dispatch) => {
     dispatch(resetProductionToolAction({ ...DEFAULT_PARAMETERS }));
+  };
+}
+
+/**
+ * Keeps a flock, by name and start date, on this device. A name of blanks only or a start date
+ * that is no day is not kept, nor is a flock past the list's limit (the reducer keeps the list).
+ */
+export function saveFlock(name: string, date: string): DeferredAction {
+  return (dispatch) => {
+    if (!isFlockName(name) || !isIsoDay(date)) return;
+    dispatch(saveFlockAction({ name: flockName(name), date }));
+  };
+}
+
+/** Gives a saved flock a new name; a name of blanks only changes nothing. */
+export function renameFlock(id: number, name: string): DeferredAction {
+  return (dispatch) => {
+    if (!isFlockName(name)) return;
+    dispatch(renameFlockAction({ id, name: flockName(name) }));
+  };
+}
+
+export function removeFlock(id: number): DeferredAction {
+  return (dispatch) => {
+    dispatch(removeFlockAction({ id }));
   };
 }

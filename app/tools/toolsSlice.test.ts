@@ -1,13 +1,17 @@
-import { sliceStorageKey } from '../store/sliceStorage';
+import { sliceStorageKey, storedText } from '../store/sliceStorage';
 import { createTestStore, startRestored, storedRecord } from '../test/builders';
 // The creators come from the store's module, as the screens take them.
 import {
+  removeFlock,
+  renameFlock,
   resetProductionTool,
+  saveFlock,
   selectDate,
   selectDirection,
   selectWeeks,
   updateProductionTool,
 } from '../store/actions';
+import { MAX_SAVED_FLOCKS } from './flockAge/savedFlocks';
 import {
   initialTools,
   toolsReducer,
@@ -156,6 +160,7 @@ describe('tools persistence', () => {
       const record = {
         flockAge: { ...initialTools.flockAge, ...(change.flockAge ?? {}) },
         production: { ...initialTools.production, ...(change.production ?? {}) },
+        flocks: [],
       };
       expect(toolsSchema.safeParse(record).success).toBe(false);
       expect(toolsSchema.safeParse(initialTools).success).toBe(true);
@@ -180,6 +185,7 @@ describe('tools persistence', () => {
       const stored = {
         flockAge: { date: '2017-03-05', weeks: '12', direction: 'future', ...change },
         production: { ...initialTools.production, calculateFor: 'pullets' },
+        flocks: [],
       };
       const parsed = toolsSchema.parse(stored);
       const [field] = Object.keys(change) as ['date' | 'weeks'];
@@ -195,4 +201,133 @@ describe('tools persistence', () => {
       expect(toolsSchema.parse(stored).flockAge).toEqual(stored.flockAge);
     },
   );
+});
+
+describe('saved flocks', () => {
+  const names = (state: ToolsState) => state.flocks.map(({ id, name }) => [id, name]);
+
+  test('save, rename and remove, each through its own action; nothing reported', async () => {
+    const { store, tracker, log } = createTestStore();
+    store.dispatch(saveFlock('  Shed 4 ', '2026-03-01'));
+    store.dispatch(saveFlock('Breeders\tnorth', '2025-12-31'));
+    expect(store.getState().tools.flocks).toEqual([
+      { id: 1, name: 'Shed 4', date: '2026-03-01' },
+      { id: 2, name: 'Breeders north', date: '2025-12-31' },
+    ]);
+    const flockAge = store.getState().tools.flockAge;
+    store.dispatch(renameFlock(1, 'Shed 4 (pullets)'));
+    expect(names(store.getState().tools)).toEqual([
+      [1, 'Shed 4 (pullets)'],
+      [2, 'Breeders north'],
+    ]);
+    store.dispatch(removeFlock(1));
+    store.dispatch(saveFlock('Shed 5', '2026-01-10'));
+    // An id is never given twice while its flock is listed.
+    expect(names(store.getState().tools)).toEqual([
+      [2, 'Breeders north'],
+      [3, 'Shed 5'],
+    ]);
+    expect(store.getState().tools.flockAge).toBe(flockAge);
+    // The flocks stay on the device: no hit, and their names are not written to the log.
+    expect(tracker.hits).toEqual([]);
+    expect(JSON.stringify(log.lines)).not.toMatch(/Shed|Breeders/);
+  });
+
+  test.each([
+    ['a name of blanks', () => saveFlock('   ', '2026-03-01')],
+    ['a name past the limit', () => saveFlock('x'.repeat(61), '2026-03-01')],
+    ['a day that does not exist', () => saveFlock('Shed 4', '2026-02-29')],
+    ['no start date', () => saveFlock('Shed 4', '')],
+    ['a rename to blanks', () => renameFlock(1, ' ')],
+    ['a rename of a flock not listed', () => renameFlock(9, 'Shed 9')],
+    ['a rename to the same name', () => renameFlock(1, 'Shed 1 ')],
+    ['a removal of a flock not listed', () => removeFlock(9)],
+  ])('%s leaves the record as it was', (_name, action) => {
+    const { store } = createTestStore();
+    store.dispatch(saveFlock('Shed 1', '2026-03-01'));
+    const before = store.getState().tools;
+    store.dispatch(action());
+    expect(store.getState().tools).toBe(before);
+  });
+
+  test('a full list takes no more flocks', () => {
+    const full = {
+      ...initialTools,
+      flocks: Array.from({ length: MAX_SAVED_FLOCKS }, (_, i) => ({
+        id: i + 1,
+        name: `Shed ${i + 1}`,
+        date: '2026-03-01',
+      })),
+    };
+    const after = toolsReducer(full, {
+      type: 'save_flock',
+      payload: { name: 'One more', date: '2026-03-02' },
+    });
+    expect(after).toBe(full);
+    const fewer = toolsReducer(full, { type: 'remove_flock', payload: { id: 5 } });
+    expect(
+      toolsReducer(fewer, {
+        type: 'save_flock',
+        payload: { name: 'One more', date: '2026-03-02' },
+      }).flocks.at(-1),
+    ).toEqual({
+      id: MAX_SAVED_FLOCKS + 1,
+      name: 'One more',
+      date: '2026-03-02',
+    });
+  });
+
+  test('a stored list keeps its good entries and leaves out the others', () => {
+    const good = { id: 4, name: 'Shed 4', date: '2024-02-29' };
+    const stored = {
+      ...initialTools,
+      flocks: [
+        good,
+        { id: 5, name: 'Leap that is not', date: '2023-02-29' },
+        { id: 6, name: '', date: '2026-03-01' },
+        { id: 4, name: 'Same id again', date: '2026-03-01' },
+        { id: 0, name: 'No id', date: '2026-03-01' },
+        { id: 7, name: 'Shed 7', date: '2026-03-01', extra: true },
+        'Shed 8',
+        null,
+        { id: 9, name: ' Shed  9 ', date: '2026-03-09' },
+      ],
+    };
+    expect(toolsSchema.parse(stored).flocks).toEqual([
+      good,
+      { id: 7, name: 'Shed 7', date: '2026-03-01' },
+      { id: 9, name: 'Shed 9', date: '2026-03-09' },
+    ]);
+    expect(toolsSchema.safeParse({ ...stored, flocks: 'Shed 4' }).success).toBe(false);
+  });
+
+  test('a stored list longer than the limit comes back cut to it', () => {
+    const flocks = Array.from({ length: MAX_SAVED_FLOCKS + 3 }, (_, i) => ({
+      id: i + 1,
+      name: `Shed ${i + 1}`,
+      date: '2026-03-01',
+    }));
+    const parsed = toolsSchema.parse({ ...initialTools, flocks }).flocks;
+    expect(parsed).toHaveLength(MAX_SAVED_FLOCKS);
+    expect(parsed.at(-1)?.id).toBe(MAX_SAVED_FLOCKS);
+  });
+
+  test('they survive a restart, also beside a stored record of another slice that is bad', async () => {
+    const first = createTestStore();
+    const persistor = await startRestored(first);
+    first.store.dispatch(saveFlock('Shed 4', '2026-03-01'));
+    first.store.dispatch(saveFlock('Shed 5', '2026-02-01'));
+    first.store.dispatch(renameFlock(2, 'Shed 5 breeders'));
+    await persistor.flush();
+    await first.storage.setItem(sliceStorageKey('navigation'), '{"version": 2, "record": ');
+    await first.storage.setItem(sliceStorageKey('guides'), storedText({ items: 'none' }));
+
+    const second = createTestStore({ platform: { storage: first.storage } });
+    await startRestored(second);
+    expect(second.store.getState().tools.flocks).toEqual([
+      { id: 1, name: 'Shed 4', date: '2026-03-01' },
+      { id: 2, name: 'Shed 5 breeders', date: '2026-02-01' },
+    ]);
+    expect(second.log.lines.filter((line) => line.level === 'error')).toHaveLength(2);
+  });
 });

@@ -2,12 +2,21 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import { z } from '../../core/zod';
 
 import { isIsoDay } from './flockAge/isoDay';
+import {
+  MAX_SAVED_FLOCKS,
+  nextFlockId,
+  savedFlocksSchema,
+  type SavedFlock,
+} from './flockAge/savedFlocks';
 
 export const SELECT_DATE = 'select_date';
 export const SELECT_WEEKS = 'select_weeks';
 export const SELECT_DIRECTION = 'select_direction';
 export const UPDATE_PRODUCTION_TOOL = 'update_production_tool';
 export const RESET_PRODUCTION_TOOL = 'reset_production_tool';
+export const SAVE_FLOCK = 'save_flock';
+export const RENAME_FLOCK = 'rename_flock';
+export const REMOVE_FLOCK = 'remove_flock';
 
 // The records are the checked shapes of the schema below.
 export type ToolsState = z.infer<typeof toolsSchema>;
@@ -18,6 +27,7 @@ export type ProductionRecord = ToolsState['production'];
 export type CalculateFor = ProductionRecord['calculateFor'];
 /** The five planning parameters of the production chain, in their stored units. */
 export type ProductionParameters = Omit<ProductionRecord, 'calculateFor' | 'pullets' | 'broilers'>;
+export type { SavedFlock };
 
 export const DEFAULT_PARAMETERS: Readonly<ProductionParameters> = Object.freeze({
   broiler_livability: 0.96,
@@ -39,6 +49,7 @@ export const initialTools: ToolsState = {
     hatching_eggs: 155,
     pullet_livability: 0.96,
   },
+  flocks: [],
 };
 
 // The parameter sliders cannot leave these ranges, so a stored value outside them was not written
@@ -71,6 +82,8 @@ export const toolsSchema = z.object({
     hatching_eggs: share(100, 200),
     pullet_livability: share(0.85, 1),
   }),
+  /** The flocks saved on this device, oldest first; kept on the device only. */
+  flocks: savedFlocksSchema,
 });
 
 export const selectDateAction = createAction<string | null>(SELECT_DATE);
@@ -78,6 +91,16 @@ export const selectWeeksAction = createAction<string | null>(SELECT_WEEKS);
 export const selectDirectionAction = createAction<Direction>(SELECT_DIRECTION);
 export const updateProductionToolAction = createAction<ProductionRecord>(UPDATE_PRODUCTION_TOOL);
 export const resetProductionToolAction = createAction<ProductionParameters>(RESET_PRODUCTION_TOOL);
+export const saveFlockAction = createAction<{ name: string; date: string }>(SAVE_FLOCK);
+export const renameFlockAction = createAction<{ id: number; name: string }>(RENAME_FLOCK);
+export const removeFlockAction = createAction<{ id: number }>(REMOVE_FLOCK);
+
+/** The list with one flock's name changed; the very same list when no flock has the id. */
+function renamed(flocks: SavedFlock[], id: number, name: string): SavedFlock[] {
+  const at = flocks.findIndex((flock) => flock.id === id);
+  if (at < 0 || flocks[at].name === name) return flocks;
+  return flocks.map((flock, index) => (index === at ? { ...flock, name } : flock));
+}
 
 export const toolsReducer = createReducer(initialTools, (builder) => {
   builder
@@ -100,5 +123,23 @@ export const toolsReducer = createReducer(initialTools, (builder) => {
     .addCase(resetProductionToolAction, (state, action) => ({
       ...state,
       production: { ...state.production, ...action.payload },
-    }));
+    }))
+    // A full list takes no more: the screen says so and offers no save.
+    .addCase(saveFlockAction, (state, { payload }) =>
+      state.flocks.length >= MAX_SAVED_FLOCKS
+        ? state
+        : {
+            ...state,
+            flocks: [...state.flocks, { id: nextFlockId(state.flocks), ...payload }],
+          },
+    )
+    .addCase(renameFlockAction, (state, { payload }) => {
+      const flocks = renamed(state.flocks, payload.id, payload.name);
+      return flocks === state.flocks ? state : { ...state, flocks };
+    })
+    .addCase(removeFlockAction, (state, { payload }) =>
+      state.flocks.some((flock) => flock.id === payload.id)
+        ? { ...state, flocks: state.flocks.filter((flock) => flock.id !== payload.id) }
+        : state,
+    );
 });

@@ -106,6 +106,26 @@ export const PLACES: Place[] = [
     },
   },
   {
+    name: 'saved-flocks',
+    open: async (page) => {
+      await openTool(page, 'Flock Age');
+      await page.getByRole('button', { name: 'Select a Start Date' }).click();
+      await page.getByLabel('Or type the date', { exact: true }).pressSequentially('02/31/2026');
+      await expect(page.getByText('There is no such day', { exact: true })).toBeVisible();
+      await page.getByLabel('Or type the date', { exact: true }).fill('03/01/2026');
+      await page.getByRole('button', { name: 'Use this date' }).click();
+      await page.getByRole('button', { name: 'Save this flock' }).click();
+      await page.getByRole('dialog').getByLabel('Flock name').pressSequentially('Shed 4');
+      await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.getByLabel('Select Number of Weeks', { exact: true }).fill('3');
+      await page.getByRole('button', { name: 'Add to calendar' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Add to calendar' }).click();
+      await expect(page.getByTestId('export-notice')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Remove Shed 4' })).toBeVisible();
+    },
+  },
+  {
     name: 'production',
     open: async (page) => {
       await openTool(page, 'Production');

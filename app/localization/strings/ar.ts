@@ -131,6 +131,51 @@ export default defineBlock('ar', {
   },
   title: 'العنوان',
 
+  // The flock age calculator: what the direction does, the age today, typed dates, the month
+  // picker's year step, saved flocks and the calendar export on the web.
+  pastHint: 'العدّ رجوعًا من تاريخ البدء',
+  futureHint: 'العدّ تقدّمًا من تاريخ البدء',
+  ageWeeks: {
+    zero: '{n} أسبوع',
+    one: 'أسبوع واحد',
+    two: 'أسبوعان',
+    few: '{n} أسابيع',
+    many: '{n} أسبوعًا',
+    other: '{n} أسبوع',
+  },
+  ageDays: {
+    zero: '{n} يوم',
+    one: 'يوم واحد',
+    two: 'يومان',
+    few: '{n} أيام',
+    many: '{n} يومًا',
+    other: '{n} يوم',
+  },
+  ageWeeksDays: '{weeks} و{days}',
+  ageToday: 'العمر اليوم: {age}',
+  hatchesIn: 'الفقس بعد {age}',
+  hatchesToday: 'الفقس اليوم',
+  typedDateLabel: 'أو اكتب التاريخ',
+  typedDateExample: 'مثلًا {example}',
+  typedDateForm: 'اكتب التاريخ بهذا الشكل: {example}',
+  typedDateNoSuchDay: 'هذا اليوم غير موجود',
+  useTypedDate: 'استخدام هذا التاريخ',
+  previousYear: 'السنة السابقة، {year}',
+  nextYear: 'السنة التالية، {year}',
+  saveFlock: 'حفظ هذا القطيع',
+  savedFlocks: 'القطعان المحفوظة',
+  flockName: 'اسم القطيع',
+  save: 'حفظ',
+  rename: 'إعادة تسمية',
+  remove: 'إزالة',
+  renameFlockLabel: 'إعادة تسمية {name}',
+  removeFlockLabel: 'إزالة {name}',
+  flocksFull: 'حفظت {max} قطيعًا، وهو أقصى ما يحفظه هذا الجهاز. أزل قطيعًا لحفظ قطيع آخر.',
+  exportDownloaded:
+    'تم حفظ «{title}» ليوم {date}: افتح الملف الذي تم تنزيله، {file}، لإضافته إلى تقويمك.',
+  exportDownloadedUntitled:
+    'تم حفظ الحدث ليوم {date}: افتح الملف الذي تم تنزيله، {file}، لإضافته إلى تقويمك.',
+
   // The guide lists: search, the marks of files on the device, the sync, an empty list.
   searchPlaceholder: 'البحث في الأدلة',
   searchLabel: 'البحث داخل نصوص الأدلة',

@@ -123,6 +123,44 @@ export default defineBlock('de', {
   },
   title: 'Titel',
 
+  // The flock age calculator: what the direction does, the age today, typed dates, the month
+  // picker's year step, saved flocks and the calendar export on the web.
+  pastHint: 'Vom Startdatum zurückrechnen',
+  futureHint: 'Vom Startdatum vorwärtsrechnen',
+  ageWeeks: {
+    one: '{n} Woche',
+    other: '{n} Wochen',
+  },
+  ageDays: {
+    one: '{n} Tag',
+    other: '{n} Tage',
+  },
+  ageWeeksDays: '{weeks} {days}',
+  ageToday: 'Heute {age} alt',
+  hatchesIn: 'Bis zum Schlupf: {age}',
+  hatchesToday: 'Schlupf heute',
+  typedDateLabel: 'Oder Datum eingeben',
+  typedDateExample: 'Zum Beispiel {example}',
+  typedDateForm: 'Datum so eingeben: {example}',
+  typedDateNoSuchDay: 'Diesen Tag gibt es nicht',
+  useTypedDate: 'Datum übernehmen',
+  previousYear: 'Voriges Jahr, {year}',
+  nextYear: 'Nächstes Jahr, {year}',
+  saveFlock: 'Diese Herde speichern',
+  savedFlocks: 'Gespeicherte Herden',
+  flockName: 'Name der Herde',
+  save: 'Speichern',
+  rename: 'Umbenennen',
+  remove: 'Entfernen',
+  renameFlockLabel: '{name} umbenennen',
+  removeFlockLabel: '{name} entfernen',
+  flocksFull:
+    'Sie haben {max} Herden gespeichert, mehr behält dieses Gerät nicht. Entfernen Sie eine, um eine neue zu speichern.',
+  exportDownloaded:
+    '„{title}“ für den {date} gespeichert: Öffnen Sie die heruntergeladene Datei {file}, um den Termin in Ihren Kalender zu übernehmen.',
+  exportDownloadedUntitled:
+    'Termin für den {date} gespeichert: Öffnen Sie die heruntergeladene Datei {file}, um ihn in Ihren Kalender zu übernehmen.',
+
   // The guide lists: search, the marks of files on the device, the sync, an empty list.
   searchPlaceholder: 'Leitfäden durchsuchen',
   searchLabel: 'Im Text der Leitfäden suchen',

@@ -122,6 +122,55 @@ const en = {
   },
   title: 'Title',
 
+  // The flock age calculator: what the direction does, the age today, typed dates, the month
+  // picker's year step, saved flocks and the calendar export on the web.
+  pastHint: 'Count back from the start date',
+  futureHint: 'Count forward from the start date',
+  // A flock's age in whole weeks and days, "{n}" the number.
+  ageWeeks: {
+    one: '{n} week',
+    other: '{n} weeks',
+  },
+  ageDays: {
+    one: '{n} day',
+    other: '{n} days',
+  },
+  // Both parts of an age: "15 weeks 1 day".
+  ageWeeksDays: '{weeks} {days}',
+  // "{age}": the age of a flock whose start date has passed.
+  ageToday: '{age} old today',
+  // "{age}": the time left until a start date ahead.
+  hatchesIn: 'Hatches in {age}',
+  hatchesToday: 'Hatches today',
+  // The date typed in the month picker, "{example}" a date written the language's way.
+  typedDateLabel: 'Or type the date',
+  typedDateExample: 'For example {example}',
+  typedDateForm: 'Type the date as {example}',
+  typedDateNoSuchDay: 'There is no such day',
+  useTypedDate: 'Use this date',
+  // The month picker's year step, "{year}" the year it goes to.
+  previousYear: 'Previous year, {year}',
+  nextYear: 'Next year, {year}',
+  // The flocks saved on the device.
+  saveFlock: 'Save this flock',
+  savedFlocks: 'Saved flocks',
+  flockName: 'Flock name',
+  save: 'Save',
+  rename: 'Rename',
+  remove: 'Remove',
+  // "{name}": a saved flock's name, read out with the control.
+  renameFlockLabel: 'Rename {name}',
+  removeFlockLabel: 'Remove {name}',
+  // "{max}": how many flocks the device keeps.
+  flocksFull:
+    'You have saved {max} flocks, the most this device keeps. Remove one to save another.',
+  // The calendar export on the web: "{title}" the event's title, "{date}" its day, "{file}" the
+  // name of the downloaded file.
+  exportDownloaded:
+    'Saved “{title}” for {date}: open the downloaded file, {file}, to add it to your calendar.',
+  exportDownloadedUntitled:
+    'Saved the event for {date}: open the downloaded file, {file}, to add it to your calendar.',
+
   // The guide lists: search, the marks of files on the device, the sync, an empty list.
   searchPlaceholder: 'Search guides',
   // The search field’s name for screen readers.

@@ -123,6 +123,44 @@ export default defineBlock('es', {
   },
   title: 'Título',
 
+  // The flock age calculator: what the direction does, the age today, typed dates, the month
+  // picker's year step, saved flocks and the calendar export on the web.
+  pastHint: 'Contar hacia atrás desde la fecha de inicio',
+  futureHint: 'Contar hacia adelante desde la fecha de inicio',
+  ageWeeks: {
+    one: '{n} semana',
+    other: '{n} semanas',
+  },
+  ageDays: {
+    one: '{n} día',
+    other: '{n} días',
+  },
+  ageWeeksDays: '{weeks} y {days}',
+  ageToday: 'Edad hoy: {age}',
+  hatchesIn: 'Eclosión en {age}',
+  hatchesToday: 'Eclosión hoy',
+  typedDateLabel: 'O escriba la fecha',
+  typedDateExample: 'Por ejemplo {example}',
+  typedDateForm: 'Escriba la fecha así: {example}',
+  typedDateNoSuchDay: 'Ese día no existe',
+  useTypedDate: 'Usar esta fecha',
+  previousYear: 'Año anterior, {year}',
+  nextYear: 'Año siguiente, {year}',
+  saveFlock: 'Guardar este lote',
+  savedFlocks: 'Lotes guardados',
+  flockName: 'Nombre del lote',
+  save: 'Guardar',
+  rename: 'Renombrar',
+  remove: 'Eliminar',
+  renameFlockLabel: 'Renombrar {name}',
+  removeFlockLabel: 'Eliminar {name}',
+  flocksFull:
+    'Ha guardado {max} lotes, el máximo que guarda este dispositivo. Elimine uno para guardar otro.',
+  exportDownloaded:
+    'Se guardó «{title}» para el {date}: abra el archivo descargado, {file}, para añadirlo a su calendario.',
+  exportDownloadedUntitled:
+    'Se guardó el evento para el {date}: abra el archivo descargado, {file}, para añadirlo a su calendario.',
+
   // The guide lists: search, the marks of files on the device, the sync, an empty list.
   searchPlaceholder: 'Buscar guías',
   searchLabel: 'Buscar dentro de las guías',

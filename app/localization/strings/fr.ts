@@ -123,6 +123,44 @@ export default defineBlock('fr', {
   },
   title: 'Titre',
 
+  // The flock age calculator: what the direction does, the age today, typed dates, the month
+  // picker's year step, saved flocks and the calendar export on the web.
+  pastHint: 'Compter à rebours depuis la date de début',
+  futureHint: 'Compter en avant depuis la date de début',
+  ageWeeks: {
+    one: '{n} semaine',
+    other: '{n} semaines',
+  },
+  ageDays: {
+    one: '{n} jour',
+    other: '{n} jours',
+  },
+  ageWeeksDays: '{weeks} et {days}',
+  ageToday: 'Âge aujourd’hui : {age}',
+  hatchesIn: 'Éclosion dans {age}',
+  hatchesToday: 'Éclosion aujourd’hui',
+  typedDateLabel: 'Ou saisissez la date',
+  typedDateExample: 'Par exemple {example}',
+  typedDateForm: 'Saisissez la date ainsi : {example}',
+  typedDateNoSuchDay: 'Ce jour n’existe pas',
+  useTypedDate: 'Utiliser cette date',
+  previousYear: 'Année précédente, {year}',
+  nextYear: 'Année suivante, {year}',
+  saveFlock: 'Enregistrer ce lot',
+  savedFlocks: 'Lots enregistrés',
+  flockName: 'Nom du lot',
+  save: 'Enregistrer',
+  rename: 'Renommer',
+  remove: 'Supprimer',
+  renameFlockLabel: 'Renommer {name}',
+  removeFlockLabel: 'Supprimer {name}',
+  flocksFull:
+    'Vous avez enregistré {max} lots, le maximum que garde cet appareil. Supprimez-en un pour en enregistrer un autre.',
+  exportDownloaded:
+    '« {title} » enregistré pour le {date} : ouvrez le fichier téléchargé, {file}, pour l’ajouter à votre calendrier.',
+  exportDownloadedUntitled:
+    'Événement enregistré pour le {date} : ouvrez le fichier téléchargé, {file}, pour l’ajouter à votre calendrier.',
+
   // The guide lists: search, the marks of files on the device, the sync, an empty list.
   searchPlaceholder: 'Rechercher dans les guides',
   searchLabel: 'Rechercher dans le texte des guides',

@@ -121,6 +121,42 @@ export default defineBlock('idn', {
   },
   title: 'Judul',
 
+  // The flock age calculator: what the direction does, the age today, typed dates, the month
+  // picker's year step, saved flocks and the calendar export on the web.
+  pastHint: 'Hitung mundur dari tanggal mulai',
+  futureHint: 'Hitung maju dari tanggal mulai',
+  ageWeeks: {
+    other: '{n} minggu',
+  },
+  ageDays: {
+    other: '{n} hari',
+  },
+  ageWeeksDays: '{weeks} {days}',
+  ageToday: 'Umur hari ini: {age}',
+  hatchesIn: 'Menetas dalam {age}',
+  hatchesToday: 'Menetas hari ini',
+  typedDateLabel: 'Atau ketik tanggalnya',
+  typedDateExample: 'Misalnya {example}',
+  typedDateForm: 'Ketik tanggal seperti {example}',
+  typedDateNoSuchDay: 'Hari itu tidak ada',
+  useTypedDate: 'Pakai tanggal ini',
+  previousYear: 'Tahun sebelumnya, {year}',
+  nextYear: 'Tahun berikutnya, {year}',
+  saveFlock: 'Simpan flok ini',
+  savedFlocks: 'Flok tersimpan',
+  flockName: 'Nama flok',
+  save: 'Simpan',
+  rename: 'Ganti nama',
+  remove: 'Hapus',
+  renameFlockLabel: 'Ganti nama {name}',
+  removeFlockLabel: 'Hapus {name}',
+  flocksFull:
+    'Anda sudah menyimpan {max} flok, batas yang disimpan perangkat ini. Hapus satu untuk menyimpan yang lain.',
+  exportDownloaded:
+    '“{title}” disimpan untuk {date}: buka file unduhan, {file}, untuk menambahkannya ke kalender Anda.',
+  exportDownloadedUntitled:
+    'Acara disimpan untuk {date}: buka file unduhan, {file}, untuk menambahkannya ke kalender Anda.',
+
   // The guide lists: search, the marks of files on the device, the sync, an empty list.
   searchPlaceholder: 'Cari panduan',
   searchLabel: 'Cari di dalam isi panduan',

@@ -123,6 +123,44 @@ export default defineBlock('it', {
   },
   title: 'Titolo',
 
+  // The flock age calculator: what the direction does, the age today, typed dates, the month
+  // picker's year step, saved flocks and the calendar export on the web.
+  pastHint: 'Conta all’indietro dalla data di inizio',
+  futureHint: 'Conta in avanti dalla data di inizio',
+  ageWeeks: {
+    one: '{n} settimana',
+    other: '{n} settimane',
+  },
+  ageDays: {
+    one: '{n} giorno',
+    other: '{n} giorni',
+  },
+  ageWeeksDays: '{weeks} e {days}',
+  ageToday: 'Età oggi: {age}',
+  hatchesIn: 'Schiusa tra {age}',
+  hatchesToday: 'Schiusa oggi',
+  typedDateLabel: 'Oppure digita la data',
+  typedDateExample: 'Per esempio {example}',
+  typedDateForm: 'Digita la data così: {example}',
+  typedDateNoSuchDay: 'Questo giorno non esiste',
+  useTypedDate: 'Usa questa data',
+  previousYear: 'Anno precedente, {year}',
+  nextYear: 'Anno successivo, {year}',
+  saveFlock: 'Salva questo lotto',
+  savedFlocks: 'Lotti salvati',
+  flockName: 'Nome del lotto',
+  save: 'Salva',
+  rename: 'Rinomina',
+  remove: 'Rimuovi',
+  renameFlockLabel: 'Rinomina {name}',
+  removeFlockLabel: 'Rimuovi {name}',
+  flocksFull:
+    'Hai salvato {max} lotti, il massimo che questo dispositivo conserva. Rimuovine uno per salvarne un altro.',
+  exportDownloaded:
+    '«{title}» salvato per il {date}: apri il file scaricato, {file}, per aggiungerlo al calendario.',
+  exportDownloadedUntitled:
+    'Evento salvato per il {date}: apri il file scaricato, {file}, per aggiungerlo al calendario.',
+
   // The guide lists: search, the marks of files on the device, the sync, an empty list.
   searchPlaceholder: 'Cerca nelle guide',
   searchLabel: 'Cerca nel testo delle guide',

@@ -123,6 +123,44 @@ export default defineBlock('nl', {
   },
   title: 'Titel',
 
+  // The flock age calculator: what the direction does, the age today, typed dates, the month
+  // picker's year step, saved flocks and the calendar export on the web.
+  pastHint: 'Terugtellen vanaf de startdatum',
+  futureHint: 'Vooruittellen vanaf de startdatum',
+  ageWeeks: {
+    one: '{n} week',
+    other: '{n} weken',
+  },
+  ageDays: {
+    one: '{n} dag',
+    other: '{n} dagen',
+  },
+  ageWeeksDays: '{weeks} en {days}',
+  ageToday: 'Leeftijd vandaag: {age}',
+  hatchesIn: 'Uitkomst over {age}',
+  hatchesToday: 'Uitkomst vandaag',
+  typedDateLabel: 'Of typ de datum',
+  typedDateExample: 'Bijvoorbeeld {example}',
+  typedDateForm: 'Typ de datum als {example}',
+  typedDateNoSuchDay: 'Deze dag bestaat niet',
+  useTypedDate: 'Deze datum gebruiken',
+  previousYear: 'Vorig jaar, {year}',
+  nextYear: 'Volgend jaar, {year}',
+  saveFlock: 'Dit koppel bewaren',
+  savedFlocks: 'Bewaarde koppels',
+  flockName: 'Naam van het koppel',
+  save: 'Bewaren',
+  rename: 'Hernoemen',
+  remove: 'Verwijderen',
+  renameFlockLabel: '{name} hernoemen',
+  removeFlockLabel: '{name} verwijderen',
+  flocksFull:
+    'U hebt {max} koppels bewaard, het maximum op dit apparaat. Verwijder er een om een nieuw koppel te bewaren.',
+  exportDownloaded:
+    '‘{title}’ bewaard voor {date}: open het gedownloade bestand, {file}, om het aan uw agenda toe te voegen.',
+  exportDownloadedUntitled:
+    'Afspraak bewaard voor {date}: open het gedownloade bestand, {file}, om het aan uw agenda toe te voegen.',
+
   // The guide lists: search, the marks of files on the device, the sync, an empty list.
   searchPlaceholder: 'Handleidingen doorzoeken',
   searchLabel: 'Zoeken in de tekst van de handleidingen',

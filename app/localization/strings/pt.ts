@@ -123,6 +123,44 @@ export default defineBlock('pt', {
   },
   title: 'Título',
 
+  // The flock age calculator: what the direction does, the age today, typed dates, the month
+  // picker's year step, saved flocks and the calendar export on the web.
+  pastHint: 'Contar para trás a partir da data inicial',
+  futureHint: 'Contar para a frente a partir da data inicial',
+  ageWeeks: {
+    one: '{n} semana',
+    other: '{n} semanas',
+  },
+  ageDays: {
+    one: '{n} dia',
+    other: '{n} dias',
+  },
+  ageWeeksDays: '{weeks} e {days}',
+  ageToday: 'Idade hoje: {age}',
+  hatchesIn: 'Eclosão em {age}',
+  hatchesToday: 'Eclosão hoje',
+  typedDateLabel: 'Ou digite a data',
+  typedDateExample: 'Por exemplo {example}',
+  typedDateForm: 'Digite a data assim: {example}',
+  typedDateNoSuchDay: 'Esse dia não existe',
+  useTypedDate: 'Usar esta data',
+  previousYear: 'Ano anterior, {year}',
+  nextYear: 'Próximo ano, {year}',
+  saveFlock: 'Salvar este lote',
+  savedFlocks: 'Lotes salvos',
+  flockName: 'Nome do lote',
+  save: 'Salvar',
+  rename: 'Renomear',
+  remove: 'Remover',
+  renameFlockLabel: 'Renomear {name}',
+  removeFlockLabel: 'Remover {name}',
+  flocksFull:
+    'Você salvou {max} lotes, o máximo que este dispositivo guarda. Remova um para salvar outro.',
+  exportDownloaded:
+    '“{title}” salvo para {date}: abra o arquivo baixado, {file}, para adicioná-lo ao seu calendário.',
+  exportDownloadedUntitled:
+    'Evento salvo para {date}: abra o arquivo baixado, {file}, para adicioná-lo ao seu calendário.',
+
   // The guide lists: search, the marks of files on the device, the sync, an empty list.
   searchPlaceholder: 'Pesquisar guias',
   searchLabel: 'Pesquisar dentro dos guias',

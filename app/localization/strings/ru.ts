@@ -127,6 +127,48 @@ export default defineBlock('ru', {
   },
   title: 'Название',
 
+  // The flock age calculator: what the direction does, the age today, typed dates, the month
+  // picker's year step, saved flocks and the calendar export on the web.
+  pastHint: 'Отсчёт назад от начальной даты',
+  futureHint: 'Отсчёт вперёд от начальной даты',
+  ageWeeks: {
+    one: '{n} неделя',
+    few: '{n} недели',
+    many: '{n} недель',
+    other: '{n} недели',
+  },
+  ageDays: {
+    one: '{n} день',
+    few: '{n} дня',
+    many: '{n} дней',
+    other: '{n} дня',
+  },
+  ageWeeksDays: '{weeks} {days}',
+  ageToday: 'Возраст сегодня: {age}',
+  hatchesIn: 'До вывода: {age}',
+  hatchesToday: 'Вывод сегодня',
+  typedDateLabel: 'Или введите дату',
+  typedDateExample: 'Например, {example}',
+  typedDateForm: 'Введите дату в виде {example}',
+  typedDateNoSuchDay: 'Такого дня нет',
+  useTypedDate: 'Выбрать эту дату',
+  previousYear: 'Предыдущий год, {year}',
+  nextYear: 'Следующий год, {year}',
+  saveFlock: 'Сохранить это стадо',
+  savedFlocks: 'Сохранённые стада',
+  flockName: 'Название стада',
+  save: 'Сохранить',
+  rename: 'Переименовать',
+  remove: 'Удалить',
+  renameFlockLabel: 'Переименовать «{name}»',
+  removeFlockLabel: 'Удалить «{name}»',
+  flocksFull:
+    'Сохранено стад: {max} — это максимум для этого устройства. Удалите одно, чтобы сохранить новое.',
+  exportDownloaded:
+    '«{title}» сохранено на {date}: откройте загруженный файл {file}, чтобы добавить событие в календарь.',
+  exportDownloadedUntitled:
+    'Событие сохранено на {date}: откройте загруженный файл {file}, чтобы добавить его в календарь.',
+
   // The guide lists: search, the marks of files on the device, the sync, an empty list.
   searchPlaceholder: 'Поиск по руководствам',
   searchLabel: 'Искать в тексте руководств',

@@ -121,6 +121,39 @@ export default defineBlock('th', {
   },
   title: 'ชื่อกิจกรรม',
 
+  // The flock age calculator: what the direction does, the age today, typed dates, the month
+  // picker's year step, saved flocks and the calendar export on the web.
+  pastHint: 'นับย้อนหลังจากวันเริ่มต้น',
+  futureHint: 'นับไปข้างหน้าจากวันเริ่มต้น',
+  ageWeeks: {
+    other: '{n} สัปดาห์',
+  },
+  ageDays: {
+    other: '{n} วัน',
+  },
+  ageWeeksDays: '{weeks} {days}',
+  ageToday: 'อายุวันนี้ {age}',
+  hatchesIn: 'ฟักออกในอีก {age}',
+  hatchesToday: 'ฟักออกวันนี้',
+  typedDateLabel: 'หรือพิมพ์วันที่',
+  typedDateExample: 'เช่น {example}',
+  typedDateForm: 'พิมพ์วันที่ในรูปแบบ {example}',
+  typedDateNoSuchDay: 'ไม่มีวันนี้ในปฏิทิน',
+  useTypedDate: 'ใช้วันที่นี้',
+  previousYear: 'ปีก่อนหน้า {year}',
+  nextYear: 'ปีถัดไป {year}',
+  saveFlock: 'บันทึกฝูงนี้',
+  savedFlocks: 'ฝูงที่บันทึกไว้',
+  flockName: 'ชื่อฝูง',
+  save: 'บันทึก',
+  rename: 'เปลี่ยนชื่อ',
+  remove: 'ลบ',
+  renameFlockLabel: 'เปลี่ยนชื่อ {name}',
+  removeFlockLabel: 'ลบ {name}',
+  flocksFull: 'คุณบันทึกไว้ {max} ฝูงแล้ว ซึ่งเป็นจำนวนสูงสุดที่อุปกรณ์นี้เก็บได้ ลบฝูงหนึ่งออกเพื่อบันทึกฝูงใหม่',
+  exportDownloaded: 'บันทึก “{title}” สำหรับวันที่ {date} แล้ว: เปิดไฟล์ที่ดาวน์โหลด {file} เพื่อเพิ่มลงในปฏิทิน',
+  exportDownloadedUntitled: 'บันทึกกิจกรรมสำหรับวันที่ {date} แล้ว: เปิดไฟล์ที่ดาวน์โหลด {file} เพื่อเพิ่มลงในปฏิทิน',
+
   // The guide lists: search, the marks of files on the device, the sync, an empty list.
   searchPlaceholder: 'ค้นหาคู่มือ',
   searchLabel: 'ค้นหาในเนื้อหาของคู่มือ',

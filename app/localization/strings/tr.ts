@@ -123,6 +123,44 @@ export default defineBlock('tr', {
   },
   title: 'Başlık',
 
+  // The flock age calculator: what the direction does, the age today, typed dates, the month
+  // picker's year step, saved flocks and the calendar export on the web.
+  pastHint: 'Başlangıç tarihinden geriye say',
+  futureHint: 'Başlangıç tarihinden ileriye say',
+  ageWeeks: {
+    one: '{n} hafta',
+    other: '{n} hafta',
+  },
+  ageDays: {
+    one: '{n} gün',
+    other: '{n} gün',
+  },
+  ageWeeksDays: '{weeks} {days}',
+  ageToday: 'Bugünkü yaşı: {age}',
+  hatchesIn: 'Çıkışa {age} var',
+  hatchesToday: 'Çıkış bugün',
+  typedDateLabel: 'Ya da tarihi yazın',
+  typedDateExample: 'Örneğin {example}',
+  typedDateForm: 'Tarihi {example} biçiminde yazın',
+  typedDateNoSuchDay: 'Böyle bir gün yok',
+  useTypedDate: 'Bu tarihi kullan',
+  previousYear: 'Önceki yıl, {year}',
+  nextYear: 'Sonraki yıl, {year}',
+  saveFlock: 'Bu sürüyü kaydet',
+  savedFlocks: 'Kayıtlı sürüler',
+  flockName: 'Sürü adı',
+  save: 'Kaydet',
+  rename: 'Yeniden adlandır',
+  remove: 'Kaldır',
+  renameFlockLabel: '{name}: yeniden adlandır',
+  removeFlockLabel: '{name}: kaldır',
+  flocksFull:
+    '{max} sürü kaydettiniz; bu cihazın saklayabileceği en fazla sayı bu. Yenisini kaydetmek için birini kaldırın.',
+  exportDownloaded:
+    '“{title}” {date} için kaydedildi: takviminize eklemek için indirilen {file} dosyasını açın.',
+  exportDownloadedUntitled:
+    'Etkinlik {date} için kaydedildi: takviminize eklemek için indirilen {file} dosyasını açın.',
+
   // The guide lists: search, the marks of files on the device, the sync, an empty list.
   searchPlaceholder: 'Kılavuzlarda ara',
   searchLabel: 'Kılavuzların içinde ara',

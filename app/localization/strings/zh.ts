@@ -121,6 +121,39 @@ export default defineBlock('zh', {
   },
   title: '标题',
 
+  // The flock age calculator: what the direction does, the age today, typed dates, the month
+  // picker's year step, saved flocks and the calendar export on the web.
+  pastHint: '从开始日期往前推算',
+  futureHint: '从开始日期往后推算',
+  ageWeeks: {
+    other: '{n} 周',
+  },
+  ageDays: {
+    other: '{n} 天',
+  },
+  ageWeeksDays: '{weeks} {days}',
+  ageToday: '今日日龄：{age}',
+  hatchesIn: '距出雏还有 {age}',
+  hatchesToday: '今天出雏',
+  typedDateLabel: '或输入日期',
+  typedDateExample: '例如 {example}',
+  typedDateForm: '请按 {example} 的格式输入日期',
+  typedDateNoSuchDay: '没有这一天',
+  useTypedDate: '使用此日期',
+  previousYear: '上一年，{year}',
+  nextYear: '下一年，{year}',
+  saveFlock: '保存此鸡群',
+  savedFlocks: '已保存的鸡群',
+  flockName: '鸡群名称',
+  save: '保存',
+  rename: '重命名',
+  remove: '删除',
+  renameFlockLabel: '重命名 {name}',
+  removeFlockLabel: '删除 {name}',
+  flocksFull: '您已保存 {max} 个鸡群，这是本设备可保存的上限。删除一个后才能再保存。',
+  exportDownloaded: '已为 {date} 保存“{title}”：打开下载的文件 {file}，即可添加到日历。',
+  exportDownloadedUntitled: '已为 {date} 保存事件：打开下载的文件 {file}，即可添加到日历。',
+
   // The guide lists: search, the marks of files on the device, the sync, an empty list.
   searchPlaceholder: '搜索指南',
   searchLabel: '在指南内容中搜索',

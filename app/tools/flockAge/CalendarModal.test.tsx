@@ -70,7 +70,9 @@ describe('the month picker', () => {
 
   test('on first use it shows this month with today marked and nothing selected', async () => {
     await openPicker(null);
-    const now = new Date();
+    // The picker's date library keeps the real clock; the shell's fake one moves as the screens'
+    // timers run (the flock age screen's turns at midnight).
+    const now = new Date(jest.getRealSystemTime());
     const months = STRING_BLOCKS.en.monthNames;
     expect(title()).toHaveTextContent(`${months[now.getMonth()]} ${now.getFullYear()}`);
     const today = picker()
@@ -123,4 +125,111 @@ describe('the month picker', () => {
       expect(fifth.props.accessibilityLabel).toContain(selectedWord);
     },
   );
+});
+
+describe('the year step', () => {
+  const yearStep = (name: string) => screen.getByRole('button', { name });
+
+  test('goes to the same month a year before or after, each control named by its year', async () => {
+    const shell = await openPicker('2017-03-05');
+    await fireEvent.press(yearStep('Next year, 2018'));
+    expect(title()).toHaveTextContent('March 2018');
+    await fireEvent.press(yearStep('Previous year, 2017'));
+    await fireEvent.press(yearStep('Previous year, 2016'));
+    expect(title()).toHaveTextContent('March 2016');
+    // Three months back and a year: two taps of Previous, one of the year.
+    await fireEvent.press(previous());
+    await fireEvent.press(previous());
+    expect(title()).toHaveTextContent('January 2016');
+    await fireEvent.press(day(/ 14 January 2016/));
+    await waitFor(() => expect(shell.top()).toBe('ToolFlockAge'));
+    expect(shell.store.getState().tools.flockAge.date).toBe('2016-01-14');
+  });
+
+  // The angle is drawn on the outer side of the year: previous draws its first child at the start
+  // of the row (the right, right to left), next its first child at the end of the row.
+  const [left, right] = ['\u2066‹\u2069', '\u2066›\u2069'];
+  test.each([
+    ['en', 'Previous year, 2016', 'Next year, 2018', left, right],
+    ['ar', 'السنة السابقة، 2016', 'السنة التالية، 2018', right, left],
+  ] as const)('in %s the angles point outwards', async (code, back, on, backAngle, onAngle) => {
+    const shell = await openPicker('2017-03-05');
+    await act(async () => {
+      shell.store.dispatch(updateUILanguage(code));
+    });
+    const texts = (name: string) =>
+      within(yearStep(name))
+        .getAllByText(/./)
+        .map((text) => text.props.children);
+    expect(texts(back)).toEqual([backAngle, 2016]);
+    expect(texts(on)).toEqual([onAngle, 2018]);
+  });
+});
+
+describe('a typed date', () => {
+  const field = () => picker().getByLabelText('Or type the date');
+  const use = () => picker().getByRole('button', { name: 'Use this date' });
+  const fault = () => screen.getByTestId('typed-date-fault');
+
+  test('a date in the language’s order is used as the start date', async () => {
+    const shell = await openPicker('2017-03-05');
+    expect(field().props.placeholder).toBe(`12/31/${new Date().getFullYear()}`);
+    expect(use()).toBeDisabled();
+    await fireEvent.changeText(field(), '1/14/2016');
+    expect(fault()).toHaveTextContent('');
+    await fireEvent.press(use());
+    await waitFor(() => expect(shell.top()).toBe('ToolFlockAge'));
+    expect(shell.store.getState().tools.flockAge.date).toBe('2016-01-14');
+  });
+
+  test('Enter uses the date too', async () => {
+    const shell = await openPicker(null);
+    await fireEvent.changeText(field(), '02/29/2024');
+    await fireEvent(field(), 'submitEditing');
+    await waitFor(() => expect(shell.top()).toBe('ToolFlockAge'));
+    expect(shell.store.getState().tools.flockAge.date).toBe('2024-02-29');
+  });
+
+  test('a day that does not exist is refused with a word, and nothing is stored', async () => {
+    const shell = await openPicker('2017-03-05');
+    await fireEvent.changeText(field(), '02/29/202');
+    expect(fault()).toHaveTextContent('');
+    await fireEvent.changeText(field(), '02/29/2025');
+    expect(fault()).toHaveTextContent('There is no such day');
+    expect(fault().props.accessibilityLiveRegion).toBe('polite');
+    expect(field().props['aria-invalid']).toBe(true);
+    expect(use()).toBeDisabled();
+    await fireEvent(field(), 'submitEditing');
+    expect(shell.top()).toBe('CalendarModal');
+    expect(shell.store.getState().tools.flockAge.date).toBe('2017-03-05');
+  });
+
+  test('an unfinished date says nothing until the user asks for it', async () => {
+    await openPicker(null);
+    await fireEvent.changeText(field(), '12/31/20');
+    expect(fault()).toHaveTextContent('');
+    await fireEvent(field(), 'blur');
+    expect(fault()).toHaveTextContent(`Type the date as 12/31/${new Date().getFullYear()}`);
+    await fireEvent.changeText(field(), '12/31/202');
+    expect(fault()).toHaveTextContent('');
+  });
+
+  test.each([
+    ['de', '14.01.2016', '31.02.2026', 'Diesen Tag gibt es nicht'],
+    ['zh', '2016/1/14', '2026/02/31', '没有这一天'],
+    ['ar', '١٤/٠١/٢٠١٦', '31/02/2026', 'هذا اليوم غير موجود'],
+  ] as const)('in %s, %j is the day and %j is refused', async (code, good, bad, word) => {
+    const shell = await openPicker(null);
+    await act(async () => {
+      shell.store.dispatch(updateUILanguage(code));
+    });
+    const block = STRING_BLOCKS[code];
+    const typed = () => picker().getByLabelText(block.typedDateLabel);
+    await fireEvent.changeText(typed(), bad);
+    expect(fault()).toHaveTextContent(word);
+    await fireEvent.changeText(typed(), good);
+    await fireEvent.press(picker().getByRole('button', { name: block.useTypedDate }));
+    await waitFor(() => expect(shell.top()).toBe('ToolFlockAge'));
+    expect(shell.store.getState().tools.flockAge.date).toBe('2016-01-14');
+  });
 });

@@ -8,9 +8,11 @@ import { colors, Main, TAB_BAR_HEIGHT } from '../../components';
 import { back } from '../../shell/navigation';
 import { selectDate } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useStrings } from '../../store/hooks';
+import { KeyboardAwareScroll } from '../keyboard/KeyboardAwareScroll';
 import { applyCalendarLocale } from './calendarLocale';
 import { pickerDay, readStartDate } from './flockAgeDate';
 import { MonthPickerHeader } from './MonthPickerHeader';
+import { TypedDateField } from './TypedDateField';
 
 /** The month picker of the flock age calculator: a pick stores the start date and goes back. */
 export function CalendarModal() {
@@ -44,31 +46,36 @@ export function CalendarModal() {
 
   return (
     <View style={styles.ground}>
-      <View style={[styles.card, Main.cardshadow]} testID="calendar-card">
-        <Calendar
-          key={locale.name}
-          current={selected ?? undefined}
-          markedDates={markedDates}
-          firstDay={locale.firstDay}
-          monthFormat={locale.monthFormat}
-          enableSwipeMonths
-          onDayPress={(day: DateData) => onDateSelect(day.dateString)}
-          customHeader={MonthPickerHeader}
-          theme={theme}
-          testID="month-picker"
-        />
-        <View style={styles.footer}>
-          <Pressable
-            onPress={() => back()}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel={strings.get('cancel')}
-            style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
-          >
-            <Text style={styles.cancel}>{strings.get('cancel')}</Text>
-          </Pressable>
+      {/* Large text makes the card taller than the screen: it scrolls then, as it does to keep
+          the typed date above the keyboard. */}
+      <KeyboardAwareScroll contentContainerStyle={styles.centred}>
+        <View style={[styles.card, Main.cardshadow]} testID="calendar-card">
+          <Calendar
+            key={locale.name}
+            current={selected ?? undefined}
+            markedDates={markedDates}
+            firstDay={locale.firstDay}
+            monthFormat={locale.monthFormat}
+            enableSwipeMonths
+            onDayPress={(day: DateData) => onDateSelect(day.dateString)}
+            customHeader={MonthPickerHeader}
+            theme={theme}
+            testID="month-picker"
+          />
+          <TypedDateField onDate={onDateSelect} />
+          <View style={styles.footer}>
+            <Pressable
+              onPress={() => back()}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={strings.get('cancel')}
+              style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
+            >
+              <Text style={styles.cancel}>{strings.get('cancel')}</Text>
+            </Pressable>
+          </View>
         </View>
-      </View>
+      </KeyboardAwareScroll>
     </View>
   );
 }
@@ -105,10 +112,10 @@ const styles = StyleSheet.create({
   // The tab bar stays over the bottom edge; the card is centred in what it leaves.
   ground: {
     flex: 1,
-    justifyContent: 'center',
     paddingBottom: TAB_BAR_HEIGHT,
     backgroundColor: colors.ground,
   },
+  centred: { flexGrow: 1, justifyContent: 'center' },
   card: {
     alignSelf: 'stretch',
     paddingTop: 12,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isRightToLeft } from '../../accessibility/direction';
 import { colors } from '../../components';
 import { useStrings } from '../../store/hooks';
 import { MONTH_TITLE, weekdayOrder } from './calendarLocale';
@@ -14,10 +15,17 @@ export interface MonthPickerHeaderProps {
   testID?: string;
 }
 
+/** The year of the month shown, `step` years on. */
+function yearOf(month: MonthPickerHeaderProps['month'], step: number): number | null {
+  const year = Number(month?.toString('yyyy'));
+  return Number.isInteger(year) ? year + step : null;
+}
+
 /**
- * The picker's top: the month's name between Previous and Next, and the short day names over the
- * columns. The month's name is announced when it changes; the day names are left to the days,
- * whose own names are whole dates.
+ * The picker's top: the month's name between Previous and Next, under it the year step (the same
+ * month a year before or after, each control named by its year), and the short day names over
+ * the columns. The month's name is announced when it changes; the day names are left to the
+ * days, whose own names are whole dates.
  */
 export function MonthPickerHeader({
   month,
@@ -42,6 +50,29 @@ export function MonthPickerHeader({
       </Pressable>
     );
   };
+  const yearStep = (direction: -1 | 1) => {
+    const year = yearOf(month, direction);
+    if (year === null) return null;
+    const label = strings.fill(direction < 0 ? 'previousYear' : 'nextYear', { year });
+    // The angle points outwards, on the outer side of the year; right to left, the row turns.
+    // It is isolated left to right, so no text engine mirrors it a second time.
+    const angle = direction < 0 !== isRightToLeft(strings.currentBlock) ? '‹' : '›';
+    const outwards = `\u2066${angle}\u2069`;
+    return (
+      <Pressable
+        onPress={() => addMonth?.(12 * direction)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={({ pressed }) => [styles.yearStep, pressed && styles.pressed]}
+        testID={`${testID}.${direction < 0 ? 'previousYear' : 'nextYear'}`}
+      >
+        <View style={[styles.yearRow, direction > 0 && styles.reversed]}>
+          <Text style={styles.yearText}>{outwards}</Text>
+          <Text style={styles.yearText}>{year}</Text>
+        </View>
+      </Pressable>
+    );
+  };
   return (
     <View testID={testID}>
       <View style={styles.row}>
@@ -56,6 +87,10 @@ export function MonthPickerHeader({
           {month ? month.toString(monthFormat) : ''}
         </Text>
         {arrow(1)}
+      </View>
+      <View style={styles.years}>
+        {yearStep(-1)}
+        {yearStep(1)}
       </View>
       <View style={styles.days} aria-hidden testID={`${testID}.dayNames`}>
         {weekdayOrder(firstDay).map((day) => (
@@ -87,6 +122,11 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.navy,
   },
+  years: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
+  yearStep: { minWidth: 44, minHeight: 44, paddingHorizontal: 8, justifyContent: 'center' },
+  yearRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  reversed: { flexDirection: 'row-reverse' },
+  yearText: { fontSize: 14, fontWeight: '600', color: colors.link, fontVariant: ['tabular-nums'] },
   days: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6, marginBottom: 4 },
   dayName: {
     width: 44,

@@ -13,11 +13,16 @@ export interface TitleDialogProps {
   onChangeTitle: (text: string) => void;
   onCancel: () => void;
   onConfirm: () => void;
-  /** While a save runs the confirm control cannot be pressed. */
+  /** While a save runs (or the text cannot be kept) the confirm control cannot be pressed. */
   confirmDisabled?: boolean;
+  /** The longest text the field takes. */
+  maxLength?: number;
 }
 
-/** A fading modal card over a dimmed backdrop that asks for the calendar event's title. */
+/**
+ * A fading modal card over a dimmed backdrop that asks for a short text: the calendar event's
+ * title, a saved flock's name.
+ */
 export function TitleDialog({
   visible,
   value,
@@ -28,6 +33,7 @@ export function TitleDialog({
   onCancel,
   onConfirm,
   confirmDisabled = false,
+  maxLength,
 }: TitleDialogProps) {
   // The web's modal layer is the dialog element; it is named by the heading once the card is in it.
   const nameLayer = useCallback(
@@ -63,6 +69,7 @@ export function TitleDialog({
             placeholderTextColor={colors.placeholder}
             accessibilityLabel={heading}
             autoFocus
+            maxLength={maxLength}
             returnKeyType="done"
             style={styles.field}
           />

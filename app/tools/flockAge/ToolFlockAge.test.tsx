@@ -344,3 +344,147 @@ describe('adding to the calendar', () => {
     expect(made.calendar.saves).toEqual([]);
   });
 });
+
+describe('what the switch does and the age today', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const ageLine = () => screen.queryByTestId('flock-age-today');
+
+  test('a line under the switch says which way it counts', async () => {
+    await openScreen();
+    expect(screen.getByText('Count back from the start date')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Future' }));
+    expect(screen.getByText('Count forward from the start date')).toBeOnTheScreen();
+    expect(screen.queryByText('Count back from the start date')).toBeNull();
+  });
+
+  test('no age without a start date; the weeks and the result do not change it', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 16, 10, 0) });
+    const made = await openScreen();
+    expect(ageLine()).toBeNull();
+    await act(async () => {
+      made.store.dispatch(selectDate('2026-03-01'));
+    });
+    expect(ageLine()).toHaveTextContent('2 weeks 1 day old today');
+    await fireEvent.changeText(weeksField(), '3');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Future' }));
+    expect(ageLine()).toHaveTextContent('2 weeks 1 day old today');
+    // The result is still the start date plus or minus the weeks.
+    expect(target()).toHaveTextContent('03/22/2026');
+  });
+
+  test.each([
+    ['2026-03-16', 'Hatches today'],
+    ['2026-03-17', 'Hatches in 1 day'],
+    ['2026-04-08', 'Hatches in 3 weeks 2 days'],
+    ['2025-11-30', '15 weeks 1 day old today'],
+  ])('a start date of %s reads %j on 16 March 2026', async (date, line) => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 16, 10, 0) });
+    await openScreen({ date });
+    expect(ageLine()).toHaveTextContent(line);
+  });
+
+  test('the age turns at local midnight, and again at the next one', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 16, 23, 59, 30) });
+    await openScreen({ date: '2026-03-01' });
+    expect(ageLine()).toHaveTextContent('2 weeks 1 day old today');
+    await act(async () => jest.advanceTimersByTime(29_000));
+    expect(ageLine()).toHaveTextContent('2 weeks 1 day old today');
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(ageLine()).toHaveTextContent('2 weeks 2 days old today');
+    await act(async () => jest.advanceTimersByTime(24 * 3_600_000));
+    expect(ageLine()).toHaveTextContent('2 weeks 3 days old today');
+  });
+
+  test('coming back to the app reads the day again', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 16, 10, 0) });
+    const made = await openScreen({ date: '2026-03-01' });
+    // The device slept through three midnights: its timers did not run.
+    jest.setSystemTime(new Date(2026, 2, 19, 8, 0));
+    expect(ageLine()).toHaveTextContent('2 weeks 1 day old today');
+    await act(async () => made.lifecycle.emit('background'));
+    expect(ageLine()).toHaveTextContent('2 weeks 1 day old today');
+    await act(async () => made.lifecycle.emit('active'));
+    expect(ageLine()).toHaveTextContent('2 weeks 4 days old today');
+  });
+
+  test.each([
+    ['de', 'Heute 15 Wochen 1 Tag alt', 'Vom Startdatum zurückrechnen'],
+    ['ar', 'العمر اليوم: 15 أسبوعًا ويوم واحد', 'العدّ رجوعًا من تاريخ البدء'],
+    ['ru', 'Возраст сегодня: 15 недель 1 день', 'Отсчёт назад от начальной даты'],
+  ])('in %s: %j and %j', async (code, line, hint) => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 16, 10, 0) });
+    const made = await openScreen({ date: '2025-11-30' });
+    await act(async () => {
+      made.store.dispatch(updateUILanguage(code));
+    });
+    expect(ageLine()).toHaveTextContent(line);
+    expect(screen.getByText(hint)).toBeOnTheScreen();
+  });
+});
+
+describe('an export into a downloaded file', () => {
+  afterEach(() => jest.useRealTimers());
+
+  async function exportTo(delivery: 'file' | 'calendar', title: string | null) {
+    const made = await openScreen({ date: '2017-03-05', weeks: '1', direction: 'future' });
+    made.calendar.delivery = delivery;
+    await promptDialog();
+    if (title !== null) await fireEvent.changeText(inDialog().getByLabelText('Title'), title);
+    await fireEvent.press(inDialog().getByRole('button', { name: 'Add to calendar' }));
+    await waitFor(() => expect(dialog()).toBeNull());
+    return made;
+  }
+  const notice = () => screen.queryByTestId('export-notice');
+
+  test('says what was saved, for which day, and which file to open', async () => {
+    await exportTo('file', 'Move to laying house');
+    expect(
+      within(notice()!).getByText(
+        'Saved “Move to laying house” for 03/12/2017: open the downloaded file, event-1.ics, to add it to your calendar.',
+      ),
+    ).toBeOnTheScreen();
+    await fireEvent.press(within(notice()!).getByRole('button', { name: 'Close' }));
+    expect(notice()).toBeNull();
+  });
+
+  test('an event without a title is named as such', async () => {
+    await exportTo('file', null);
+    expect(
+      within(notice()!).getByText(
+        'Saved the event for 03/12/2017: open the downloaded file, event-1.ics, to add it to your calendar.',
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  test('the line is in a polite live region and goes after a few seconds', async () => {
+    jest.useFakeTimers();
+    await exportTo('file', 'Vaccinate');
+    const region = screen.getByTestId('export-status');
+    expect(region.props.role).toBe('status');
+    expect(region.props.accessibilityLiveRegion).toBe('polite');
+    expect(within(region).getByTestId('export-notice')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(9_000));
+    expect(notice()).not.toBeNull();
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(notice()).toBeNull();
+    // The region stays, empty, for the next line.
+    expect(screen.getByTestId('export-status')).toBeOnTheScreen();
+  });
+
+  test('a phone calendar that took the event shows no such line', async () => {
+    const made = await exportTo('calendar', 'Vaccinate');
+    expect(made.calendar.events).toHaveLength(1);
+    expect(notice()).toBeNull();
+  });
+
+  test('a failed save shows no such line', async () => {
+    const made = await openScreen({ date: '2017-03-05', weeks: '1' });
+    made.calendar.delivery = 'file';
+    made.calendar.saveError = new Error('download refused');
+    await promptDialog();
+    await fireEvent.press(inDialog().getByRole('button', { name: 'Add to calendar' }));
+    await waitFor(() => expect(made.log.lines.some((line) => line.level === 'error')).toBe(true));
+    expect(notice()).toBeNull();
+  });
+});

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton, HeroHeader, Main, TabSwitch } from '../../components';
+import { ActionButton, colors, HeroHeader, Main, TabSwitch } from '../../components';
 import { numberForm } from '../../localization/numberForm';
+import type { StringTable } from '../../localization/stringTable';
 import { push } from '../../shell/navigation';
 import { selectDirection, selectWeeks } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useServices, useStrings } from '../../store/hooks';
@@ -13,15 +14,30 @@ import { toolEntry } from '../toolsMenu';
 import type { Direction } from '../toolsSlice';
 import { hintText } from '../typing/hints';
 import { useWeeksField } from '../typing/useWeeksField';
+import { ageInDays, ageTodayText } from './ageToday';
+import { ExportNotice } from './ExportNotice';
 import { DateField, FlockAgeResult, WeeksField } from './FlockAgeInputs';
 import { hasBothInputs, readStartDate, readWeeks, showDay, targetDate } from './flockAgeDate';
+import { SavedFlocks } from './SavedFlocks';
 import { TitleDialog } from './TitleDialog';
-import { useCalendarExport } from './useCalendarExport';
+import { useCalendarExport, type DownloadedEvent } from './useCalendarExport';
+import { useToday } from './useToday';
 
 const hero = toolEntry('ToolFlockAge');
 
 /** The result line's phrase for each direction, counted in weeks from the start date. */
 const RESULT_LINES = { past: 'weeksBeforeDate', future: 'weeksFromDate' } as const;
+/** What each direction does, said under the switch. */
+const DIRECTION_HINTS = { past: 'pastHint', future: 'futureHint' } as const;
+
+/** What became of an event saved into a downloaded file, in the interface language. */
+function downloadedText(strings: StringTable, event: DownloadedEvent): string {
+  const date = showDay(event.day, strings.locale);
+  const title = event.title?.trim();
+  return title
+    ? strings.fill('exportDownloaded', { title, date, file: event.file })
+    : strings.fill('exportDownloadedUntitled', { date, file: event.file });
+}
 
 /** Finds the day a number of weeks before or after a start date and adds it to the calendar. */
 export function ToolFlockAge() {
@@ -31,6 +47,7 @@ export function ToolFlockAge() {
   const flockAge = useAppSelector((state) => state.tools.flockAge);
   const keyboardHeight = useKeyboardHeight();
   const dialog = useCalendarExport(flockAge);
+  const today = useToday();
 
   // Every drawing writes the direction it was drawn with.
   useEffect(() => {
@@ -51,6 +68,7 @@ export function ToolFlockAge() {
   const calculatedDate = target ? showDay(target, locale) : null;
   const live = hasBothInputs(flockAge);
   const weeks = readWeeks(flockAge.weeks);
+  const age = ageInDays(flockAge.date, today);
 
   return (
     <View style={Main.wrapperwithpadding}>
@@ -83,11 +101,19 @@ export function ToolFlockAge() {
             onPress={updateDirection}
           />
           <View style={styles.inputs}>
+            <Text style={styles.hint} testID="flock-age-direction-hint">
+              {strings.get(DIRECTION_HINTS[flockAge.direction])}
+            </Text>
             <DateField
               text={startText ?? strings.get('selectDate')}
               isPrompt={startText === null}
               onPress={() => push('CalendarModal')}
             />
+            {age !== null ? (
+              <Text style={styles.age} testID="flock-age-today">
+                {ageTodayText(strings, age)}
+              </Text>
+            ) : null}
             <WeeksField
               value={weeksField.text}
               placeholder={strings.get('selectWeeks')}
@@ -108,7 +134,13 @@ export function ToolFlockAge() {
             disabled={!live || target === null}
             onPress={dialog.promptModal}
           />
+          <ExportNotice
+            message={dialog.downloaded ? downloadedText(strings, dialog.downloaded) : null}
+            closeLabel={strings.get('close')}
+            onClose={dialog.dismissDownloaded}
+          />
         </View>
+        <SavedFlocks date={flockAge.date} today={today} />
       </KeyboardAwareScroll>
     </View>
   );
@@ -116,5 +148,7 @@ export function ToolFlockAge() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: DONE_BAR_HEIGHT + 16 },
-  inputs: { paddingHorizontal: 16, paddingTop: 20 },
+  inputs: { paddingHorizontal: 16, paddingTop: 14 },
+  hint: { marginBottom: 12, fontSize: 14, color: colors.caption },
+  age: { marginTop: -6, marginBottom: 14, fontSize: 16, fontWeight: '600', color: colors.navy },
 });

@@ -1,11 +1,19 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useServices } from '../../store/hooks';
 import type { FlockAgeRecord } from '../toolsSlice';
-import { targetInstant } from './flockAgeDate';
+import { targetDate, targetInstant } from './flockAgeDate';
 
 export const FLOCK_AGE_CATEGORY = 'Flock Age Calculator';
 export const ADD_TO_CALENDAR_ACTION = 'add to calendar';
+
+/** An event saved into a downloaded file: what the screen tells the user to do with it. */
+export interface DownloadedEvent {
+  title: string | null;
+  day: Date;
+  /** The downloaded file's name. */
+  file: string;
+}
 
 /**
  * The title dialog and the calendar export of the flock age screen. Its state lives and ends with
@@ -22,6 +30,7 @@ export function useCalendarExport(flockAge: FlockAgeRecord) {
   // ends. The ref answers at once, before the disabled control is drawn.
   const savingRef = useRef(false);
   const [saving, setSaving] = useState(false);
+  const [downloaded, setDownloaded] = useState<DownloadedEvent | null>(null);
 
   const changeTitle = (text: string) => {
     setField(text);
@@ -56,9 +65,11 @@ export function useCalendarExport(flockAge: FlockAgeRecord) {
     savingRef.current = true;
     setSaving(true);
     const instant = targetInstant(flockAge);
+    const day = targetDate(flockAge);
+    const title = eventTitle;
     const saved = instant
       ? calendar.saveEvent({
-          title: eventTitle,
+          title,
           startDate: instant,
           endDate: instant,
           allDay: true,
@@ -69,6 +80,8 @@ export function useCalendarExport(flockAge: FlockAgeRecord) {
         log.info(answer);
         endSave();
         setModalVisible(false);
+        // A phone's calendar has the event now; a downloaded file still has to be opened.
+        if (calendar.delivery === 'file' && day) setDownloaded({ title, day, file: answer });
       },
       (error) => {
         log.error(error);
@@ -78,5 +91,17 @@ export function useCalendarExport(flockAge: FlockAgeRecord) {
     tracker.reportEvent(FLOCK_AGE_CATEGORY, ADD_TO_CALENDAR_ACTION, flockAge.direction, 1);
   };
 
-  return { modalVisible, field, changeTitle, promptModal, closeModal, addToCalendar, saving };
+  const dismissDownloaded = useCallback(() => setDownloaded(null), []);
+
+  return {
+    modalVisible,
+    field,
+    changeTitle,
+    promptModal,
+    closeModal,
+    addToCalendar,
+    saving,
+    downloaded,
+    dismissDownloaded,
+  };
 }

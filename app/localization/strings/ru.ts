@@ -127,6 +127,20 @@ export default defineBlock('ru', {
   syncProgress: '{done} из {total}',
   failedFiles: 'Не удалось загрузить: {count}',
   roomTaken: 'Руководства на устройстве: {size}',
+  // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
+  // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
+  faultOffline: 'Нет связи: не удалось загрузить «{title}».',
+  faultMissing: 'В сервисе нет «{title}».',
+  faultNotTheGuide: 'Сервис прислал не «{title}» (страницу входа или обрезанный файл).',
+  faultDamaged: 'Копия «{title}» на устройстве повреждена.',
+  faultLocked: '«{title}» защищено паролем.',
+  faultOther: 'Не удалось загрузить «{title}».',
+  kindOffline: 'нет связи',
+  kindMissing: 'нет в сервисе',
+  kindNotTheGuide: 'получен не тот файл',
+  kindOther: 'другие сбои',
+  lockedMark: 'На устройстве · с паролем',
+  offlineBar: 'Нет связи: только руководства на устройстве',
 
   // The guide viewer.
   noDocument: 'У этого руководства нет документа для просмотра.',

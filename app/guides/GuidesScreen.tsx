@@ -12,6 +12,7 @@ import { useDeviceFiles } from './deviceFiles';
 import { EmptyGuideList } from './EmptyGuideList';
 import { formatSize, guideMark, markText } from './guideMarks';
 import { routeToGuide } from './guideRoutes';
+import { OfflineBar } from './OfflineBar';
 import { SyncProgress } from './SyncProgress';
 import { requestViewerPage } from './viewerPage';
 
@@ -66,6 +67,7 @@ export function GuidesScreen() {
 
   const header = (
     <View style={styles.header}>
+      <OfflineBar />
       <View style={Main.cardshadow}>
         <FilterBar
           label={strings.get('filterGuides')}

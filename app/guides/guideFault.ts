@@ -8,11 +8,11 @@ import { StalledDownloadError } from './stallLimit';
  * Why a guide cannot be shown, as the download and open paths tell it and the viewer draws it:
  * - `offline`: no connection (the fetch never reached the service, or the transfer went quiet);
  * - `missing`: the service does not have the guide (404, 410);
- * - `notTheGuide`: the service answered with something else (a login page, another status, a cut
- *   or damaged file);
+ * - `notTheGuide`: the service answered with something else (a login page, a cut or damaged
+ *   file);
  * - `damaged`: the copy on the device cannot be read (trying again fetches it afresh);
  * - `locked`: the document needs a password;
- * - `other`: anything else (the device's own storage, a transfer far too slow).
+ * - `other`: anything else (a server error, the device's own storage, a transfer far too slow).
  */
 export type GuideFault = 'offline' | 'missing' | 'notTheGuide' | 'damaged' | 'locked' | 'other';
 
@@ -40,7 +40,7 @@ function isNetworkFault(error: unknown): boolean {
  */
 export function downloadFault(error: unknown, online: boolean | null = null): GuideFault {
   if (error instanceof HttpStatusError) {
-    return error.status === 404 || error.status === 410 ? 'missing' : 'notTheGuide';
+    return error.status === 404 || error.status === 410 ? 'missing' : 'other';
   }
   if (error instanceof RefusedFileError || error instanceof IncompleteDownloadError) {
     return 'notTheGuide';

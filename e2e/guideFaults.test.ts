@@ -70,3 +70,19 @@ for (const [locale, words] of [
     });
   });
 }
+
+test.describe('a German reader', () => {
+  test.use({ locale: 'de-DE' });
+  test('"12 more guides in English" switches the guide language on tap', async ({ page }) => {
+    await page.goto('/guides');
+    const more = page.getByRole('button', { name: '12 weitere Leitfäden auf English' });
+    await more.scrollIntoViewIfNeeded();
+    await expect(more).toBeVisible();
+    await page.screenshot({ path: 'test-results/more-languages-de.png' });
+    await more.click();
+    await expect(
+      page.getByRole('button', { name: /^TarrowRavena Parent Stock Management Guide, / }),
+    ).toBeVisible();
+    await expect(page.getByTestId('more-languages')).toHaveCount(0);
+  });
+});

@@ -141,6 +141,14 @@ export default defineBlock('ar', {
   kindOther: 'أعطال أخرى',
   lockedMark: 'على هذا الجهاز · مقفل',
   offlineBar: 'غير متصل: الأدلة الموجودة على هذا الجهاز فقط',
+  moreGuidesIn: {
+    zero: 'لا أدلة أخرى بلغة {language}',
+    one: 'دليل واحد آخر بلغة {language}',
+    two: 'دليلان آخران بلغة {language}',
+    few: '{n} أدلة أخرى بلغة {language}',
+    many: '{n} دليلًا آخر بلغة {language}',
+    other: '{n} دليل آخر بلغة {language}',
+  },
 
   // The guide viewer.
   noDocument: 'لا يحتوي هذا الدليل على مستند لعرضه.',

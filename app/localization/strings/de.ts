@@ -142,6 +142,10 @@ export default defineBlock('de', {
   kindOther: 'andere Fehler',
   lockedMark: 'Auf diesem Gerät · gesperrt',
   offlineBar: 'Offline: nur Leitfäden auf diesem Gerät',
+  moreGuidesIn: {
+    one: '{n} weiterer Leitfaden auf {language}',
+    other: '{n} weitere Leitfäden auf {language}',
+  },
 
   // The guide viewer.
   noDocument: 'Zu diesem Leitfaden gibt es kein Dokument.',

@@ -149,6 +149,11 @@ const en = {
   kindOther: 'other faults',
   lockedMark: 'On this device · locked',
   offlineBar: 'Offline: guides on this device only',
+  // "{n}" more guides in "{language}" (that language's own name), at the end of a list.
+  moreGuidesIn: {
+    one: '{n} more guide in {language}',
+    other: '{n} more guides in {language}',
+  },
 
   // The guide viewer.
   // A guide without a file, or whose file name cannot be used.

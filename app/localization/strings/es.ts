@@ -142,6 +142,10 @@ export default defineBlock('es', {
   kindOther: 'otros fallos',
   lockedMark: 'En este dispositivo · bloqueada',
   offlineBar: 'Sin conexión: solo guías de este dispositivo',
+  moreGuidesIn: {
+    one: '{n} guía más en {language}',
+    other: '{n} guías más en {language}',
+  },
 
   // The guide viewer.
   noDocument: 'Esta guía no tiene ningún documento que mostrar.',

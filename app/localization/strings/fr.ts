@@ -142,6 +142,10 @@ export default defineBlock('fr', {
   kindOther: 'autres erreurs',
   lockedMark: 'Sur cet appareil · verrouillé',
   offlineBar: 'Hors ligne : guides de cet appareil uniquement',
+  moreGuidesIn: {
+    one: '{n} guide de plus en {language}',
+    other: '{n} guides de plus en {language}',
+  },
 
   // The guide viewer.
   noDocument: 'Ce guide n’a aucun document à afficher.',

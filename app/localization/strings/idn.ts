@@ -142,6 +142,9 @@ export default defineBlock('idn', {
   kindOther: 'gangguan lain',
   lockedMark: 'Di perangkat ini · terkunci',
   offlineBar: 'Luring: hanya panduan di perangkat ini',
+  moreGuidesIn: {
+    other: '{n} panduan lagi dalam bahasa {language}',
+  },
 
   // The guide viewer.
   noDocument: 'Panduan ini tidak memiliki dokumen untuk ditampilkan.',

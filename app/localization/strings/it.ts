@@ -142,6 +142,10 @@ export default defineBlock('it', {
   kindOther: 'altri errori',
   lockedMark: 'Su questo dispositivo · bloccata',
   offlineBar: 'Offline: solo le guide su questo dispositivo',
+  moreGuidesIn: {
+    one: 'Ancora {n} guida in {language}',
+    other: 'Altre {n} guide in {language}',
+  },
 
   // The guide viewer.
   noDocument: 'Questa guida non ha alcun documento da mostrare.',

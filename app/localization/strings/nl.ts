@@ -142,6 +142,10 @@ export default defineBlock('nl', {
   kindOther: 'andere fouten',
   lockedMark: 'Op dit apparaat · vergrendeld',
   offlineBar: 'Offline: alleen handleidingen op dit apparaat',
+  moreGuidesIn: {
+    one: 'Nog {n} handleiding in het {language}',
+    other: 'Nog {n} handleidingen in het {language}',
+  },
 
   // The guide viewer.
   noDocument: 'Deze gids heeft geen document om te tonen.',

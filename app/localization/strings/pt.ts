@@ -142,6 +142,10 @@ export default defineBlock('pt', {
   kindOther: 'outras falhas',
   lockedMark: 'Neste dispositivo · bloqueado',
   offlineBar: 'Sem conexão: só os guias deste dispositivo',
+  moreGuidesIn: {
+    one: 'Mais {n} guia em {language}',
+    other: 'Mais {n} guias em {language}',
+  },
 
   // The guide viewer.
   noDocument: 'Este guia não tem nenhum documento para mostrar.',

@@ -141,6 +141,12 @@ export default defineBlock('ru', {
   kindOther: 'другие сбои',
   lockedMark: 'На устройстве · с паролем',
   offlineBar: 'Нет связи: только руководства на устройстве',
+  moreGuidesIn: {
+    one: 'Ещё {n} руководство на языке {language}',
+    few: 'Ещё {n} руководства на языке {language}',
+    many: 'Ещё {n} руководств на языке {language}',
+    other: 'Ещё {n} руководства на языке {language}',
+  },
 
   // The guide viewer.
   noDocument: 'У этого руководства нет документа для просмотра.',

@@ -141,6 +141,9 @@ export default defineBlock('th', {
   kindOther: 'ข้อผิดพลาดอื่น',
   lockedMark: 'ในอุปกรณ์นี้ · ล็อกอยู่',
   offlineBar: 'ออฟไลน์: เฉพาะคู่มือในอุปกรณ์นี้',
+  moreGuidesIn: {
+    other: 'มีคู่มือภาษา {language} อีก {n} ฉบับ',
+  },
 
   // The guide viewer.
   noDocument: 'คู่มือนี้ไม่มีเอกสารให้แสดง',

@@ -142,6 +142,10 @@ export default defineBlock('tr', {
   kindOther: 'diğer hatalar',
   lockedMark: 'Bu cihazda · kilitli',
   offlineBar: 'Çevrimdışı: yalnızca bu cihazdaki kılavuzlar',
+  moreGuidesIn: {
+    one: '{language} dilinde {n} kılavuz daha',
+    other: '{language} dilinde {n} kılavuz daha',
+  },
 
   // The guide viewer.
   noDocument: 'Bu kılavuzun gösterilecek bir belgesi yok.',

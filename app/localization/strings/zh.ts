@@ -141,6 +141,9 @@ export default defineBlock('zh', {
   kindOther: '其他故障',
   lockedMark: '在本设备上 · 已锁定',
   offlineBar: '离线：仅限本设备上的指南',
+  moreGuidesIn: {
+    other: '还有 {n} 份{language}指南',
+  },
 
   // The guide viewer.
   noDocument: '此指南没有可显示的文档。',

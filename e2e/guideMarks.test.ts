@@ -25,10 +25,14 @@ test('the first sync shows its progress and each row where its file stands', asy
   release();
 
   // The sync ends: one file failed, the rest are on the device.
-  await expect(progress).toHaveText('Could not download: 1', { timeout: 30_000 });
+  await expect(progress).toHaveText('Could not download: 1 (other faults: 1)', {
+    timeout: 30_000,
+  });
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(
-    page.getByRole('button', { name: 'TarrowSolvik Biosecurity Guide, Could not download' }),
+    page.getByRole('button', {
+      name: 'TarrowSolvik Biosecurity Guide, Could not download: other faults',
+    }),
   ).toBeVisible();
   await expect(
     page.getByRole('button', {

@@ -82,13 +82,17 @@ test.describe('guides on an untrustworthy network', () => {
     );
 
     await guideRow(page, BIOSECURITY.title).click();
-    await expect(page.getByText('The guide could not be opened.')).toBeVisible();
+    await expect(
+      page.getByText(`The copy of “${BIOSECURITY.title}” on this device is damaged.`),
+    ).toBeVisible();
     await page.screenshot({ path: 'test-results/trust-damaged-copy.png' });
 
     // The network still answers the login page: refused, the damaged copy is not replaced by it.
     const answered = await loginPageFirst(page, BIOSECURITY.file, 1);
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByText('The guide could not be downloaded.')).toBeVisible();
+    await expect(
+      page.getByText(`The service sent something that is not “${BIOSECURITY.title}”`),
+    ).toBeVisible();
     expect(answered()).toBe(1);
     expect(await cachedFile(page, BIOSECURITY.file)).toBe(damaged);
 
@@ -96,7 +100,9 @@ test.describe('guides on an untrustworthy network', () => {
     await page.keyboard.press('Enter');
     expect(await firstPageDrawn(page)).toBe(BIOSECURITY.pages);
     expect(await cachedFile(page, BIOSECURITY.file)).toBeGreaterThan(damaged);
-    await expect(page.getByText('The guide could not be opened.')).toBeHidden();
+    await expect(
+      page.getByText(`The copy of “${BIOSECURITY.title}” on this device is damaged.`),
+    ).toBeHidden();
   });
 
   test('in Arabic the notice and its Try again read right to left and work from the keyboard', async ({
@@ -115,11 +121,13 @@ test.describe('guides on an untrustworthy network', () => {
       await writable.close();
     }, BIOSECURITY.file);
     await guideRow(page, BIOSECURITY.title).click();
-    await expect(page.getByText('The guide could not be opened.')).toBeVisible();
+    await expect(
+      page.getByText(`The copy of “${BIOSECURITY.title}” on this device is damaged.`),
+    ).toBeVisible();
 
     await page.getByRole('button', { name: 'Select Language: EN' }).click();
     await page.getByRole('radio', { name: 'العربية' }).click();
-    const notice = page.getByText('تعذّر فتح الدليل.');
+    const notice = page.getByText(`نسخة «${BIOSECURITY.title}» على هذا الجهاز تالفة.`);
     await expect(notice).toBeVisible();
     const again = page.getByRole('button', { name: 'إعادة المحاولة' });
     await expect(again).toBeVisible();
@@ -151,7 +159,9 @@ test.describe('guides on an untrustworthy network', () => {
     await expect(guideRow(page, MANAGEMENT.title)).toBeVisible();
     await page.goForward();
     expect(await firstPageDrawn(page)).toBe(MANAGEMENT.pages);
-    await expect(page.getByText('The guide could not be opened.')).toBeHidden();
+    await expect(
+      page.getByText(`The copy of “${BIOSECURITY.title}” on this device is damaged.`),
+    ).toBeHidden();
     await page.screenshot({ path: 'test-results/trust-history-viewer.png' });
     expect(errors).toEqual([]);
   });

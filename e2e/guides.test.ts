@@ -129,7 +129,9 @@ test.describe('the Guides tab', () => {
     await page.route(`**/files/${name}`, (route) => route.abort('internetdisconnected'));
 
     await guideRows(page).filter({ hasText: 'TarrowSolvik Biosecurity Guide' }).click();
-    await expect(page.getByText('The guide could not be downloaded.')).toBeVisible();
+    await expect(
+      page.getByText('No connection: “TarrowSolvik Biosecurity Guide” could not be downloaded.'),
+    ).toBeVisible();
     await expect(page.getByText('Loading', { exact: true })).toBeHidden();
     await page.screenshot({ path: 'test-results/guides-viewer-failed.png' });
 

@@ -127,10 +127,10 @@ describe('the guide viewer', () => {
       serve: network.serve,
       uiLanguage: 'de',
     });
-    const offline = new Error('offline');
+    const offline = new TypeError('Failed to fetch');
     await network.answer(offline);
     expect(
-      await screen.findByText('Der Leitfaden konnte nicht heruntergeladen werden.'),
+      await screen.findByText('Keine Verbindung: „Guide a“ konnte nicht geladen werden.'),
     ).toBeOnTheScreen();
     expect(loading()).toBe(false);
     expect(lines()).toContain(offline);
@@ -154,7 +154,7 @@ describe('the guide viewer', () => {
     });
     jest.spyOn(fs, 'move').mockRejectedValueOnce(new Error('disk full'));
     const { lines } = await openViewer({ fs });
-    expect(await screen.findByText('The guide could not be downloaded.')).toBeOnTheScreen();
+    expect(await screen.findByText('“Guide a” could not be downloaded.')).toBeOnTheScreen();
     expect(lines().filter((entry) => entry instanceof Error)).toEqual([]);
     expect(fs.paths()).toEqual([`${DIR}/other.pdf`]);
   });
@@ -180,14 +180,18 @@ describe('the guide viewer', () => {
     });
     await untilShown();
     await act(() => pdfProps().onError(new Error('Invalid PDF structure')));
-    expect(screen.getByText('Kılavuz açılamadı.')).toBeOnTheScreen();
+    expect(screen.getByText('Bu cihazdaki “Guide a” kopyası bozuk.')).toBeOnTheScreen();
 
     // The first fresh copy is a Wi-Fi login page: refused, the damaged file stays, offered again.
     await fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
     expect(loading()).toBe(true);
     await waitFor(() => expect(network.waiting).toBe(1));
     await network.answer({ body: '<!doctype html><title>Sign in</title>' });
-    expect(await screen.findByText('Kılavuz indirilemedi.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'Servis “Guide a” yerine başka bir şey gönderdi (bir giriş sayfası ya da yarım bir dosya).',
+      ),
+    ).toBeOnTheScreen();
     expect(fs.text(`${DIR}/a.pdf`)).toBe('damaged');
     expect(lines().at(-2)).toEqual(expect.objectContaining({ name: 'RefusedFileError' }));
 
@@ -238,7 +242,7 @@ describe('the guide viewer', () => {
     await untilShown();
     const damaged = new Error('Invalid PDF structure');
     await act(() => pdfProps().onError(damaged));
-    expect(screen.getByText('The guide could not be opened.')).toBeOnTheScreen();
+    expect(screen.getByText('The copy of “Guide a” on this device is damaged.')).toBeOnTheScreen();
     expect(documentShown()).toBe(false);
     expect(lines()).toContain(damaged);
   });

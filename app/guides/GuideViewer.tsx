@@ -5,7 +5,8 @@ import { colors, NAV_BAR_HEIGHT } from '../components';
 import { PdfView } from '../platform/pdfView';
 import { useAppDispatch, useAppSelector, useServices, useStrings } from '../store/hooks';
 import type { GuideContent } from '../../core/catalogue';
-import { noteOpened } from './deviceFiles';
+import { noteFault, noteOpened } from './deviceFiles';
+import { faultText, openFault } from './guideFault';
 import { logInfo, readGuideFile } from './guideFileActions';
 import { startGuideFile, type ViewerFile } from './guideFileJob';
 import type { ActiveGuide } from './guidesSlice';
@@ -53,7 +54,8 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
 
   const [file, setFile] = useState<ViewerFile>({ state: 'checking' });
   const [loaded, setLoaded] = useState(false);
-  const [unreadable, setUnreadable] = useState(false);
+  const [unreadable, setUnreadable] = useState<'damaged' | 'locked' | false>(false);
+  const online = useAppSelector((state) => state.connection.status);
   // Each try is numbered; once the cached copy proved unreadable, tries fetch it afresh.
   const [attempt, setAttempt] = useState({ count: 0, fresh: false });
   const localFile = file.state === 'ready';
@@ -78,7 +80,7 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
   const tryAgain = () => {
     setFile({ state: 'checking' });
     setLoaded(false);
-    setAttempt((now) => ({ count: now.count + 1, fresh: now.fresh || unreadable }));
+    setAttempt((now) => ({ count: now.count + 1, fresh: now.fresh || unreadable !== false }));
     setUnreadable(false);
   };
   const readBytes = useCallback(() => dispatch(readGuideFile(name ?? '')), [dispatch, name]);
@@ -86,18 +88,35 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
   const onError = useCallback(
     (error: unknown) => {
       dispatch(logInfo(error));
-      setUnreadable(true);
+      const fault = openFault(error);
+      if (name) noteFault(name, fault);
+      setUnreadable(fault);
     },
-    [dispatch],
+    [dispatch, name],
   );
 
   const retry = strings.get('tryAgain');
   let notice: ReactNode = null;
   if (file.state === 'noFile') notice = <Notice text={strings.get('noDocument')} />;
   else if (file.state === 'failed') {
-    notice = <Notice text={strings.get('notDownloaded')} action={retry} onAction={tryAgain} />;
+    // Without a connection there is nothing to try again until it is back.
+    const fault = online === false ? 'offline' : file.fault;
+    const canRetry = online !== false;
+    notice = (
+      <Notice
+        text={faultText(fault, title ?? strings.get('untitledGuide'), strings)}
+        action={canRetry ? retry : undefined}
+        onAction={tryAgain}
+      />
+    );
   } else if (unreadable) {
-    notice = <Notice text={strings.get('notOpened')} action={retry} onAction={tryAgain} />;
+    notice = (
+      <Notice
+        text={faultText(unreadable, title ?? strings.get('untitledGuide'), strings)}
+        action={unreadable === 'damaged' ? retry : undefined}
+        onAction={tryAgain}
+      />
+    );
   } else if (!loaded && !localFile) notice = <Text style={styles.loading}>Loading</Text>;
 
   return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { push } from '../shell/navigation';
 import { updateFilters, updateGuideLanguage } from '../store/actions';
@@ -96,5 +96,51 @@ describe('the Guides screen', () => {
     expect(drawn.length).toBeGreaterThanOrEqual(10);
     expect(drawn.length).toBeLessThanOrEqual(30);
     expect(screen.queryByText('g4999 title')).toBeNull();
+  });
+});
+
+describe('guides in other languages at the end of the list', () => {
+  const MIXED = makeCatalogue(
+    [
+      guide('de-1', 'de', 1),
+      guide('en-1', 'en', 1),
+      guide('en-2', 'en', 2),
+      guide('en-3', 'en', 3, ['Nutrition']),
+      guide('es-1', 'es', 1),
+      guide('es-2', 'es', 2),
+      guide('fr-1', 'fr', 1),
+    ],
+    {
+      languages: [
+        { iso_code: 'de', native_value: 'Deutsch' },
+        { iso_code: 'es', native_value: 'Español' },
+        { iso_code: 'en', native_value: 'English' },
+        { iso_code: 'fr', native_value: 'Français' },
+      ],
+    },
+  );
+
+  // German shows one guide: English and Spanish have more (plural rules), French as many (none).
+  test.each([
+    ['en', ['2 more guides in English', '1 more guide in Español']],
+    ['de', ['2 weitere Leitfäden auf English', '1 weiterer Leitfaden auf Español']],
+  ])('in %s: %j', async (uiLanguage, lines) => {
+    const { store } = await renderGuideScreen(<GuidesScreen />, { catalogue: MIXED, uiLanguage });
+    await act(() => store.dispatch(updateGuideLanguage('de')));
+    const more = screen.getByTestId('more-languages');
+    expect(
+      within(more)
+        .getAllByRole('button')
+        .map((line) => within(line).getByText(/./).props.children),
+    ).toEqual(lines);
+  });
+
+  test('a tap switches the guide language as the filter does; no hint once none has more', async () => {
+    const { store } = await renderGuideScreen(<GuidesScreen />, { catalogue: MIXED });
+    await act(() => store.dispatch(updateGuideLanguage('de')));
+    await fireEvent.press(screen.getByText('2 more guides in English'));
+    expect(store.getState().languages.guideLanguage).toBe('en');
+    expect(rowTitles()).toEqual(['en-1 title', 'en-2 title', 'en-3 title']);
+    expect(screen.queryByTestId('more-languages')).toBeNull();
   });
 });

@@ -12,6 +12,8 @@ import { useDeviceFiles } from './deviceFiles';
 import { EmptyGuideList } from './EmptyGuideList';
 import { formatSize, guideMark, markText } from './guideMarks';
 import { routeToGuide } from './guideRoutes';
+import { MoreLanguages } from './MoreLanguages';
+import { OfflineBar } from './OfflineBar';
 import { SyncProgress } from './SyncProgress';
 import { requestViewerPage } from './viewerPage';
 
@@ -66,6 +68,7 @@ export function GuidesScreen() {
 
   const header = (
     <View style={styles.header}>
+      <OfflineBar />
       <View style={Main.cardshadow}>
         <FilterBar
           label={strings.get('filterGuides')}
@@ -118,11 +121,14 @@ export function GuidesScreen() {
           <EmptyGuideList categories={filters} onClearFilters={() => dispatch(clearFilters())} />
         }
         ListFooterComponent={
-          files.bytes !== null && files.bytes > 0 ? (
-            <Text style={styles.room} testID="room-taken">
-              {strings.fill('roomTaken', { size: formatSize(files.bytes, block) })}
-            </Text>
-          ) : null
+          <>
+            {rows.length > 0 ? <MoreLanguages categories={filters} shown={rows.length} /> : null}
+            {files.bytes !== null && files.bytes > 0 ? (
+              <Text style={styles.room} testID="room-taken">
+                {strings.fill('roomTaken', { size: formatSize(files.bytes, block) })}
+              </Text>
+            ) : null}
+          </>
         }
         extraData={files}
         keyboardShouldPersistTaps="handled"

@@ -3,16 +3,26 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../components';
 import { useStrings } from '../store/hooks';
 import type { DeviceFiles } from './deviceFiles';
+import { faultKindsText } from './guideFault';
 
 /**
  * The sync's progress while it downloads ("12 of 40" with a bar), and how many files failed,
- * which stays said after the sync until the next one; the rows show which ones.
+ * which stays said after the sync until the next one, with the kinds of their faults ("no
+ * connection: 2, not on the service: 1"); the rows show which ones.
  */
 export function SyncProgress({ files }: { files: DeviceFiles }) {
   const strings = useStrings();
-  const { sync, failed } = files;
+  const { sync, failed, faults } = files;
   const running = sync !== null && sync.done < sync.total && files.downloading.size > 0;
   if (!running && failed.size === 0) return null;
+  const kinds = faultKindsText(
+    [...failed].flatMap((name) => {
+      const fault = faults.get(name);
+      return fault ? [fault] : [];
+    }),
+    strings,
+    strings.currentBlock,
+  );
   const share = sync && sync.total > 0 ? sync.done / sync.total : 0;
   const said = sync ? strings.fill('syncProgress', { done: sync.done, total: sync.total }) : '';
   return (
@@ -36,6 +46,7 @@ export function SyncProgress({ files }: { files: DeviceFiles }) {
       {failed.size > 0 ? (
         <Text style={[styles.text, styles.failed]} accessibilityRole="alert">
           {strings.fill('failedFiles', { count: failed.size })}
+          {kinds ? ` (${kinds})` : ''}
         </Text>
       ) : null}
     </View>

@@ -4,6 +4,7 @@ import type { AppPlatform } from '../platform/appPlatform';
 import { joinPath } from '../platform/fileSystem';
 import { useServices } from '../store/hooks';
 import { cacheFolder, type FileOutcome } from './fileCache';
+import { downloadFault, type GuideFault } from './guideFault';
 
 /** Where the guide files stand on the device, for the marks of the guide lists. */
 export interface DeviceFiles {
@@ -13,6 +14,11 @@ export interface DeviceFiles {
   downloading: Set<string>;
   /** File names whose last download failed (an older copy may still be present). */
   failed: Set<string>;
+  /**
+   * Why a file cannot be shown: its last download's fault, or what the viewer found opening it (a
+   * damaged or locked copy).
+   */
+  faults: Map<string, GuideFault>;
   /** For each file the user has opened, the address it had then. */
   opened: Readonly<Record<string, string>>;
   /** The latest sync: how many files it handles and how many are done. */
@@ -29,6 +35,7 @@ const nothingKnown = (): DeviceFiles => ({
   present: new Set(),
   downloading: new Set(),
   failed: new Set(),
+  faults: new Map(),
   opened: {},
   sync: null,
   bytes: null,
@@ -118,22 +125,31 @@ export function trackSync(files: readonly (readonly [string, Promise<FileOutcome
     sync: { total: files.length, done: 0 },
     downloading: new Set(files.map(([name]) => name).filter((name) => !now.present.has(name))),
     failed: new Set(),
+    faults: new Map(),
   }));
   let left = files.length;
   for (const [name, outcome] of files) {
     void outcome.then(
-      (result) => settle(name, result.ok),
-      () => settle(name, false),
+      (result) =>
+        settle(
+          name,
+          result.ok,
+          result.ok || result.stage !== 'download' ? 'other' : downloadFault(result.error),
+        ),
+      (error: unknown) => settle(name, false, downloadFault(error)),
     );
   }
   // The sets of this sync are changed in place (a copy per file would cost the square of a
   // long list); each change still gives a new snapshot record, which is what screens compare.
-  const { downloading, failed } = snapshot;
-  function settle(name: string, ok: boolean) {
+  const { downloading, failed, faults } = snapshot;
+  function settle(name: string, ok: boolean, fault: GuideFault) {
     update((now) => {
       downloading.delete(name);
       if (ok) now.present.add(name);
-      else failed.add(name);
+      else {
+        failed.add(name);
+        faults.set(name, fault);
+      }
       if (currentSync !== token) return {};
       return { sync: now.sync && { ...now.sync, done: now.sync.done + 1 } };
     });
@@ -150,7 +166,21 @@ export function noteWritten(name: string) {
   // The sets are the running sync's, changed in place as it changes them.
   update((now) => {
     now.failed.delete(name);
+    now.faults.delete(name);
     now.present.add(name);
+    return {};
+  });
+}
+
+/**
+ * Records why the file `name` cannot be shown, found outside a sync: its download failed in the
+ * viewer, or the copy on the device is damaged or locked. A download fault counts as a failed
+ * download; a damaged or locked copy stays present.
+ */
+export function noteFault(name: string, fault: GuideFault) {
+  update((now) => {
+    now.faults.set(name, fault);
+    if (fault !== 'damaged' && fault !== 'locked') now.failed.add(name);
     return {};
   });
 }

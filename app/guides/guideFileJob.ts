@@ -1,7 +1,8 @@
 import type { AppDispatch } from '../store/types';
 import type { GuideContent } from '../../core/catalogue';
-import { noteWritten } from './deviceFiles';
+import { noteFault, noteWritten } from './deviceFiles';
 import { isPlainFileName } from './fileCache';
+import { downloadFault, type GuideFault } from './guideFault';
 import { ensureGuideFile, logInfo, refetchGuideFile } from './guideFileActions';
 
 /** Where the viewer's file stands. */
@@ -10,8 +11,8 @@ export type ViewerFile =
   | { state: 'checking' }
   /** The file is in the cache at `path`. */
   | { state: 'ready'; path: string }
-  /** The download or the move into place failed. */
-  | { state: 'failed' }
+  /** The download or the move into place failed, for the reason `fault` tells. */
+  | { state: 'failed'; fault: GuideFault }
   /** No file to show: the guide has no content, or its name forms no path. */
   | { state: 'noFile' };
 
@@ -42,9 +43,15 @@ export function startGuideFile(
     // A failed move leaves no log line; a failed download or test logs its error.
     if (!outcome.ok && outcome.stage !== 'move') dispatch(logInfo(outcome.error));
     if (outcome.ok && outcome.written) noteWritten(name);
+    const fault = outcome.ok
+      ? null
+      : outcome.stage === 'download'
+        ? downloadFault(outcome.error)
+        : 'other';
+    if (fault) noteFault(name, fault);
     if (!open) return;
     if (outcome.ok) report({ state: 'ready', path: outcome.path });
-    else report({ state: 'failed' });
+    else report({ state: 'failed', fault: fault ?? 'other' });
   });
   return () => {
     open = false;

@@ -1,30 +1,36 @@
 import type { GuideItem } from '../../core/catalogue';
 import type { StringTable } from '../localization/stringTable';
 import type { DeviceFiles } from './deviceFiles';
+import { faultKind, type GuideFault } from './guideFault';
 import { guideFileUrl } from './guideUrl';
 
 export type GuideMark =
-  | { kind: 'onDevice' | 'downloading' | 'updated' | 'failed' | 'olderCopy' }
+  | { kind: 'onDevice' | 'downloading' | 'updated' | 'olderCopy' | 'locked' }
+  | { kind: 'failed'; fault?: GuideFault }
   | { kind: 'notOnDevice'; size?: number };
 
 /**
  * Where one guide's file stands: on the device, downloading, not yet there, failed, on the device
  * in a newer copy than the one the user last opened, or on the device in an older copy because
- * the update failed or was refused. A guide without a file has no mark.
+ * the update failed or was refused, or on the device but locked with a password. A copy found
+ * damaged is marked failed, never "on this device". A guide without a file has no mark.
  */
 export function guideMark(guide: GuideItem, files: DeviceFiles, apiUrl: string): GuideMark | null {
   const name = guide.content?.name;
   if (typeof name !== 'string' || name === '') return null;
   if (files.downloading.has(name)) return { kind: 'downloading' };
+  const fault = files.faults.get(name);
   if (files.present.has(name)) {
+    if (fault === 'damaged') return { kind: 'failed', fault };
     if (files.failed.has(name)) return { kind: 'olderCopy' };
+    if (fault === 'locked') return { kind: 'locked' };
     const opened = files.opened[name];
     const url = guideFileUrl(guide.content?.url, apiUrl);
     return opened !== undefined && url !== null && opened !== url
       ? { kind: 'updated' }
       : { kind: 'onDevice' };
   }
-  if (files.failed.has(name)) return { kind: 'failed' };
+  if (files.failed.has(name)) return fault ? { kind: 'failed', fault } : { kind: 'failed' };
   const size = guide.content?.size;
   return { kind: 'notOnDevice', size: typeof size === 'number' && size >= 0 ? size : undefined };
 }
@@ -53,8 +59,15 @@ export function markText(mark: GuideMark, strings: StringTable, locale: string):
       return strings.get('updated');
     case 'olderCopy':
       return strings.get('olderCopy');
-    case 'failed':
-      return strings.fill('failedFiles', { count: 1 }).replace(/:\s*1$/, '');
+    case 'locked':
+      return strings.get('lockedMark');
+    case 'failed': {
+      // "Could not download" alone, or followed by why: "Could not download: no connection".
+      const lead = strings.fill('failedFiles', { count: '' }).trim();
+      return mark.fault
+        ? `${lead} ${faultKind(mark.fault, strings)}`
+        : lead.replace(/\s*[:：]$/u, '');
+    }
     case 'notOnDevice':
       return mark.size === undefined
         ? strings.fill('notOnDevice', { size: '' }).replace(/[,，、\s]+$/u, '')

@@ -34,3 +34,26 @@ export const languageName = (allLanguages: readonly LanguageEntry[], code: strin
 /** Whether the guide carries one of `categories` (any guide, when none are given). */
 export const inCategories = (categories: readonly string[]) => (guide: GuideItem) =>
   categories.length === 0 || (guide.categories ?? []).some((name) => categories.includes(name));
+
+/**
+ * The guide languages that have more guides passing `keep` than the `shown` rows of the current
+ * one, with how many more, in the order `offeredLanguages` gives.
+ */
+export function moreInOtherLanguages(
+  items: readonly GuideItem[],
+  allLanguages: readonly LanguageEntry[],
+  current: string,
+  shown: number,
+  keep: (guide: GuideItem) => boolean = () => true,
+): { entry: LanguageEntry; more: number }[] {
+  const counts = new Map<string, number>();
+  for (const guide of items) {
+    const code = (guide as { language?: { iso_code?: unknown } | null }).language?.iso_code;
+    if (typeof code === 'string' && code !== current && keep(guide)) {
+      counts.set(code, (counts.get(code) ?? 0) + 1);
+    }
+  }
+  return offeredLanguages(items, allLanguages, current, keep)
+    .map((entry) => ({ entry, more: (counts.get(entry.iso_code) ?? 0) - shown }))
+    .filter(({ more }) => more > 0);
+}

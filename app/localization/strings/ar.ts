@@ -197,6 +197,28 @@ export default defineBlock('ar', {
   syncProgress: '{done} من {total}',
   failedFiles: 'تعذّر التنزيل: {count}',
   roomTaken: 'الأدلة على هذا الجهاز: {size}',
+  // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
+  // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
+  faultOffline: 'لا يوجد اتصال: تعذّر تنزيل «{title}».',
+  faultMissing: 'الخدمة لا تحتوي على «{title}».',
+  faultNotTheGuide: 'أرسلت الخدمة شيئًا ليس «{title}» (صفحة تسجيل دخول أو ملفًا مقطوعًا).',
+  faultDamaged: 'نسخة «{title}» على هذا الجهاز تالفة.',
+  faultLocked: '«{title}» محمي بكلمة مرور.',
+  faultOther: 'تعذّر تنزيل «{title}».',
+  kindOffline: 'لا يوجد اتصال',
+  kindMissing: 'غير موجود في الخدمة',
+  kindNotTheGuide: 'وصل ملف خاطئ',
+  kindOther: 'أعطال أخرى',
+  lockedMark: 'على هذا الجهاز · مقفل',
+  offlineBar: 'غير متصل: الأدلة الموجودة على هذا الجهاز فقط',
+  moreGuidesIn: {
+    zero: 'لا أدلة أخرى بلغة {language}',
+    one: 'دليل واحد آخر بلغة {language}',
+    two: 'دليلان آخران بلغة {language}',
+    few: '{n} أدلة أخرى بلغة {language}',
+    many: '{n} دليلًا آخر بلغة {language}',
+    other: '{n} دليل آخر بلغة {language}',
+  },
 
   // The guide viewer.
   noDocument: 'لا يحتوي هذا الدليل على مستند لعرضه.',

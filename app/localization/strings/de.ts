@@ -182,6 +182,25 @@ export default defineBlock('de', {
   syncProgress: '{done} von {total}',
   failedFiles: 'Nicht geladen: {count}',
   roomTaken: 'Leitfäden auf diesem Gerät: {size}',
+  // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
+  // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
+  faultOffline: 'Keine Verbindung: „{title}“ konnte nicht geladen werden.',
+  faultMissing: 'Der Dienst hat „{title}“ nicht.',
+  faultNotTheGuide:
+    'Der Dienst schickte etwas anderes als „{title}“ (eine Anmeldeseite oder eine abgeschnittene Datei).',
+  faultDamaged: 'Die Kopie von „{title}“ auf diesem Gerät ist beschädigt.',
+  faultLocked: '„{title}“ ist mit einem Passwort geschützt.',
+  faultOther: '„{title}“ konnte nicht geladen werden.',
+  kindOffline: 'keine Verbindung',
+  kindMissing: 'nicht beim Dienst',
+  kindNotTheGuide: 'falsche Datei erhalten',
+  kindOther: 'andere Fehler',
+  lockedMark: 'Auf diesem Gerät · gesperrt',
+  offlineBar: 'Offline: nur Leitfäden auf diesem Gerät',
+  moreGuidesIn: {
+    one: '{n} weiterer Leitfaden auf {language}',
+    other: '{n} weitere Leitfäden auf {language}',
+  },
 
   // The guide viewer.
   noDocument: 'Zu diesem Leitfaden gibt es kein Dokument.',

@@ -200,6 +200,26 @@ const en = {
   failedFiles: 'Could not download: {count}',
   // "{size}": the room the guide files take.
   roomTaken: 'Guides on this device: {size}',
+  // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
+  // failed downloads in the footer, a locked guide's mark, the offline bar.
+  faultOffline: 'No connection: “{title}” could not be downloaded.',
+  faultMissing: 'The service does not have “{title}”.',
+  faultNotTheGuide:
+    'The service sent something that is not “{title}” (a login page or a cut file).',
+  faultDamaged: 'The copy of “{title}” on this device is damaged.',
+  faultLocked: '“{title}” is locked with a password.',
+  faultOther: '“{title}” could not be downloaded.',
+  kindOffline: 'no connection',
+  kindMissing: 'not on the service',
+  kindNotTheGuide: 'wrong file received',
+  kindOther: 'other faults',
+  lockedMark: 'On this device · locked',
+  offlineBar: 'Offline: guides on this device only',
+  // "{n}" more guides in "{language}" (that language's own name), at the end of a list.
+  moreGuidesIn: {
+    one: '{n} more guide in {language}',
+    other: '{n} more guides in {language}',
+  },
 
   // The guide viewer.
   // A guide without a file, or whose file name cannot be used.

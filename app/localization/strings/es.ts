@@ -182,6 +182,25 @@ export default defineBlock('es', {
   syncProgress: '{done} de {total}',
   failedFiles: 'No se pudieron descargar: {count}',
   roomTaken: 'Guías en este dispositivo: {size}',
+  // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
+  // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
+  faultOffline: 'Sin conexión: no se pudo descargar «{title}».',
+  faultMissing: 'El servicio no tiene «{title}».',
+  faultNotTheGuide:
+    'El servicio envió algo que no es «{title}» (una página de acceso o un archivo cortado).',
+  faultDamaged: 'La copia de «{title}» en este dispositivo está dañada.',
+  faultLocked: '«{title}» está protegida con contraseña.',
+  faultOther: 'No se pudo descargar «{title}».',
+  kindOffline: 'sin conexión',
+  kindMissing: 'no está en el servicio',
+  kindNotTheGuide: 'archivo equivocado',
+  kindOther: 'otros fallos',
+  lockedMark: 'En este dispositivo · bloqueada',
+  offlineBar: 'Sin conexión: solo guías de este dispositivo',
+  moreGuidesIn: {
+    one: '{n} guía más en {language}',
+    other: '{n} guías más en {language}',
+  },
 
   // The guide viewer.
   noDocument: 'Esta guía no tiene ningún documento que mostrar.',

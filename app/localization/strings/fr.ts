@@ -182,6 +182,25 @@ export default defineBlock('fr', {
   syncProgress: '{done} sur {total}',
   failedFiles: 'Échec du téléchargement : {count}',
   roomTaken: 'Guides sur cet appareil : {size}',
+  // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
+  // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
+  faultOffline: 'Pas de connexion : « {title} » n’a pas pu être téléchargé.',
+  faultMissing: 'Le service n’a pas « {title} ».',
+  faultNotTheGuide:
+    'Le service a envoyé autre chose que « {title} » (une page de connexion ou un fichier coupé).',
+  faultDamaged: 'La copie de « {title} » sur cet appareil est endommagée.',
+  faultLocked: '« {title} » est protégé par un mot de passe.',
+  faultOther: '« {title} » n’a pas pu être téléchargé.',
+  kindOffline: 'pas de connexion',
+  kindMissing: 'absent du service',
+  kindNotTheGuide: 'mauvais fichier reçu',
+  kindOther: 'autres erreurs',
+  lockedMark: 'Sur cet appareil · verrouillé',
+  offlineBar: 'Hors ligne : guides de cet appareil uniquement',
+  moreGuidesIn: {
+    one: '{n} guide de plus en {language}',
+    other: '{n} guides de plus en {language}',
+  },
 
   // The guide viewer.
   noDocument: 'Ce guide n’a aucun document à afficher.',

@@ -178,6 +178,24 @@ export default defineBlock('idn', {
   syncProgress: '{done} dari {total}',
   failedFiles: 'Gagal diunduh: {count}',
   roomTaken: 'Panduan di perangkat ini: {size}',
+  // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
+  // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
+  faultOffline: 'Tidak ada koneksi: “{title}” tidak dapat diunduh.',
+  faultMissing: 'Layanan tidak memiliki “{title}”.',
+  faultNotTheGuide:
+    'Layanan mengirim sesuatu yang bukan “{title}” (halaman masuk atau berkas terpotong).',
+  faultDamaged: 'Salinan “{title}” di perangkat ini rusak.',
+  faultLocked: '“{title}” dikunci dengan kata sandi.',
+  faultOther: '“{title}” tidak dapat diunduh.',
+  kindOffline: 'tidak ada koneksi',
+  kindMissing: 'tidak ada di layanan',
+  kindNotTheGuide: 'berkas yang salah diterima',
+  kindOther: 'gangguan lain',
+  lockedMark: 'Di perangkat ini · terkunci',
+  offlineBar: 'Luring: hanya panduan di perangkat ini',
+  moreGuidesIn: {
+    other: '{n} panduan lagi dalam bahasa {language}',
+  },
 
   // The guide viewer.
   noDocument: 'Panduan ini tidak memiliki dokumen untuk ditampilkan.',

@@ -182,6 +182,25 @@ export default defineBlock('it', {
   syncProgress: '{done} di {total}',
   failedFiles: 'Download non riuscito: {count}',
   roomTaken: 'Guide su questo dispositivo: {size}',
+  // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
+  // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
+  faultOffline: 'Nessuna connessione: impossibile scaricare «{title}».',
+  faultMissing: 'Il servizio non ha «{title}».',
+  faultNotTheGuide:
+    'Il servizio ha inviato qualcosa che non è «{title}» (una pagina di accesso o un file troncato).',
+  faultDamaged: 'La copia di «{title}» su questo dispositivo è danneggiata.',
+  faultLocked: '«{title}» è protetta da password.',
+  faultOther: 'Impossibile scaricare «{title}».',
+  kindOffline: 'nessuna connessione',
+  kindMissing: 'non presente nel servizio',
+  kindNotTheGuide: 'file sbagliato ricevuto',
+  kindOther: 'altri errori',
+  lockedMark: 'Su questo dispositivo · bloccata',
+  offlineBar: 'Offline: solo le guide su questo dispositivo',
+  moreGuidesIn: {
+    one: 'Ancora {n} guida in {language}',
+    other: 'Altre {n} guide in {language}',
+  },
 
   // The guide viewer.
   noDocument: 'Questa guida non ha alcun documento da mostrare.',

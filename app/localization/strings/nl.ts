@@ -182,6 +182,25 @@ export default defineBlock('nl', {
   syncProgress: '{done} van {total}',
   failedFiles: 'Niet gedownload: {count}',
   roomTaken: 'Handleidingen op dit apparaat: {size}',
+  // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
+  // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
+  faultOffline: 'Geen verbinding: “{title}” kon niet worden gedownload.',
+  faultMissing: 'De dienst heeft “{title}” niet.',
+  faultNotTheGuide:
+    'De dienst stuurde iets anders dan “{title}” (een inlogpagina of een afgebroken bestand).',
+  faultDamaged: 'De kopie van “{title}” op dit apparaat is beschadigd.',
+  faultLocked: '“{title}” is beveiligd met een wachtwoord.',
+  faultOther: '“{title}” kon niet worden gedownload.',
+  kindOffline: 'geen verbinding',
+  kindMissing: 'niet bij de dienst',
+  kindNotTheGuide: 'verkeerd bestand ontvangen',
+  kindOther: 'andere fouten',
+  lockedMark: 'Op dit apparaat · vergrendeld',
+  offlineBar: 'Offline: alleen handleidingen op dit apparaat',
+  moreGuidesIn: {
+    one: 'Nog {n} handleiding in het {language}',
+    other: 'Nog {n} handleidingen in het {language}',
+  },
 
   // The guide viewer.
   noDocument: 'Deze gids heeft geen document om te tonen.',

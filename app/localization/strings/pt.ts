@@ -182,6 +182,25 @@ export default defineBlock('pt', {
   syncProgress: '{done} de {total}',
   failedFiles: 'Não foi possível baixar: {count}',
   roomTaken: 'Guias neste dispositivo: {size}',
+  // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
+  // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
+  faultOffline: 'Sem conexão: não foi possível baixar “{title}”.',
+  faultMissing: 'O serviço não tem “{title}”.',
+  faultNotTheGuide:
+    'O serviço enviou algo que não é “{title}” (uma página de login ou um arquivo cortado).',
+  faultDamaged: 'A cópia de “{title}” neste dispositivo está danificada.',
+  faultLocked: '“{title}” está protegido por senha.',
+  faultOther: 'Não foi possível baixar “{title}”.',
+  kindOffline: 'sem conexão',
+  kindMissing: 'não está no serviço',
+  kindNotTheGuide: 'arquivo errado',
+  kindOther: 'outras falhas',
+  lockedMark: 'Neste dispositivo · bloqueado',
+  offlineBar: 'Sem conexão: só os guias deste dispositivo',
+  moreGuidesIn: {
+    one: 'Mais {n} guia em {language}',
+    other: 'Mais {n} guias em {language}',
+  },
 
   // The guide viewer.
   noDocument: 'Este guia não tem nenhum documento para mostrar.',

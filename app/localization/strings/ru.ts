@@ -190,6 +190,26 @@ export default defineBlock('ru', {
   syncProgress: '{done} из {total}',
   failedFiles: 'Не удалось загрузить: {count}',
   roomTaken: 'Руководства на устройстве: {size}',
+  // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
+  // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
+  faultOffline: 'Нет связи: не удалось загрузить «{title}».',
+  faultMissing: 'В сервисе нет «{title}».',
+  faultNotTheGuide: 'Сервис прислал не «{title}» (страницу входа или обрезанный файл).',
+  faultDamaged: 'Копия «{title}» на устройстве повреждена.',
+  faultLocked: '«{title}» защищено паролем.',
+  faultOther: 'Не удалось загрузить «{title}».',
+  kindOffline: 'нет связи',
+  kindMissing: 'нет в сервисе',
+  kindNotTheGuide: 'получен не тот файл',
+  kindOther: 'другие сбои',
+  lockedMark: 'На устройстве · с паролем',
+  offlineBar: 'Нет связи: только руководства на устройстве',
+  moreGuidesIn: {
+    one: 'Ещё {n} руководство на языке {language}',
+    few: 'Ещё {n} руководства на языке {language}',
+    many: 'Ещё {n} руководств на языке {language}',
+    other: 'Ещё {n} руководства на языке {language}',
+  },
 
   // The guide viewer.
   noDocument: 'У этого руководства нет документа для просмотра.',

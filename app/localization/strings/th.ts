@@ -175,6 +175,23 @@ export default defineBlock('th', {
   syncProgress: '{done} จาก {total}',
   failedFiles: 'ดาวน์โหลดไม่สำเร็จ: {count}',
   roomTaken: 'คู่มือในอุปกรณ์นี้: {size}',
+  // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
+  // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
+  faultOffline: 'ไม่มีการเชื่อมต่อ: ดาวน์โหลด “{title}” ไม่ได้',
+  faultMissing: 'บริการไม่มี “{title}”',
+  faultNotTheGuide: 'บริการส่งสิ่งที่ไม่ใช่ “{title}” มา (หน้าเข้าสู่ระบบหรือไฟล์ที่ขาด)',
+  faultDamaged: 'สำเนา “{title}” ในอุปกรณ์นี้เสียหาย',
+  faultLocked: '“{title}” ล็อกด้วยรหัสผ่าน',
+  faultOther: 'ดาวน์โหลด “{title}” ไม่ได้',
+  kindOffline: 'ไม่มีการเชื่อมต่อ',
+  kindMissing: 'ไม่มีในบริการ',
+  kindNotTheGuide: 'ได้รับไฟล์ผิด',
+  kindOther: 'ข้อผิดพลาดอื่น',
+  lockedMark: 'ในอุปกรณ์นี้ · ล็อกอยู่',
+  offlineBar: 'ออฟไลน์: เฉพาะคู่มือในอุปกรณ์นี้',
+  moreGuidesIn: {
+    other: 'มีคู่มือภาษา {language} อีก {n} ฉบับ',
+  },
 
   // The guide viewer.
   noDocument: 'คู่มือนี้ไม่มีเอกสารให้แสดง',

@@ -182,6 +182,25 @@ export default defineBlock('tr', {
   syncProgress: '{done} / {total}',
   failedFiles: 'İndirilemedi: {count}',
   roomTaken: 'Bu cihazdaki kılavuzlar: {size}',
+  // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
+  // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
+  faultOffline: 'Bağlantı yok: “{title}” indirilemedi.',
+  faultMissing: 'Serviste “{title}” yok.',
+  faultNotTheGuide:
+    'Servis “{title}” yerine başka bir şey gönderdi (bir giriş sayfası ya da yarım bir dosya).',
+  faultDamaged: 'Bu cihazdaki “{title}” kopyası bozuk.',
+  faultLocked: '“{title}” parolayla kilitli.',
+  faultOther: '“{title}” indirilemedi.',
+  kindOffline: 'bağlantı yok',
+  kindMissing: 'serviste yok',
+  kindNotTheGuide: 'yanlış dosya geldi',
+  kindOther: 'diğer hatalar',
+  lockedMark: 'Bu cihazda · kilitli',
+  offlineBar: 'Çevrimdışı: yalnızca bu cihazdaki kılavuzlar',
+  moreGuidesIn: {
+    one: '{language} dilinde {n} kılavuz daha',
+    other: '{language} dilinde {n} kılavuz daha',
+  },
 
   // The guide viewer.
   noDocument: 'Bu kılavuzun gösterilecek bir belgesi yok.',

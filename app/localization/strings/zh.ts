@@ -175,6 +175,23 @@ export default defineBlock('zh', {
   syncProgress: '{done} / {total}',
   failedFiles: '无法下载：{count}',
   roomTaken: '本设备上的指南：{size}',
+  // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
+  // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
+  faultOffline: '无网络连接：无法下载“{title}”。',
+  faultMissing: '服务上没有“{title}”。',
+  faultNotTheGuide: '服务发来的不是“{title}”（可能是登录页或不完整的文件）。',
+  faultDamaged: '本设备上的“{title}”副本已损坏。',
+  faultLocked: '“{title}”已用密码锁定。',
+  faultOther: '无法下载“{title}”。',
+  kindOffline: '无网络连接',
+  kindMissing: '服务上没有',
+  kindNotTheGuide: '收到错误的文件',
+  kindOther: '其他故障',
+  lockedMark: '在本设备上 · 已锁定',
+  offlineBar: '离线：仅限本设备上的指南',
+  moreGuidesIn: {
+    other: '还有 {n} 份{language}指南',
+  },
 
   // The guide viewer.
   noDocument: '此指南没有可显示的文档。',

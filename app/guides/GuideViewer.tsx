@@ -13,6 +13,8 @@ import { pdfViewTexts } from './pdfViewTexts';
 import { useViewerVisits } from './useViewerVisits';
 import { guideFileUrl } from './guideUrl';
 import { ShareGuide } from './ShareGuide';
+import { GuidePassword } from './GuidePassword';
+import { forgetGuidePassword, guidePassword, keepGuidePassword } from './guidePasswords';
 import { viewerPageFor, viewerPageUsed } from './viewerPage';
 
 /**
@@ -57,6 +59,9 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
   // Each try is numbered; once the cached copy proved unreadable, tries fetch it afresh.
   const [attempt, setAttempt] = useState({ count: 0, fresh: false });
   const localFile = file.state === 'ready';
+  // A locked guide asks for its password; one that opened it is kept for the app's lifetime.
+  const [password, setPassword] = useState(() => guidePassword(name));
+  const [locked, setLocked] = useState<{ wrong: boolean } | null>(null);
 
   useEffect(
     () => startGuideFile(dispatch, { name, url }, setFile, { fresh: attempt.fresh }),
@@ -82,7 +87,21 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
     setUnreadable(false);
   };
   const readBytes = useCallback(() => dispatch(readGuideFile(name ?? '')), [dispatch, name]);
-  const onLoadComplete = useCallback(() => setLoaded(true), []);
+  const onLoadComplete = useCallback(() => {
+    if (name && password !== undefined) keepGuidePassword(name, password);
+    setLoaded(true);
+  }, [name, password]);
+  const onPassword = useCallback(
+    (wrong: boolean) => {
+      if (name) forgetGuidePassword(name);
+      setLocked({ wrong });
+    },
+    [name],
+  );
+  const givePassword = (given: string) => {
+    setPassword(given);
+    setLocked(null);
+  };
   const onError = useCallback(
     (error: unknown) => {
       dispatch(logInfo(error));
@@ -107,8 +126,9 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
         title={(guide as { title?: string }).title ?? ''}
       />
       {notice}
+      {locked && !notice ? <GuidePassword wrong={locked.wrong} onPassword={givePassword} /> : null}
       <View style={styles.document} testID="guide-document">
-        {file.state === 'ready' && !unreadable ? (
+        {file.state === 'ready' && !unreadable && !locked ? (
           <PdfView
             key={attempt.count}
             path={file.path}
@@ -116,6 +136,8 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
             page={page}
             onLoadComplete={onLoadComplete}
             onError={onError}
+            password={password}
+            onPassword={onPassword}
             label={title}
             texts={pdfViewTexts(strings)}
           />

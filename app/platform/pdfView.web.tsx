@@ -29,10 +29,19 @@ function useMeasured(viewRef: RefObject<HTMLElement | null>) {
  * from 1 (pages as wide as the view) to 3 by pinching or by a zoom turn of the wheel. Each page is
  * drawn when it comes near the visible part, so the first page shows before the rest are drawn.
  */
-export function PdfView({ readBytes, page, onLoadComplete, onError, label, texts }: PdfViewProps) {
+export function PdfView({
+  readBytes,
+  page,
+  onLoadComplete,
+  onError,
+  label,
+  texts,
+  password,
+  onPassword,
+}: PdfViewProps) {
   const view = useRef<HTMLDivElement>(null);
   const { root, width } = useMeasured(view);
-  const loaded = usePdfDocument(readBytes, onLoadComplete, onError);
+  const loaded = usePdfDocument(readBytes, onLoadComplete, onError, password, onPassword);
   const { scale, drawScale, zoomBy } = useZoomGestures(view);
   const laidOut = loaded && width > 0 ? loaded : null;
   const currentPage = useCurrentPage(view, laidOut && root ? laidOut.document : null, page);

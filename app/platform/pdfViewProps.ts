@@ -21,4 +21,11 @@ export interface PdfViewProps {
   page?: number;
   /** Called when the document cannot be read or shown. */
   onError: (error: unknown) => void;
+  /** The password to open a locked document with. */
+  password?: string;
+  /**
+   * Called instead of `onError` when the document is locked: `wrong` is true when the password
+   * given was refused, false when none was given.
+   */
+  onPassword?: (wrong: boolean) => void;
 }

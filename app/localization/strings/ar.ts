@@ -133,6 +133,11 @@ export default defineBlock('ar', {
   notDownloaded: 'تعذّر تنزيل الدليل.',
   tryAgain: 'إعادة المحاولة',
   notOpened: 'تعذّر فتح الدليل.',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded: 'هذا الدليل محمي. أدخل كلمة المرور لفتحه.',
+  guidePasswordWrong: 'كلمة المرور غير صحيحة. حاول مرة أخرى.',
+  guidePasswordLabel: 'كلمة المرور',
+  guidePasswordOpen: 'فتح',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'غير موجود',

@@ -133,6 +133,12 @@ export default defineBlock('de', {
   notDownloaded: 'Der Leitfaden konnte nicht heruntergeladen werden.',
   tryAgain: 'Erneut versuchen',
   notOpened: 'Der Leitfaden konnte nicht geöffnet werden.',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded:
+    'Dieser Leitfaden ist gesperrt. Geben Sie das Passwort ein, um ihn zu öffnen.',
+  guidePasswordWrong: 'Das Passwort stimmt nicht. Bitte erneut versuchen.',
+  guidePasswordLabel: 'Passwort',
+  guidePasswordOpen: 'Öffnen',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Nicht gefunden',

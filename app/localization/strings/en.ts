@@ -145,6 +145,16 @@ const en = {
   // The file is on the device but the document view could not read it.
   notOpened: 'The guide could not be opened.',
 
+  // Guide viewer: locked guides.
+  // A locked guide asks for its password.
+  guidePasswordNeeded: 'This guide is locked. Enter its password to open it.',
+  // The password given was refused.
+  guidePasswordWrong: 'That password is not right. Try again.',
+  // The password field’s name.
+  guidePasswordLabel: 'Password',
+  // The control that opens the guide with the password.
+  guidePasswordOpen: 'Open',
+
   // Addresses: the unknown address, sharing a guide.
   // The browser tab’s title on the unknown-address screen.
   notFoundTitle: 'Not found',

@@ -133,6 +133,11 @@ export default defineBlock('es', {
   notDownloaded: 'No se pudo descargar la guía.',
   tryAgain: 'Intentar de nuevo',
   notOpened: 'No se pudo abrir la guía.',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded: 'Esta guía está protegida. Escriba su contraseña para abrirla.',
+  guidePasswordWrong: 'La contraseña no es correcta. Inténtelo de nuevo.',
+  guidePasswordLabel: 'Contraseña',
+  guidePasswordOpen: 'Abrir',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'No encontrado',

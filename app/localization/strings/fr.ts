@@ -133,6 +133,11 @@ export default defineBlock('fr', {
   notDownloaded: 'Le guide n’a pas pu être téléchargé.',
   tryAgain: 'Réessayer',
   notOpened: 'Le guide n’a pas pu être ouvert.',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded: 'Ce guide est verrouillé. Saisissez son mot de passe pour l’ouvrir.',
+  guidePasswordWrong: 'Ce mot de passe n’est pas le bon. Réessayez.',
+  guidePasswordLabel: 'Mot de passe',
+  guidePasswordOpen: 'Ouvrir',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Introuvable',

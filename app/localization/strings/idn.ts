@@ -133,6 +133,11 @@ export default defineBlock('idn', {
   notDownloaded: 'Panduan tidak dapat diunduh.',
   tryAgain: 'Coba lagi',
   notOpened: 'Panduan tidak dapat dibuka.',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded: 'Panduan ini terkunci. Masukkan kata sandinya untuk membukanya.',
+  guidePasswordWrong: 'Kata sandi salah. Coba lagi.',
+  guidePasswordLabel: 'Kata sandi',
+  guidePasswordOpen: 'Buka',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Tidak ditemukan',

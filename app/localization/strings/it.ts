@@ -133,6 +133,11 @@ export default defineBlock('it', {
   notDownloaded: 'Non è stato possibile scaricare la guida.',
   tryAgain: 'Riprova',
   notOpened: 'Non è stato possibile aprire la guida.',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded: 'Questa guida è protetta. Inserisci la password per aprirla.',
+  guidePasswordWrong: 'La password non è corretta. Riprova.',
+  guidePasswordLabel: 'Password',
+  guidePasswordOpen: 'Apri',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Non trovato',

@@ -133,6 +133,11 @@ export default defineBlock('nl', {
   notDownloaded: 'De gids kon niet worden gedownload.',
   tryAgain: 'Opnieuw proberen',
   notOpened: 'De gids kon niet worden geopend.',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded: 'Deze gids is beveiligd. Voer het wachtwoord in om hem te openen.',
+  guidePasswordWrong: 'Dat wachtwoord klopt niet. Probeer het opnieuw.',
+  guidePasswordLabel: 'Wachtwoord',
+  guidePasswordOpen: 'Openen',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Niet gevonden',

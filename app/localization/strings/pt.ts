@@ -133,6 +133,11 @@ export default defineBlock('pt', {
   notDownloaded: 'Não foi possível baixar o guia.',
   tryAgain: 'Tentar novamente',
   notOpened: 'Não foi possível abrir o guia.',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded: 'Este guia está protegido. Digite a senha para abri-lo.',
+  guidePasswordWrong: 'A senha não está correta. Tente de novo.',
+  guidePasswordLabel: 'Senha',
+  guidePasswordOpen: 'Abrir',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Não encontrado',

@@ -133,6 +133,11 @@ export default defineBlock('ru', {
   notDownloaded: 'Не удалось загрузить руководство.',
   tryAgain: 'Повторить попытку',
   notOpened: 'Не удалось открыть руководство.',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded: 'Руководство защищено. Введите пароль, чтобы открыть его.',
+  guidePasswordWrong: 'Неверный пароль. Попробуйте ещё раз.',
+  guidePasswordLabel: 'Пароль',
+  guidePasswordOpen: 'Открыть',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Не найдено',

@@ -133,6 +133,11 @@ export default defineBlock('th', {
   notDownloaded: 'ไม่สามารถดาวน์โหลดคู่มือได้',
   tryAgain: 'ลองอีกครั้ง',
   notOpened: 'ไม่สามารถเปิดคู่มือได้',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded: 'คู่มือนี้ถูกล็อก ใส่รหัสผ่านเพื่อเปิด',
+  guidePasswordWrong: 'รหัสผ่านไม่ถูกต้อง ลองอีกครั้ง',
+  guidePasswordLabel: 'รหัสผ่าน',
+  guidePasswordOpen: 'เปิด',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'ไม่พบ',

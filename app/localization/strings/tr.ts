@@ -133,6 +133,11 @@ export default defineBlock('tr', {
   notDownloaded: 'Kılavuz indirilemedi.',
   tryAgain: 'Tekrar dene',
   notOpened: 'Kılavuz açılamadı.',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded: 'Bu kılavuz kilitli. Açmak için parolasını girin.',
+  guidePasswordWrong: 'Parola doğru değil. Tekrar deneyin.',
+  guidePasswordLabel: 'Parola',
+  guidePasswordOpen: 'Aç',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Bulunamadı',

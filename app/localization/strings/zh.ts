@@ -133,6 +133,11 @@ export default defineBlock('zh', {
   notDownloaded: '无法下载该指南。',
   tryAgain: '重试',
   notOpened: '无法打开该指南。',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded: '此指南已加密。请输入密码以打开。',
+  guidePasswordWrong: '密码不正确，请重试。',
+  guidePasswordLabel: '密码',
+  guidePasswordOpen: '打开',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: '未找到',

@@ -125,6 +125,12 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
         id={(guide as { _id?: unknown })._id}
         title={(guide as { title?: string }).title ?? ''}
       />
+      {/* The screen's heading already names the guide for screen readers; this is its visible title. */}
+      {title ? (
+        <Text style={styles.title} numberOfLines={2} testID="guide-title">
+          {title}
+        </Text>
+      ) : null}
       {notice}
       {locked && !notice ? <GuidePassword wrong={locked.wrong} onPassword={givePassword} /> : null}
       <View style={styles.document} testID="guide-document">
@@ -183,6 +189,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 16,
     color: colors.darkGrey,
+  },
+  title: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: colors.navy,
   },
   document: { flex: 1 },
   notice: {

@@ -7,5 +7,7 @@ export function pdfViewTexts(strings: StringTable): PdfViewTexts {
     zoomIn: strings.get('zoomIn'),
     zoomOut: strings.get('zoomOut'),
     pageOf: (page, pages) => strings.fill('pageOf', { n: page, m: pages }),
+    goToPage: strings.get('goToPage'),
+    noSuchPage: (page, pages) => strings.fill('noSuchPage', { n: page, m: pages }),
   };
 }

@@ -3,7 +3,7 @@ import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { PdfControls } from './PdfControls';
 import { PdfPage } from './PdfPage';
 import type { PdfViewProps } from './pdfViewProps';
-import { useCurrentPage } from './useCurrentPage';
+import { scrollToPage, useCurrentPage } from './useCurrentPage';
 import { usePdfDocument } from './usePdfDocument';
 import { useZoomGestures } from './useZoomGestures';
 
@@ -86,6 +86,9 @@ export function PdfView({
           pages={loaded.document.numPages}
           scale={scale}
           onZoom={zoomBy}
+          onGoTo={(number) => {
+            if (view.current) scrollToPage(view.current, number);
+          }}
         />
       ) : null}
     </div>

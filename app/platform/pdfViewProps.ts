@@ -4,6 +4,10 @@ export interface PdfViewTexts {
   zoomOut: string;
   /** "page 3 of 12". */
   pageOf: (page: number, pages: number) => string;
+  /** The name of the field that takes a page number to go to. */
+  goToPage: string;
+  /** "There is no page 900. Choose 1 to 685." */
+  noSuchPage: (page: number, pages: number) => string;
 }
 
 /** What the PDF view is given. */

@@ -138,6 +138,9 @@ export default defineBlock('ar', {
   guidePasswordWrong: 'كلمة المرور غير صحيحة. حاول مرة أخرى.',
   guidePasswordLabel: 'كلمة المرور',
   guidePasswordOpen: 'فتح',
+  // Guide viewer: going to a page.
+  goToPage: 'انتقل إلى الصفحة',
+  noSuchPage: 'لا توجد صفحة {n}. اختر من 1 إلى {m}.',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'غير موجود',

@@ -139,6 +139,9 @@ export default defineBlock('de', {
   guidePasswordWrong: 'Das Passwort stimmt nicht. Bitte erneut versuchen.',
   guidePasswordLabel: 'Passwort',
   guidePasswordOpen: 'Öffnen',
+  // Guide viewer: going to a page.
+  goToPage: 'Gehe zu Seite',
+  noSuchPage: 'Seite {n} gibt es nicht. Wählen Sie 1 bis {m}.',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Nicht gefunden',

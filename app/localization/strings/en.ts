@@ -154,6 +154,11 @@ const en = {
   guidePasswordLabel: 'Password',
   // The control that opens the guide with the password.
   guidePasswordOpen: 'Open',
+  // Guide viewer: going to a page.
+  // The field that takes a page number.
+  goToPage: 'Go to page',
+  // A page number outside the guide.
+  noSuchPage: 'There is no page {n}. Choose 1 to {m}.',
 
   // Addresses: the unknown address, sharing a guide.
   // The browser tab’s title on the unknown-address screen.

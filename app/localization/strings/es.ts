@@ -138,6 +138,9 @@ export default defineBlock('es', {
   guidePasswordWrong: 'La contraseña no es correcta. Inténtelo de nuevo.',
   guidePasswordLabel: 'Contraseña',
   guidePasswordOpen: 'Abrir',
+  // Guide viewer: going to a page.
+  goToPage: 'Ir a la página',
+  noSuchPage: 'No existe la página {n}. Elija de 1 a {m}.',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'No encontrado',

@@ -138,6 +138,9 @@ export default defineBlock('fr', {
   guidePasswordWrong: 'Ce mot de passe n’est pas le bon. Réessayez.',
   guidePasswordLabel: 'Mot de passe',
   guidePasswordOpen: 'Ouvrir',
+  // Guide viewer: going to a page.
+  goToPage: 'Aller à la page',
+  noSuchPage: 'Il n’y a pas de page {n}. Choisissez de 1 à {m}.',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Introuvable',

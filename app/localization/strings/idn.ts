@@ -138,6 +138,9 @@ export default defineBlock('idn', {
   guidePasswordWrong: 'Kata sandi salah. Coba lagi.',
   guidePasswordLabel: 'Kata sandi',
   guidePasswordOpen: 'Buka',
+  // Guide viewer: going to a page.
+  goToPage: 'Buka halaman',
+  noSuchPage: 'Tidak ada halaman {n}. Pilih 1 sampai {m}.',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Tidak ditemukan',

@@ -138,6 +138,9 @@ export default defineBlock('it', {
   guidePasswordWrong: 'La password non è corretta. Riprova.',
   guidePasswordLabel: 'Password',
   guidePasswordOpen: 'Apri',
+  // Guide viewer: going to a page.
+  goToPage: 'Vai alla pagina',
+  noSuchPage: 'La pagina {n} non esiste. Scegli da 1 a {m}.',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Non trovato',

@@ -138,6 +138,9 @@ export default defineBlock('nl', {
   guidePasswordWrong: 'Dat wachtwoord klopt niet. Probeer het opnieuw.',
   guidePasswordLabel: 'Wachtwoord',
   guidePasswordOpen: 'Openen',
+  // Guide viewer: going to a page.
+  goToPage: 'Ga naar pagina',
+  noSuchPage: 'Pagina {n} bestaat niet. Kies 1 tot {m}.',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Niet gevonden',

@@ -138,6 +138,9 @@ export default defineBlock('pt', {
   guidePasswordWrong: 'A senha não está correta. Tente de novo.',
   guidePasswordLabel: 'Senha',
   guidePasswordOpen: 'Abrir',
+  // Guide viewer: going to a page.
+  goToPage: 'Ir para a página',
+  noSuchPage: 'Não existe a página {n}. Escolha de 1 a {m}.',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Não encontrado',

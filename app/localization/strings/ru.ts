@@ -138,6 +138,9 @@ export default defineBlock('ru', {
   guidePasswordWrong: 'Неверный пароль. Попробуйте ещё раз.',
   guidePasswordLabel: 'Пароль',
   guidePasswordOpen: 'Открыть',
+  // Guide viewer: going to a page.
+  goToPage: 'Перейти к странице',
+  noSuchPage: 'Страницы {n} нет. Выберите от 1 до {m}.',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Не найдено',

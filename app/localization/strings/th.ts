@@ -138,6 +138,9 @@ export default defineBlock('th', {
   guidePasswordWrong: 'รหัสผ่านไม่ถูกต้อง ลองอีกครั้ง',
   guidePasswordLabel: 'รหัสผ่าน',
   guidePasswordOpen: 'เปิด',
+  // Guide viewer: going to a page.
+  goToPage: 'ไปที่หน้า',
+  noSuchPage: 'ไม่มีหน้า {n} เลือก 1 ถึง {m}',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'ไม่พบ',

@@ -138,6 +138,9 @@ export default defineBlock('tr', {
   guidePasswordWrong: 'Parola doğru değil. Tekrar deneyin.',
   guidePasswordLabel: 'Parola',
   guidePasswordOpen: 'Aç',
+  // Guide viewer: going to a page.
+  goToPage: 'Sayfaya git',
+  noSuchPage: '{n}. sayfa yok. 1 ile {m} arasında seçin.',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Bulunamadı',

@@ -138,6 +138,9 @@ export default defineBlock('zh', {
   guidePasswordWrong: '密码不正确，请重试。',
   guidePasswordLabel: '密码',
   guidePasswordOpen: '打开',
+  // Guide viewer: going to a page.
+  goToPage: '转到页面',
+  noSuchPage: '没有第 {n} 页。请选择 1 到 {m}。',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: '未找到',

@@ -33,8 +33,11 @@ test.describe('going to a page', () => {
     await expect(page.getByTestId('guide-title')).toBeVisible();
     const field = page.getByRole('textbox', { name: 'Go to page' });
 
-    // Keyboard only: from the document, Tab reaches the field.
+    // Keyboard only: from the document, Tab reaches the find field, then this one (the find
+    // arrows and zoom out are off until there is something to step to or zoom out of).
     await page.getByTestId('pdf-view').focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('searchbox', { name: 'Find in guide' })).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(field).toBeFocused();
 

@@ -14,6 +14,7 @@ import { useViewerVisits } from './useViewerVisits';
 import { guideFileUrl } from './guideUrl';
 import { ShareGuide } from './ShareGuide';
 import { GuidePassword } from './GuidePassword';
+import { foldInPlace } from '../search/foldText';
 import { forgetGuidePassword, guidePassword, keepGuidePassword } from './guidePasswords';
 import { viewerPageFor, viewerPageUsed } from './viewerPage';
 
@@ -143,6 +144,7 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
             onLoadComplete={onLoadComplete}
             onError={onError}
             password={password}
+            fold={foldInPlace}
             onPassword={onPassword}
             label={title}
             texts={pdfViewTexts(strings)}

@@ -9,5 +9,10 @@ export function pdfViewTexts(strings: StringTable): PdfViewTexts {
     pageOf: (page, pages) => strings.fill('pageOf', { n: page, m: pages }),
     goToPage: strings.get('goToPage'),
     noSuchPage: (page, pages) => strings.fill('noSuchPage', { n: page, m: pages }),
+    findInGuide: strings.get('findInGuide'),
+    findNext: strings.get('findNext'),
+    findPrevious: strings.get('findPrevious'),
+    findCount: (match, matches) => strings.fill('findCount', { n: match, m: matches }),
+    findNone: strings.get('findNone'),
   };
 }

@@ -1,6 +1,8 @@
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { PdfControls } from './PdfControls';
+import { PdfFind } from './PdfFind';
+import { findMatches, type FindMatch } from './pdfFind';
 import { PdfPage } from './PdfPage';
 import type { PdfViewProps } from './pdfViewProps';
 import { scrollToPage, useCurrentPage } from './useCurrentPage';
@@ -38,6 +40,7 @@ export function PdfView({
   texts,
   password,
   onPassword,
+  fold,
 }: PdfViewProps) {
   const view = useRef<HTMLDivElement>(null);
   const { root, width } = useMeasured(view);
@@ -45,6 +48,27 @@ export function PdfView({
   const { scale, drawScale, zoomBy } = useZoomGestures(view);
   const laidOut = loaded && width > 0 ? loaded : null;
   const currentPage = useCurrentPage(view, laidOut && root ? laidOut.document : null, page);
+  // What is being found, where, and which match is shown.
+  const [found, setFound] = useState<{ query: string; matches: FindMatch[]; shown: number } | null>(
+    null,
+  );
+  const shownMatch = found?.matches[found.shown];
+  useEffect(() => {
+    if (shownMatch && view.current) scrollToPage(view.current, shownMatch.page);
+  }, [shownMatch]);
+  const onFind = (query: string) => {
+    if (!loaded || !fold) return;
+    const { document } = loaded;
+    void findMatches(document, query, fold).then((matches) =>
+      setFound({ query, matches, shown: 0 }),
+    );
+  };
+  const onStep = (steps: number) =>
+    setFound((now) =>
+      now && now.matches.length > 0
+        ? { ...now, shown: (now.shown + steps + now.matches.length) % now.matches.length }
+        : now,
+    );
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div
@@ -74,11 +98,29 @@ export function PdfView({
                   ratio={laidOut.ratio}
                   width={width * drawScale}
                   root={root}
+                  find={
+                    found && fold
+                      ? {
+                          query: found.query,
+                          fold,
+                          current: shownMatch?.page === index + 1 ? shownMatch.nth : null,
+                        }
+                      : undefined
+                  }
                 />
               ))
             : null}
         </div>
       </div>
+      {texts && loaded && fold ? (
+        <PdfFind
+          texts={texts}
+          shown={found ? found.shown : null}
+          matches={found ? found.matches.length : null}
+          onFind={onFind}
+          onStep={onStep}
+        />
+      ) : null}
       {texts && loaded ? (
         <PdfControls
           texts={texts}

@@ -8,6 +8,12 @@ export interface PdfViewTexts {
   goToPage: string;
   /** "There is no page 900. Choose 1 to 685." */
   noSuchPage: (page: number, pages: number) => string;
+  findInGuide: string;
+  findNext: string;
+  findPrevious: string;
+  /** "3 of 12". */
+  findCount: (match: number, matches: number) => string;
+  findNone: string;
 }
 
 /** What the PDF view is given. */
@@ -25,6 +31,8 @@ export interface PdfViewProps {
   page?: number;
   /** Called when the document cannot be read or shown. */
   onError: (error: unknown) => void;
+  /** Folds a text for finding in the document (case and accents away, length kept). */
+  fold?: (text: string) => string;
   /** The password to open a locked document with. */
   password?: string;
   /**

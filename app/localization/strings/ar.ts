@@ -141,6 +141,12 @@ export default defineBlock('ar', {
   // Guide viewer: going to a page.
   goToPage: 'انتقل إلى الصفحة',
   noSuchPage: 'لا توجد صفحة {n}. اختر من 1 إلى {m}.',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'ابحث في الدليل',
+  findNext: 'التطابق التالي',
+  findPrevious: 'التطابق السابق',
+  findCount: '{n} من {m}',
+  findNone: 'لا توجد تطابقات',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'غير موجود',

@@ -142,6 +142,12 @@ export default defineBlock('de', {
   // Guide viewer: going to a page.
   goToPage: 'Gehe zu Seite',
   noSuchPage: 'Seite {n} gibt es nicht. Wählen Sie 1 bis {m}.',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'Im Leitfaden suchen',
+  findNext: 'Nächster Treffer',
+  findPrevious: 'Vorheriger Treffer',
+  findCount: '{n} von {m}',
+  findNone: 'Keine Treffer',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Nicht gefunden',

@@ -159,6 +159,12 @@ const en = {
   goToPage: 'Go to page',
   // A page number outside the guide.
   noSuchPage: 'There is no page {n}. Choose 1 to {m}.',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'Find in guide',
+  findNext: 'Next match',
+  findPrevious: 'Previous match',
+  findCount: '{n} of {m}',
+  findNone: 'No matches',
 
   // Addresses: the unknown address, sharing a guide.
   // The browser tab’s title on the unknown-address screen.

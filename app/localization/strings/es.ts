@@ -141,6 +141,12 @@ export default defineBlock('es', {
   // Guide viewer: going to a page.
   goToPage: 'Ir a la página',
   noSuchPage: 'No existe la página {n}. Elija de 1 a {m}.',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'Buscar en la guía',
+  findNext: 'Siguiente coincidencia',
+  findPrevious: 'Coincidencia anterior',
+  findCount: '{n} de {m}',
+  findNone: 'Sin coincidencias',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'No encontrado',

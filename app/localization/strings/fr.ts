@@ -141,6 +141,12 @@ export default defineBlock('fr', {
   // Guide viewer: going to a page.
   goToPage: 'Aller à la page',
   noSuchPage: 'Il n’y a pas de page {n}. Choisissez de 1 à {m}.',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'Rechercher dans le guide',
+  findNext: 'Résultat suivant',
+  findPrevious: 'Résultat précédent',
+  findCount: '{n} sur {m}',
+  findNone: 'Aucun résultat',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Introuvable',

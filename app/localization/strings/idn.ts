@@ -141,6 +141,12 @@ export default defineBlock('idn', {
   // Guide viewer: going to a page.
   goToPage: 'Buka halaman',
   noSuchPage: 'Tidak ada halaman {n}. Pilih 1 sampai {m}.',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'Cari di panduan',
+  findNext: 'Hasil berikutnya',
+  findPrevious: 'Hasil sebelumnya',
+  findCount: '{n} dari {m}',
+  findNone: 'Tidak ada hasil',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Tidak ditemukan',

@@ -141,6 +141,12 @@ export default defineBlock('it', {
   // Guide viewer: going to a page.
   goToPage: 'Vai alla pagina',
   noSuchPage: 'La pagina {n} non esiste. Scegli da 1 a {m}.',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'Trova nella guida',
+  findNext: 'Risultato successivo',
+  findPrevious: 'Risultato precedente',
+  findCount: '{n} di {m}',
+  findNone: 'Nessun risultato',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Non trovato',

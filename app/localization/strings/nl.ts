@@ -141,6 +141,12 @@ export default defineBlock('nl', {
   // Guide viewer: going to a page.
   goToPage: 'Ga naar pagina',
   noSuchPage: 'Pagina {n} bestaat niet. Kies 1 tot {m}.',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'Zoeken in gids',
+  findNext: 'Volgende treffer',
+  findPrevious: 'Vorige treffer',
+  findCount: '{n} van {m}',
+  findNone: 'Geen treffers',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Niet gevonden',

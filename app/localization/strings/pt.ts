@@ -141,6 +141,12 @@ export default defineBlock('pt', {
   // Guide viewer: going to a page.
   goToPage: 'Ir para a página',
   noSuchPage: 'Não existe a página {n}. Escolha de 1 a {m}.',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'Procurar no guia',
+  findNext: 'Próxima ocorrência',
+  findPrevious: 'Ocorrência anterior',
+  findCount: '{n} de {m}',
+  findNone: 'Nenhuma ocorrência',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Não encontrado',

@@ -141,6 +141,12 @@ export default defineBlock('ru', {
   // Guide viewer: going to a page.
   goToPage: 'Перейти к странице',
   noSuchPage: 'Страницы {n} нет. Выберите от 1 до {m}.',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'Найти в руководстве',
+  findNext: 'Следующее совпадение',
+  findPrevious: 'Предыдущее совпадение',
+  findCount: '{n} из {m}',
+  findNone: 'Совпадений нет',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Не найдено',

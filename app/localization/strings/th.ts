@@ -141,6 +141,12 @@ export default defineBlock('th', {
   // Guide viewer: going to a page.
   goToPage: 'ไปที่หน้า',
   noSuchPage: 'ไม่มีหน้า {n} เลือก 1 ถึง {m}',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'ค้นหาในคู่มือ',
+  findNext: 'รายการถัดไป',
+  findPrevious: 'รายการก่อนหน้า',
+  findCount: '{n} จาก {m}',
+  findNone: 'ไม่พบรายการที่ตรงกัน',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'ไม่พบ',

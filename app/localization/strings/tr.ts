@@ -141,6 +141,12 @@ export default defineBlock('tr', {
   // Guide viewer: going to a page.
   goToPage: 'Sayfaya git',
   noSuchPage: '{n}. sayfa yok. 1 ile {m} arasında seçin.',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'Kılavuzda bul',
+  findNext: 'Sonraki eşleşme',
+  findPrevious: 'Önceki eşleşme',
+  findCount: '{n} / {m}',
+  findNone: 'Eşleşme yok',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Bulunamadı',

@@ -141,6 +141,12 @@ export default defineBlock('zh', {
   // Guide viewer: going to a page.
   goToPage: '转到页面',
   noSuchPage: '没有第 {n} 页。请选择 1 到 {m}。',
+  // Guide viewer: finding inside the guide.
+  findInGuide: '在指南中查找',
+  findNext: '下一个',
+  findPrevious: '上一个',
+  findCount: '第 {n} 个，共 {m} 个',
+  findNone: '无匹配项',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: '未找到',

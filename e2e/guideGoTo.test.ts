@@ -63,4 +63,28 @@ test.describe('going to a page', () => {
     const canvases = await page.getByTestId('pdf-view').locator('canvas').count();
     expect(canvases).toBeLessThanOrEqual(8);
   });
+
+  test("the guide's outline lists its entries and each goes to its page", async ({ page }) => {
+    await openLongGuide(page);
+    const contents = page.getByRole('button', { name: 'Contents' });
+    await expect(contents).toHaveAttribute('aria-expanded', 'false');
+    await contents.click();
+    const list = page.getByTestId('pdf-outline');
+    await expect(list.getByRole('button')).toHaveText(['Housing1', 'Feeding17', 'Health212']);
+    await page.screenshot({ path: 'test-results/guide-outline.png' });
+    // Keyboard only: Tab from the toggle reaches the entries; Enter goes.
+    await contents.focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(list.getByRole('button', { name: /^Feeding/ })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('pdf-page-of')).toHaveText(`page 17 of ${PAGES}`);
+    await expect(list).toHaveCount(0);
+    await contents.click();
+    await list.getByRole('button', { name: /^Health/ }).click();
+    await expect(page.getByTestId('pdf-page-of')).toHaveText(`page 212 of ${PAGES}`);
+    await expect(
+      page.getByTestId('pdf-view').locator('[data-page="212"] .pdf-text-layer'),
+    ).toContainText('Section 212');
+  });
 });

@@ -14,5 +14,6 @@ export function pdfViewTexts(strings: StringTable): PdfViewTexts {
     findPrevious: strings.get('findPrevious'),
     findCount: (match, matches) => strings.fill('findCount', { n: match, m: matches }),
     findNone: strings.get('findNone'),
+    contents: strings.get('guideContents'),
   };
 }

@@ -2,6 +2,7 @@ import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 're
 
 import { PdfControls } from './PdfControls';
 import { PdfFind } from './PdfFind';
+import { PdfOutline } from './PdfOutline';
 import { findMatches, type FindMatch } from './pdfFind';
 import { PdfPage } from './PdfPage';
 import type { PdfViewProps } from './pdfViewProps';
@@ -71,6 +72,15 @@ export function PdfView({
     );
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {texts && loaded ? (
+        <PdfOutline
+          document={loaded.document}
+          label={texts.contents}
+          onGo={(number) => {
+            if (view.current) scrollToPage(view.current, number);
+          }}
+        />
+      ) : null}
       <div
         ref={view}
         data-testid="pdf-view"

@@ -14,6 +14,8 @@ export interface PdfViewTexts {
   /** "3 of 12". */
   findCount: (match: number, matches: number) => string;
   findNone: string;
+  /** The name of the guide's outline. */
+  contents: string;
 }
 
 /** What the PDF view is given. */

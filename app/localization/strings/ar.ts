@@ -147,6 +147,8 @@ export default defineBlock('ar', {
   findPrevious: 'التطابق السابق',
   findCount: '{n} من {m}',
   findNone: 'لا توجد تطابقات',
+  // Guide viewer: the guide's outline.
+  guideContents: 'المحتويات',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'غير موجود',

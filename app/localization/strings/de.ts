@@ -148,6 +148,8 @@ export default defineBlock('de', {
   findPrevious: 'Vorheriger Treffer',
   findCount: '{n} von {m}',
   findNone: 'Keine Treffer',
+  // Guide viewer: the guide's outline.
+  guideContents: 'Inhalt',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Nicht gefunden',

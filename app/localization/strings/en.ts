@@ -165,6 +165,8 @@ const en = {
   findPrevious: 'Previous match',
   findCount: '{n} of {m}',
   findNone: 'No matches',
+  // Guide viewer: the guide's outline.
+  guideContents: 'Contents',
 
   // Addresses: the unknown address, sharing a guide.
   // The browser tab’s title on the unknown-address screen.

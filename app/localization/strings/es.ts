@@ -147,6 +147,8 @@ export default defineBlock('es', {
   findPrevious: 'Coincidencia anterior',
   findCount: '{n} de {m}',
   findNone: 'Sin coincidencias',
+  // Guide viewer: the guide's outline.
+  guideContents: 'Índice',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'No encontrado',

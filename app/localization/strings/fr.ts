@@ -147,6 +147,8 @@ export default defineBlock('fr', {
   findPrevious: 'Résultat précédent',
   findCount: '{n} sur {m}',
   findNone: 'Aucun résultat',
+  // Guide viewer: the guide's outline.
+  guideContents: 'Sommaire',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Introuvable',

@@ -147,6 +147,8 @@ export default defineBlock('idn', {
   findPrevious: 'Hasil sebelumnya',
   findCount: '{n} dari {m}',
   findNone: 'Tidak ada hasil',
+  // Guide viewer: the guide's outline.
+  guideContents: 'Daftar isi',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Tidak ditemukan',

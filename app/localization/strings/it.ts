@@ -147,6 +147,8 @@ export default defineBlock('it', {
   findPrevious: 'Risultato precedente',
   findCount: '{n} di {m}',
   findNone: 'Nessun risultato',
+  // Guide viewer: the guide's outline.
+  guideContents: 'Indice',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Non trovato',

@@ -147,6 +147,8 @@ export default defineBlock('nl', {
   findPrevious: 'Vorige treffer',
   findCount: '{n} van {m}',
   findNone: 'Geen treffers',
+  // Guide viewer: the guide's outline.
+  guideContents: 'Inhoud',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Niet gevonden',

@@ -147,6 +147,8 @@ export default defineBlock('pt', {
   findPrevious: 'Ocorrência anterior',
   findCount: '{n} de {m}',
   findNone: 'Nenhuma ocorrência',
+  // Guide viewer: the guide's outline.
+  guideContents: 'Sumário',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Não encontrado',

@@ -147,6 +147,8 @@ export default defineBlock('ru', {
   findPrevious: 'Предыдущее совпадение',
   findCount: '{n} из {m}',
   findNone: 'Совпадений нет',
+  // Guide viewer: the guide's outline.
+  guideContents: 'Содержание',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Не найдено',

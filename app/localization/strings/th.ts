@@ -147,6 +147,8 @@ export default defineBlock('th', {
   findPrevious: 'รายการก่อนหน้า',
   findCount: '{n} จาก {m}',
   findNone: 'ไม่พบรายการที่ตรงกัน',
+  // Guide viewer: the guide's outline.
+  guideContents: 'สารบัญ',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'ไม่พบ',

@@ -147,6 +147,8 @@ export default defineBlock('tr', {
   findPrevious: 'Önceki eşleşme',
   findCount: '{n} / {m}',
   findNone: 'Eşleşme yok',
+  // Guide viewer: the guide's outline.
+  guideContents: 'İçindekiler',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Bulunamadı',

@@ -147,6 +147,8 @@ export default defineBlock('zh', {
   findPrevious: '上一个',
   findCount: '第 {n} 个，共 {m} 个',
   findNone: '无匹配项',
+  // Guide viewer: the guide's outline.
+  guideContents: '目录',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: '未找到',

@@ -14,6 +14,9 @@ import { pdfViewTexts } from './pdfViewTexts';
 import { useViewerVisits } from './useViewerVisits';
 import { guideFileUrl } from './guideUrl';
 import { ShareGuide } from './ShareGuide';
+import { GuidePassword } from './GuidePassword';
+import { foldInPlace } from '../search/foldText';
+import { forgetGuidePassword, guidePassword, keepGuidePassword } from './guidePasswords';
 import { viewerPageFor, viewerPageUsed } from './viewerPage';
 
 /**
@@ -59,6 +62,9 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
   // Each try is numbered; once the cached copy proved unreadable, tries fetch it afresh.
   const [attempt, setAttempt] = useState({ count: 0, fresh: false });
   const localFile = file.state === 'ready';
+  // A locked guide asks for its password; one that opened it is kept for the app's lifetime.
+  const [password, setPassword] = useState(() => guidePassword(name));
+  const [locked, setLocked] = useState<{ wrong: boolean } | null>(null);
 
   useEffect(
     () => startGuideFile(dispatch, { name, url }, setFile, { fresh: attempt.fresh }),
@@ -84,7 +90,21 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
     setUnreadable(false);
   };
   const readBytes = useCallback(() => dispatch(readGuideFile(name ?? '')), [dispatch, name]);
-  const onLoadComplete = useCallback(() => setLoaded(true), []);
+  const onLoadComplete = useCallback(() => {
+    if (name && password !== undefined) keepGuidePassword(name, password);
+    setLoaded(true);
+  }, [name, password]);
+  const onPassword = useCallback(
+    (wrong: boolean) => {
+      if (name) forgetGuidePassword(name);
+      setLocked({ wrong });
+    },
+    [name],
+  );
+  const givePassword = (given: string) => {
+    setPassword(given);
+    setLocked(null);
+  };
   const onError = useCallback(
     (error: unknown) => {
       dispatch(logInfo(error));
@@ -125,9 +145,16 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
         id={(guide as { _id?: unknown })._id}
         title={(guide as { title?: string }).title ?? ''}
       />
+      {/* The screen's heading already names the guide for screen readers; this is its visible title. */}
+      {title ? (
+        <Text style={styles.title} numberOfLines={2} testID="guide-title">
+          {title}
+        </Text>
+      ) : null}
       {notice}
+      {locked && !notice ? <GuidePassword wrong={locked.wrong} onPassword={givePassword} /> : null}
       <View style={styles.document} testID="guide-document">
-        {file.state === 'ready' && !unreadable ? (
+        {file.state === 'ready' && !unreadable && !locked ? (
           <PdfView
             key={attempt.count}
             path={file.path}
@@ -135,6 +162,9 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
             page={page}
             onLoadComplete={onLoadComplete}
             onError={onError}
+            password={password}
+            fold={foldInPlace}
+            onPassword={onPassword}
             label={title}
             texts={pdfViewTexts(strings)}
           />
@@ -180,6 +210,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 16,
     color: colors.darkGrey,
+  },
+  title: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: colors.navy,
   },
   document: { flex: 1 },
   notice: {

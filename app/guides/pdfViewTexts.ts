@@ -7,5 +7,13 @@ export function pdfViewTexts(strings: StringTable): PdfViewTexts {
     zoomIn: strings.get('zoomIn'),
     zoomOut: strings.get('zoomOut'),
     pageOf: (page, pages) => strings.fill('pageOf', { n: page, m: pages }),
+    goToPage: strings.get('goToPage'),
+    noSuchPage: (page, pages) => strings.fill('noSuchPage', { n: page, m: pages }),
+    findInGuide: strings.get('findInGuide'),
+    findNext: strings.get('findNext'),
+    findPrevious: strings.get('findPrevious'),
+    findCount: (match, matches) => strings.fill('findCount', { n: match, m: matches }),
+    findNone: strings.get('findNone'),
+    contents: strings.get('guideContents'),
   };
 }

@@ -1,7 +1,8 @@
-// The web document view's bar: zoom out, the page shown, zoom in.
+// The web document view's bar: zoom out, the page shown, go to a page, zoom in.
 import type { CSSProperties } from 'react';
 
 import { colors } from '../colors';
+import { PdfGoToPage } from './PdfGoToPage';
 import type { PdfViewTexts } from './pdfViewProps';
 import { MAX_ZOOM, MIN_ZOOM } from './zoom';
 
@@ -9,6 +10,7 @@ const bar: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
+  flexWrap: 'wrap',
   gap: 8,
   padding: '4px 12px',
   background: colors.navy,
@@ -35,12 +37,14 @@ export function PdfControls({
   pages,
   scale,
   onZoom,
+  onGoTo,
 }: {
   texts: PdfViewTexts;
   page: number;
   pages: number;
   scale: number;
   onZoom: (steps: number) => void;
+  onGoTo: (page: number) => void;
 }) {
   return (
     <div style={bar} role="toolbar">
@@ -56,6 +60,7 @@ export function PdfControls({
       <span data-testid="pdf-page-of" style={{ fontSize: 15, fontVariantNumeric: 'tabular-nums' }}>
         {texts.pageOf(page, pages)}
       </span>
+      <PdfGoToPage texts={texts} pages={pages} onGo={onGoTo} />
       <button
         type="button"
         style={button}

@@ -1,7 +1,9 @@
 // One page of a pdf.js document on the web: drawn while it is on or near the screen, dropped again
 // when it is far from it, so a long document holds only a few pages' pixels at a time.
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { type Fold, markMatches } from './pdfFind';
 
 import { loadPdfJs } from './pdfjs';
 import { ensureTextLayerStyle, TEXT_LAYER_CLASS } from './textLayerStyle';
@@ -15,6 +17,7 @@ export function PdfPage({
   ratio,
   width,
   root,
+  find,
 }: {
   document: PDFDocumentProxy;
   /** The page number, from 1. */
@@ -25,10 +28,23 @@ export function PdfPage({
   width: number;
   /** The scrolling element the page lies in. */
   root: Element;
+  /** The text being found, and which of this page's matches is the current one. */
+  find?: { query: string; fold: Fold; current: number | null };
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(false);
   const [ownRatio, setOwnRatio] = useState<number | null>(null);
+  const finding = useRef(find);
+  const mark = () => {
+    const layer = box.current?.querySelector(`.${TEXT_LAYER_CLASS}`);
+    const now = finding.current;
+    if (layer)
+      markMatches(layer, now?.query ?? '', now?.fold ?? ((text) => text), now?.current ?? null);
+  };
+  useLayoutEffect(() => {
+    finding.current = find;
+    mark();
+  });
 
   useEffect(() => {
     const element = box.current;
@@ -83,6 +99,7 @@ export function PdfPage({
         return Promise.all([task.promise, textLayer.render()]).then(() => {
           if (!open) return;
           holder.replaceChildren(canvas, layer);
+          mark();
           holder.dataset.drawn = 'true';
         });
       })

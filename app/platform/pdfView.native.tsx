@@ -4,6 +4,7 @@ import type { PdfProps } from 'react-native-pdf';
 
 import { lazyNativeView } from './lazyNativeView';
 import { NativeZoomContainer } from './NativeZoomContainer';
+import { lockedReason } from './pdfPassword';
 import type { PdfViewProps } from './pdfViewProps';
 import { MAX_ZOOM, MIN_ZOOM } from './zoom';
 
@@ -19,7 +20,14 @@ const Pdf = lazyNativeView(
  * iOS zooms the container itself; Android's scroll view cannot zoom, so there the document's own
  * pinch zoom keeps to the same range.
  */
-export function PdfView({ path, page, onLoadComplete, onError }: PdfViewProps) {
+export function PdfView({
+  path,
+  page,
+  onLoadComplete,
+  onError,
+  password,
+  onPassword,
+}: PdfViewProps) {
   const { width } = useWindowDimensions();
   return (
     <NativeZoomContainer>
@@ -32,7 +40,13 @@ export function PdfView({ path, page, onLoadComplete, onError }: PdfViewProps) {
         fitPolicy={0}
         trustAllCerts={false}
         onLoadComplete={(pages) => onLoadComplete(pages)}
-        onError={onError}
+        password={password}
+        onError={(error) => {
+          // react-native-pdf says "password" in its message when a document is locked; with a
+          // password given, that message means it was refused.
+          if (onPassword && lockedReason(error)) onPassword(password !== undefined);
+          else onError(error);
+        }}
       />
     </NativeZoomContainer>
   );

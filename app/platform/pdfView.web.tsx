@@ -1,9 +1,12 @@
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { PdfControls } from './PdfControls';
+import { PdfFind } from './PdfFind';
+import { PdfOutline } from './PdfOutline';
+import { findMatches, type FindMatch } from './pdfFind';
 import { PdfPage } from './PdfPage';
 import type { PdfViewProps } from './pdfViewProps';
-import { useCurrentPage } from './useCurrentPage';
+import { scrollToPage, useCurrentPage } from './useCurrentPage';
 import { usePdfDocument } from './usePdfDocument';
 import { useZoomGestures } from './useZoomGestures';
 
@@ -29,15 +32,55 @@ function useMeasured(viewRef: RefObject<HTMLElement | null>) {
  * from 1 (pages as wide as the view) to 3 by pinching or by a zoom turn of the wheel. Each page is
  * drawn when it comes near the visible part, so the first page shows before the rest are drawn.
  */
-export function PdfView({ readBytes, page, onLoadComplete, onError, label, texts }: PdfViewProps) {
+export function PdfView({
+  readBytes,
+  page,
+  onLoadComplete,
+  onError,
+  label,
+  texts,
+  password,
+  onPassword,
+  fold,
+}: PdfViewProps) {
   const view = useRef<HTMLDivElement>(null);
   const { root, width } = useMeasured(view);
-  const loaded = usePdfDocument(readBytes, onLoadComplete, onError);
+  const loaded = usePdfDocument(readBytes, onLoadComplete, onError, password, onPassword);
   const { scale, drawScale, zoomBy } = useZoomGestures(view);
   const laidOut = loaded && width > 0 ? loaded : null;
   const currentPage = useCurrentPage(view, laidOut && root ? laidOut.document : null, page);
+  // What is being found, where, and which match is shown.
+  const [found, setFound] = useState<{ query: string; matches: FindMatch[]; shown: number } | null>(
+    null,
+  );
+  const shownMatch = found?.matches[found.shown];
+  useEffect(() => {
+    if (shownMatch && view.current) scrollToPage(view.current, shownMatch.page);
+  }, [shownMatch]);
+  const onFind = (query: string) => {
+    if (!loaded || !fold) return;
+    const { document } = loaded;
+    void findMatches(document, query, fold).then((matches) =>
+      setFound({ query, matches, shown: 0 }),
+    );
+  };
+  const onStep = (steps: number) =>
+    setFound((now) =>
+      now && now.matches.length > 0
+        ? { ...now, shown: (now.shown + steps + now.matches.length) % now.matches.length }
+        : now,
+    );
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {texts && loaded ? (
+        <PdfOutline
+          document={loaded.document}
+          label={texts.contents}
+          onGo={(number) => {
+            if (view.current) scrollToPage(view.current, number);
+          }}
+        />
+      ) : null}
       <div
         ref={view}
         data-testid="pdf-view"
@@ -65,11 +108,29 @@ export function PdfView({ readBytes, page, onLoadComplete, onError, label, texts
                   ratio={laidOut.ratio}
                   width={width * drawScale}
                   root={root}
+                  find={
+                    found && fold
+                      ? {
+                          query: found.query,
+                          fold,
+                          current: shownMatch?.page === index + 1 ? shownMatch.nth : null,
+                        }
+                      : undefined
+                  }
                 />
               ))
             : null}
         </div>
       </div>
+      {texts && loaded && fold ? (
+        <PdfFind
+          texts={texts}
+          shown={found ? found.shown : null}
+          matches={found ? found.matches.length : null}
+          onFind={onFind}
+          onStep={onStep}
+        />
+      ) : null}
       {texts && loaded ? (
         <PdfControls
           texts={texts}
@@ -77,6 +138,9 @@ export function PdfView({ readBytes, page, onLoadComplete, onError, label, texts
           pages={loaded.document.numPages}
           scale={scale}
           onZoom={zoomBy}
+          onGoTo={(number) => {
+            if (view.current) scrollToPage(view.current, number);
+          }}
         />
       ) : null}
     </div>

@@ -4,6 +4,18 @@ export interface PdfViewTexts {
   zoomOut: string;
   /** "page 3 of 12". */
   pageOf: (page: number, pages: number) => string;
+  /** The name of the field that takes a page number to go to. */
+  goToPage: string;
+  /** "There is no page 900. Choose 1 to 685." */
+  noSuchPage: (page: number, pages: number) => string;
+  findInGuide: string;
+  findNext: string;
+  findPrevious: string;
+  /** "3 of 12". */
+  findCount: (match: number, matches: number) => string;
+  findNone: string;
+  /** The name of the guide's outline. */
+  contents: string;
 }
 
 /** What the PDF view is given. */
@@ -21,4 +33,13 @@ export interface PdfViewProps {
   page?: number;
   /** Called when the document cannot be read or shown. */
   onError: (error: unknown) => void;
+  /** Folds a text for finding in the document (case and accents away, length kept). */
+  fold?: (text: string) => string;
+  /** The password to open a locked document with. */
+  password?: string;
+  /**
+   * Called instead of `onError` when the document is locked: `wrong` is true when the password
+   * given was refused, false when none was given.
+   */
+  onPassword?: (wrong: boolean) => void;
 }

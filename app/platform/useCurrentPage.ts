@@ -14,6 +14,14 @@ export function pageAcrossMiddle(element: HTMLElement): number | null {
   return pages.length > 0 ? pages.length : null;
 }
 
+/** Scrolls the page `number` of the scrolling `element` to its top. False when there is none. */
+export function scrollToPage(element: HTMLElement, number: number): boolean {
+  const target = element.querySelector<HTMLElement>(`[data-page="${Math.floor(number)}"]`);
+  if (!target) return false;
+  element.scrollTop += target.getBoundingClientRect().top - element.getBoundingClientRect().top;
+  return true;
+}
+
 /**
  * The page shown in the scrolling element `viewRef` (from 1), followed as it scrolls. Once
  * `document` is given (when its pages are laid out), `startPage` is scrolled to the top, once for
@@ -42,10 +50,7 @@ export function useCurrentPage(
     const element = viewRef.current;
     if (!element || !document || !startPage || startPage < 2) return;
     if (shownFor.current === document) return;
-    const target = element.querySelector<HTMLElement>(`[data-page="${Math.floor(startPage)}"]`);
-    if (!target) return;
-    shownFor.current = document;
-    element.scrollTop += target.getBoundingClientRect().top - element.getBoundingClientRect().top;
+    if (scrollToPage(element, startPage)) shownFor.current = document;
   }, [viewRef, document, startPage]);
 
   return currentPage;

@@ -3,6 +3,7 @@
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { lockedReason } from './pdfPassword';
 import { loadPdfJs } from './pdfjs';
 
 export interface PdfDocument {
@@ -14,17 +15,20 @@ export interface PdfDocument {
 /**
  * The document made from the bytes `readBytes` gives, or null until it has been read. Once read,
  * `onLoadComplete` hears its number of pages; a failure to read or open it goes to `onError`.
- * Neither is called after the view has closed or moved on to other bytes.
+ * A locked document is opened with `password`; when it has none, or a wrong one, `onPassword`
+ * hears which instead of `onError`. None is called after the view has closed or moved on.
  */
 export function usePdfDocument(
   readBytes: () => Promise<Uint8Array>,
   onLoadComplete: (pages: number) => void,
   onError: (error: unknown) => void,
+  password?: string,
+  onPassword?: (wrong: boolean) => void,
 ): PdfDocument | null {
   const [loaded, setLoaded] = useState<PdfDocument | null>(null);
-  const callbacks = useRef({ onLoadComplete, onError });
+  const callbacks = useRef({ onLoadComplete, onError, onPassword });
   useLayoutEffect(() => {
-    callbacks.current = { onLoadComplete, onError };
+    callbacks.current = { onLoadComplete, onError, onPassword };
   });
 
   useEffect(() => {
@@ -33,7 +37,7 @@ export function usePdfDocument(
     Promise.all([loadPdfJs(), readBytes()])
       .then(async ([pdfjs, data]) => {
         if (!open) return;
-        task = pdfjs.getDocument({ data, isEvalSupported: false });
+        task = pdfjs.getDocument({ data, isEvalSupported: false, password });
         const document = await task.promise;
         const first = (await document.getPage(1)).getViewport({ scale: 1 });
         if (!open) return;
@@ -41,13 +45,17 @@ export function usePdfDocument(
         callbacks.current.onLoadComplete(document.numPages);
       })
       .catch((error: unknown) => {
-        if (open) callbacks.current.onError(error);
+        if (!open) return;
+        const locked = lockedReason(error);
+        const { onPassword: askPassword } = callbacks.current;
+        if (locked && askPassword) askPassword(locked === 'incorrect');
+        else callbacks.current.onError(error);
       });
     return () => {
       open = false;
       void task?.destroy();
     };
-  }, [readBytes]);
+  }, [readBytes, password]);
 
   return loaded;
 }

@@ -225,6 +225,22 @@ export default defineBlock('ar', {
   notDownloaded: 'تعذّر تنزيل الدليل.',
   tryAgain: 'إعادة المحاولة',
   notOpened: 'تعذّر فتح الدليل.',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded: 'هذا الدليل محمي. أدخل كلمة المرور لفتحه.',
+  guidePasswordWrong: 'كلمة المرور غير صحيحة. حاول مرة أخرى.',
+  guidePasswordLabel: 'كلمة المرور',
+  guidePasswordOpen: 'فتح',
+  // Guide viewer: going to a page.
+  goToPage: 'انتقل إلى الصفحة',
+  noSuchPage: 'لا توجد صفحة {n}. اختر من 1 إلى {m}.',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'ابحث في الدليل',
+  findNext: 'التطابق التالي',
+  findPrevious: 'التطابق السابق',
+  findCount: '{n} من {m}',
+  findNone: 'لا توجد تطابقات',
+  // Guide viewer: the guide's outline.
+  guideContents: 'المحتويات',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'غير موجود',

@@ -207,6 +207,23 @@ export default defineBlock('de', {
   notDownloaded: 'Der Leitfaden konnte nicht heruntergeladen werden.',
   tryAgain: 'Erneut versuchen',
   notOpened: 'Der Leitfaden konnte nicht geöffnet werden.',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded:
+    'Dieser Leitfaden ist gesperrt. Geben Sie das Passwort ein, um ihn zu öffnen.',
+  guidePasswordWrong: 'Das Passwort stimmt nicht. Bitte erneut versuchen.',
+  guidePasswordLabel: 'Passwort',
+  guidePasswordOpen: 'Öffnen',
+  // Guide viewer: going to a page.
+  goToPage: 'Gehe zu Seite',
+  noSuchPage: 'Seite {n} gibt es nicht. Wählen Sie 1 bis {m}.',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'Im Leitfaden suchen',
+  findNext: 'Nächster Treffer',
+  findPrevious: 'Vorheriger Treffer',
+  findCount: '{n} von {m}',
+  findNone: 'Keine Treffer',
+  // Guide viewer: the guide's outline.
+  guideContents: 'Inhalt',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Nicht gefunden',

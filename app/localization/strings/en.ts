@@ -231,6 +231,29 @@ const en = {
   // The file is on the device but the document view could not read it.
   notOpened: 'The guide could not be opened.',
 
+  // Guide viewer: locked guides.
+  // A locked guide asks for its password.
+  guidePasswordNeeded: 'This guide is locked. Enter its password to open it.',
+  // The password given was refused.
+  guidePasswordWrong: 'That password is not right. Try again.',
+  // The password field’s name.
+  guidePasswordLabel: 'Password',
+  // The control that opens the guide with the password.
+  guidePasswordOpen: 'Open',
+  // Guide viewer: going to a page.
+  // The field that takes a page number.
+  goToPage: 'Go to page',
+  // A page number outside the guide.
+  noSuchPage: 'There is no page {n}. Choose 1 to {m}.',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'Find in guide',
+  findNext: 'Next match',
+  findPrevious: 'Previous match',
+  findCount: '{n} of {m}',
+  findNone: 'No matches',
+  // Guide viewer: the guide's outline.
+  guideContents: 'Contents',
+
   // Addresses: the unknown address, sharing a guide.
   // The browser tab’s title on the unknown-address screen.
   notFoundTitle: 'Not found',

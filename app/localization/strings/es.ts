@@ -207,6 +207,22 @@ export default defineBlock('es', {
   notDownloaded: 'No se pudo descargar la guía.',
   tryAgain: 'Intentar de nuevo',
   notOpened: 'No se pudo abrir la guía.',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded: 'Esta guía está protegida. Escriba su contraseña para abrirla.',
+  guidePasswordWrong: 'La contraseña no es correcta. Inténtelo de nuevo.',
+  guidePasswordLabel: 'Contraseña',
+  guidePasswordOpen: 'Abrir',
+  // Guide viewer: going to a page.
+  goToPage: 'Ir a la página',
+  noSuchPage: 'No existe la página {n}. Elija de 1 a {m}.',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'Buscar en la guía',
+  findNext: 'Siguiente coincidencia',
+  findPrevious: 'Coincidencia anterior',
+  findCount: '{n} de {m}',
+  findNone: 'Sin coincidencias',
+  // Guide viewer: the guide's outline.
+  guideContents: 'Índice',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'No encontrado',

@@ -207,6 +207,22 @@ export default defineBlock('fr', {
   notDownloaded: 'Le guide n’a pas pu être téléchargé.',
   tryAgain: 'Réessayer',
   notOpened: 'Le guide n’a pas pu être ouvert.',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded: 'Ce guide est verrouillé. Saisissez son mot de passe pour l’ouvrir.',
+  guidePasswordWrong: 'Ce mot de passe n’est pas le bon. Réessayez.',
+  guidePasswordLabel: 'Mot de passe',
+  guidePasswordOpen: 'Ouvrir',
+  // Guide viewer: going to a page.
+  goToPage: 'Aller à la page',
+  noSuchPage: 'Il n’y a pas de page {n}. Choisissez de 1 à {m}.',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'Rechercher dans le guide',
+  findNext: 'Résultat suivant',
+  findPrevious: 'Résultat précédent',
+  findCount: '{n} sur {m}',
+  findNone: 'Aucun résultat',
+  // Guide viewer: the guide's outline.
+  guideContents: 'Sommaire',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Introuvable',

@@ -202,6 +202,22 @@ export default defineBlock('idn', {
   notDownloaded: 'Panduan tidak dapat diunduh.',
   tryAgain: 'Coba lagi',
   notOpened: 'Panduan tidak dapat dibuka.',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded: 'Panduan ini terkunci. Masukkan kata sandinya untuk membukanya.',
+  guidePasswordWrong: 'Kata sandi salah. Coba lagi.',
+  guidePasswordLabel: 'Kata sandi',
+  guidePasswordOpen: 'Buka',
+  // Guide viewer: going to a page.
+  goToPage: 'Buka halaman',
+  noSuchPage: 'Tidak ada halaman {n}. Pilih 1 sampai {m}.',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'Cari di panduan',
+  findNext: 'Hasil berikutnya',
+  findPrevious: 'Hasil sebelumnya',
+  findCount: '{n} dari {m}',
+  findNone: 'Tidak ada hasil',
+  // Guide viewer: the guide's outline.
+  guideContents: 'Daftar isi',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Tidak ditemukan',

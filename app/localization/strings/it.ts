@@ -207,6 +207,22 @@ export default defineBlock('it', {
   notDownloaded: 'Non è stato possibile scaricare la guida.',
   tryAgain: 'Riprova',
   notOpened: 'Non è stato possibile aprire la guida.',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded: 'Questa guida è protetta. Inserisci la password per aprirla.',
+  guidePasswordWrong: 'La password non è corretta. Riprova.',
+  guidePasswordLabel: 'Password',
+  guidePasswordOpen: 'Apri',
+  // Guide viewer: going to a page.
+  goToPage: 'Vai alla pagina',
+  noSuchPage: 'La pagina {n} non esiste. Scegli da 1 a {m}.',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'Trova nella guida',
+  findNext: 'Risultato successivo',
+  findPrevious: 'Risultato precedente',
+  findCount: '{n} di {m}',
+  findNone: 'Nessun risultato',
+  // Guide viewer: the guide's outline.
+  guideContents: 'Indice',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Non trovato',

@@ -207,6 +207,22 @@ export default defineBlock('nl', {
   notDownloaded: 'De gids kon niet worden gedownload.',
   tryAgain: 'Opnieuw proberen',
   notOpened: 'De gids kon niet worden geopend.',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded: 'Deze gids is beveiligd. Voer het wachtwoord in om hem te openen.',
+  guidePasswordWrong: 'Dat wachtwoord klopt niet. Probeer het opnieuw.',
+  guidePasswordLabel: 'Wachtwoord',
+  guidePasswordOpen: 'Openen',
+  // Guide viewer: going to a page.
+  goToPage: 'Ga naar pagina',
+  noSuchPage: 'Pagina {n} bestaat niet. Kies 1 tot {m}.',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'Zoeken in gids',
+  findNext: 'Volgende treffer',
+  findPrevious: 'Vorige treffer',
+  findCount: '{n} van {m}',
+  findNone: 'Geen treffers',
+  // Guide viewer: the guide's outline.
+  guideContents: 'Inhoud',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Niet gevonden',

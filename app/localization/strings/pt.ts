@@ -207,6 +207,22 @@ export default defineBlock('pt', {
   notDownloaded: 'Não foi possível baixar o guia.',
   tryAgain: 'Tentar novamente',
   notOpened: 'Não foi possível abrir o guia.',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded: 'Este guia está protegido. Digite a senha para abri-lo.',
+  guidePasswordWrong: 'A senha não está correta. Tente de novo.',
+  guidePasswordLabel: 'Senha',
+  guidePasswordOpen: 'Abrir',
+  // Guide viewer: going to a page.
+  goToPage: 'Ir para a página',
+  noSuchPage: 'Não existe a página {n}. Escolha de 1 a {m}.',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'Procurar no guia',
+  findNext: 'Próxima ocorrência',
+  findPrevious: 'Ocorrência anterior',
+  findCount: '{n} de {m}',
+  findNone: 'Nenhuma ocorrência',
+  // Guide viewer: the guide's outline.
+  guideContents: 'Sumário',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Não encontrado',

@@ -216,6 +216,22 @@ export default defineBlock('ru', {
   notDownloaded: 'Не удалось загрузить руководство.',
   tryAgain: 'Повторить попытку',
   notOpened: 'Не удалось открыть руководство.',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded: 'Руководство защищено. Введите пароль, чтобы открыть его.',
+  guidePasswordWrong: 'Неверный пароль. Попробуйте ещё раз.',
+  guidePasswordLabel: 'Пароль',
+  guidePasswordOpen: 'Открыть',
+  // Guide viewer: going to a page.
+  goToPage: 'Перейти к странице',
+  noSuchPage: 'Страницы {n} нет. Выберите от 1 до {m}.',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'Найти в руководстве',
+  findNext: 'Следующее совпадение',
+  findPrevious: 'Предыдущее совпадение',
+  findCount: '{n} из {m}',
+  findNone: 'Совпадений нет',
+  // Guide viewer: the guide's outline.
+  guideContents: 'Содержание',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Не найдено',

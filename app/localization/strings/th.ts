@@ -198,6 +198,22 @@ export default defineBlock('th', {
   notDownloaded: 'ไม่สามารถดาวน์โหลดคู่มือได้',
   tryAgain: 'ลองอีกครั้ง',
   notOpened: 'ไม่สามารถเปิดคู่มือได้',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded: 'คู่มือนี้ถูกล็อก ใส่รหัสผ่านเพื่อเปิด',
+  guidePasswordWrong: 'รหัสผ่านไม่ถูกต้อง ลองอีกครั้ง',
+  guidePasswordLabel: 'รหัสผ่าน',
+  guidePasswordOpen: 'เปิด',
+  // Guide viewer: going to a page.
+  goToPage: 'ไปที่หน้า',
+  noSuchPage: 'ไม่มีหน้า {n} เลือก 1 ถึง {m}',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'ค้นหาในคู่มือ',
+  findNext: 'รายการถัดไป',
+  findPrevious: 'รายการก่อนหน้า',
+  findCount: '{n} จาก {m}',
+  findNone: 'ไม่พบรายการที่ตรงกัน',
+  // Guide viewer: the guide's outline.
+  guideContents: 'สารบัญ',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'ไม่พบ',

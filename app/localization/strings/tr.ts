@@ -207,6 +207,22 @@ export default defineBlock('tr', {
   notDownloaded: 'Kılavuz indirilemedi.',
   tryAgain: 'Tekrar dene',
   notOpened: 'Kılavuz açılamadı.',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded: 'Bu kılavuz kilitli. Açmak için parolasını girin.',
+  guidePasswordWrong: 'Parola doğru değil. Tekrar deneyin.',
+  guidePasswordLabel: 'Parola',
+  guidePasswordOpen: 'Aç',
+  // Guide viewer: going to a page.
+  goToPage: 'Sayfaya git',
+  noSuchPage: '{n}. sayfa yok. 1 ile {m} arasında seçin.',
+  // Guide viewer: finding inside the guide.
+  findInGuide: 'Kılavuzda bul',
+  findNext: 'Sonraki eşleşme',
+  findPrevious: 'Önceki eşleşme',
+  findCount: '{n} / {m}',
+  findNone: 'Eşleşme yok',
+  // Guide viewer: the guide's outline.
+  guideContents: 'İçindekiler',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Bulunamadı',

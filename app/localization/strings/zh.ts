@@ -198,6 +198,22 @@ export default defineBlock('zh', {
   notDownloaded: '无法下载该指南。',
   tryAgain: '重试',
   notOpened: '无法打开该指南。',
+  // Guide viewer: locked guides.
+  guidePasswordNeeded: '此指南已加密。请输入密码以打开。',
+  guidePasswordWrong: '密码不正确，请重试。',
+  guidePasswordLabel: '密码',
+  guidePasswordOpen: '打开',
+  // Guide viewer: going to a page.
+  goToPage: '转到页面',
+  noSuchPage: '没有第 {n} 页。请选择 1 到 {m}。',
+  // Guide viewer: finding inside the guide.
+  findInGuide: '在指南中查找',
+  findNext: '下一个',
+  findPrevious: '上一个',
+  findCount: '第 {n} 个，共 {m} 个',
+  findNone: '无匹配项',
+  // Guide viewer: the guide's outline.
+  guideContents: '目录',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: '未找到',

@@ -96,6 +96,8 @@ describe('the Guides screen', () => {
     expect(drawn.length).toBeGreaterThanOrEqual(10);
     expect(drawn.length).toBeLessThanOrEqual(30);
     expect(screen.queryByText('g4999 title')).toBeNull();
+    // The list draws its next rows on a timer: ending it here keeps that out of later tests.
+    await act(() => screen.unmount());
   });
 });
 

@@ -4,14 +4,14 @@ import { join, resolve } from 'node:path';
 import { buildServer } from './app';
 import { defaultContentDir } from './content/location';
 import { buildSearchTexts } from './search/searchTexts';
-import { readTrustProxy } from './settings';
+import { readLogLevel, readTrustProxy } from './settings';
 import { analyticsOrigin } from './web/pagePolicy';
 
 /**
  * Starts the guide service and, when a web build is present, the web app on one origin.
  * Settings: PORT (8080), HOST (127.0.0.1), CONTENT_DIR (server/content/public), WEB_DIR (dist),
- * PUBLIC_URL, TRUST_PROXY and ANALYTICS_ENDPOINT (see server/README.md). Relative folders are
- * taken from the current directory.
+ * PUBLIC_URL, TRUST_PROXY, ANALYTICS_ENDPOINT, LOG_LEVEL and the time limits and connection cap
+ * (see server/README.md). Relative folders are taken from the current directory.
  */
 async function main(): Promise<void> {
   const repo = resolve(__dirname, '..');
@@ -36,6 +36,8 @@ async function main(): Promise<void> {
   const searchTexts = await buildSearchTexts(contentDir);
   const env = process.env;
   const app = buildServer({
+    // One JSON line per entry on standard output.
+    logger: { level: readLogLevel(env.LOG_LEVEL) },
     contentDir,
     webDir: hasWeb ? webDir : undefined,
     searchTexts,
@@ -43,7 +45,6 @@ async function main(): Promise<void> {
     trustProxy: readTrustProxy(env.TRUST_PROXY),
     // The web build's own setting unless the server is told otherwise.
     analyticsOrigin: analyticsOrigin(env.ANALYTICS_ENDPOINT ?? env.EXPO_PUBLIC_ANALYTICS_ENDPOINT),
-    warn: (message) => console.warn(message),
   });
   await app.listen({ port, host });
   const address = app.server.address();

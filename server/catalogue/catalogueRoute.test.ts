@@ -273,6 +273,9 @@ describe('file addresses', () => {
     ['another host', {}, () => ({ host: 'evil.example' }), 'own'],
     ['its own name on another port', {}, () => ({ host: 'localhost:9' }), 'own'],
     ['a host with more in it', {}, (port) => ({ host: `localhost:${port}@evil.example` }), 'own'],
+    // Names that reach this machine too, but without end: each would be a text of its own.
+    ['a name under localhost', {}, (port) => ({ host: `x1.localhost:${port}` }), 'own'],
+    ['another loopback address', {}, (port) => ({ host: `127.0.0.2:${port}` }), 'own'],
     [
       'forwarded headers of an untrusted proxy',
       {},

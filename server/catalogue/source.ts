@@ -22,6 +22,9 @@ export class PreparedCatalogue {
     tag: string,
   ) {
     this.tag = tag;
+    // Nearly every client takes one of the two: both are made at once, off the main thread.
+    void this.body('br');
+    void this.body('gzip');
   }
 
   /** The body in `encoding`, compressed once and then kept. */
@@ -49,7 +52,7 @@ export class PreparedCatalogue {
  * Bytes of prepared texts kept for other base addresses than the latest; past it, the least
  * recently asked base is dropped (and made again from the template if it is asked again).
  */
-const PREPARED_BUDGET_BYTES = 24 * 2 ** 20;
+export const PREPARED_BUDGET_BYTES = 32 * 2 ** 20;
 
 /** A catalogue file that was read and checked, and its texts by base address. */
 export class LoadedCatalogue {

@@ -104,6 +104,15 @@ describe('time limits', () => {
     expect(await client.closed).toEqual({ byServer: true });
   });
 
+  test('a kept-alive connection is closed once it has waited the keep-alive time for a next request', async () => {
+    const client = (await listening({ limits: { keepAliveTimeoutMs: 1000 } })).client();
+    client.write(get('/api/v1/translations'));
+    const reply = await client.reply();
+    expect(reply.status).toBe(200);
+    expect(reply.headers['keep-alive']).toBe('timeout=1');
+    expect(await client.closed).toEqual({ byServer: true });
+  });
+
   test('a connection on which nothing is sent is closed after the connection time limit', async () => {
     const client = (await listening({ limits: { connectionTimeoutMs: 300 } })).client();
     await client.opened;
@@ -210,13 +219,13 @@ describe('the log', () => {
   });
 
   test.each([
-    ['a hop count', 1, true],
+    ['a hop count', true, 1],
     ['"true"', true, true],
-    ['the proxies’ addresses', '10.0.0.1,10.0.0.0/8', false],
+    ['the proxies’ addresses', false, '10.0.0.1,10.0.0.0/8'],
     ['off', false, false],
   ])(
-    'TRUST_PROXY as %s: the start-up warning about direct clients is logged: %s',
-    async (_case, trustProxy, warns) => {
+    'TRUST_PROXY as %s: a start-up warning that direct clients can set their address: %s',
+    async (_case, warns, trustProxy) => {
       const { logLines } = await listening({ trustProxy });
       const warnings = logLines().filter((line) => line.level === 40);
       expect(warnings).toHaveLength(warns ? 1 : 0);

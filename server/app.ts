@@ -20,8 +20,8 @@ export interface ServerOptions {
   /** Folder of the built web app; when given it is served at "/" with an index.html fallback. */
   webDir?: string;
   /**
-   * The server's log, one JSON line per entry (pino): `true` or a level, and where the lines go
-   * (standard output unless told). Off by default.
+   * The server's log, one JSON line per entry (pino): `true`, or its least severe level and where
+   * the lines go (standard output unless told). Off by default.
    */
   logger?: boolean | { level?: string; stream?: { write(line: string): void } };
   /** Time limits and the connection cap; those left out are read from the environment. */

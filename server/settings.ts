@@ -9,8 +9,11 @@ export function readTrustProxy(value: string | undefined): boolean | number | st
   return text;
 }
 
+/** The environment's variables, or a set of them. */
+type Env = Record<string, string | undefined>;
+
 /** A setting that is a positive number, or `fallback` when it is unset. */
-export function positiveSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+export function positiveSetting(env: Env, name: string, fallback: number): number {
   const text = env[name]?.trim();
   if (!text) return fallback;
   const value = Number(text);
@@ -30,7 +33,7 @@ export interface ServiceLimits {
   maxConnections: number;
 }
 
-export function serviceLimitsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceLimits {
+export function serviceLimitsFromEnv(env: Env = process.env): ServiceLimits {
   const whole = (name: string, fallback: number) => {
     const value = positiveSetting(env, name, fallback);
     if (!Number.isInteger(value)) throw new Error(`${name} must be a whole number`);

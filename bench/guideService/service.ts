@@ -1,6 +1,6 @@
-// The guide service as `npm run serve` runs it (`node --require tsx/cjs server/main.ts`), in a
-// process of its own so that the memory it holds is its own: started on a free loopback port over
-// a content folder, with its resident memory read from outside.
+// The guide service as `npm run serve` runs it (the command of package.json's "serve" script), in
+// a process of its own so that the memory it holds is its own: started on a free loopback port
+// over a content folder, with its resident memory read from outside.
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +9,16 @@ import { join, resolve } from 'node:path';
 import { writeGuideContent } from '../catalogueFixture';
 
 const repo = resolve(__dirname, '..', '..');
+
+/** The node options and script of `npm run serve`. */
+function serveCommand(): string[] {
+  const { scripts } = JSON.parse(readFileSync(join(repo, 'package.json'), 'utf8')) as {
+    scripts: Record<string, string>;
+  };
+  const [program, ...args] = scripts.serve.split(/\s+/);
+  if (program !== 'node') throw new Error(`"serve" does not run node: ${scripts.serve}`);
+  return args;
+}
 
 export interface RunningService {
   origin: string;
@@ -38,23 +48,19 @@ export function startService(
   contentDir: string,
   env: Record<string, string> = {},
 ): Promise<RunningService> {
-  const child: ChildProcess = spawn(
-    process.execPath,
-    ['--require', 'tsx/cjs', join(repo, 'server', 'main.ts')],
-    {
-      cwd: repo,
-      env: {
-        ...process.env,
-        PORT: '0',
-        HOST: '127.0.0.1',
-        CONTENT_DIR: contentDir,
-        // No web build: the guide service alone.
-        WEB_DIR: join(contentDir, 'no-web-build'),
-        ...env,
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
+  const child: ChildProcess = spawn(process.execPath, serveCommand(), {
+    cwd: repo,
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      CONTENT_DIR: contentDir,
+      // No web build: the guide service alone.
+      WEB_DIR: join(contentDir, 'no-web-build'),
+      ...env,
     },
-  );
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   let output = '';
   const keep = (chunk: Buffer) => {
     output = (output + chunk.toString('utf8')).slice(-4000);

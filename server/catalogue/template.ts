@@ -77,28 +77,24 @@ export class CatalogueTemplate {
   readonly digest: string;
 
   constructor(body: Record<string, unknown>) {
-    // Written straight into bytes, so that no text of the whole catalogue is ever built.
-    let bytes = Buffer.allocUnsafe(64 * 1024);
+    // Written twice: once to learn the size, then into bytes of exactly that size, so that no
+    // text of the whole catalogue and no outgrown buffer is ever made.
+    let size = 0;
+    writeCatalogue(body, { text: (json) => (size += Buffer.byteLength(json)), gap: () => {} });
+    const bytes = Buffer.allocUnsafe(size);
     let length = 0;
     const ends: number[] = [];
     const gaps: string[] = [];
     writeCatalogue(body, {
-      text: (json) => {
-        const needed = length + Buffer.byteLength(json);
-        if (needed > bytes.length) {
-          const larger = Buffer.allocUnsafe(Math.max(needed, Math.ceil(bytes.length * 1.5)));
-          bytes.copy(larger, 0, 0, length);
-          bytes = larger;
-        }
-        length += bytes.write(json, length);
-      },
+      text: (json) => (length += bytes.write(json, length)),
       gap: (url) => {
         ends.push(length);
         gaps.push(url);
       },
     });
+    if (length !== size) throw new Error('the catalogue changed while it was written');
     ends.push(length);
-    this.pieces = Buffer.from(bytes.subarray(0, length));
+    this.pieces = bytes;
     this.ends = Uint32Array.from(ends);
     this.gaps = gaps;
     const hash = createHash('sha256').update(this.pieces);

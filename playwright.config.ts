@@ -51,7 +51,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node --import tsx server/main.ts`,
+      command: `node --max-semi-space-size=4 --require tsx/cjs server/main.ts`,
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
       env: {

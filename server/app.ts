@@ -1,13 +1,16 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { join, resolve } from 'node:path';
 
 import { readPublicUrl } from './catalogue/addresses';
 import { cataloguePath, registerCatalogue } from './catalogue/route';
 import { registerCollect, type CollectSettings } from './collect';
+import { MAX_BODY_BYTES } from './collectRules';
 import type { ContentFolder } from './following/contentFolder';
+import { capConnections, timeLimits } from './limits';
 import { proxyTrust } from './proxyTrust';
 import { registerSearchTexts } from './search/serve';
+import { serviceLimitsFromEnv, type ServiceLimits } from './settings';
 import { registerWebApp } from './web/webApp';
 
 export { cataloguePath };
@@ -17,7 +20,13 @@ export interface ServerOptions {
   contentDir: string;
   /** Folder of the built web app; when given it is served at "/" with an index.html fallback. */
   webDir?: string;
-  logger?: boolean;
+  /**
+   * The server's log, one JSON line per entry (pino): `true`, or its least severe level and where
+   * the lines go (standard output unless told). Off by default.
+   */
+  logger?: boolean | { level?: string; stream?: { write(line: string): void } };
+  /** Time limits and the connection cap; those left out are read from the environment. */
+  limits?: Partial<ServiceLimits>;
   /**
    * The content folder followed while the service runs (its catalogue through rewrites, the guide
    * files' search texts and sizes, guides whose file is missing left out); closed with the
@@ -61,13 +70,33 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const contentDir = resolve(options.contentDir);
   const webDir = options.webDir === undefined ? undefined : resolve(options.webDir);
   const trust = proxyTrust(options.trustProxy ?? false);
-  const app = Fastify({ logger: options.logger ?? false, trustProxy: trust });
+  const limits = { ...serviceLimitsFromEnv(), ...options.limits };
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // A line per request would drown the ones that matter; refusals and faults are logged.
+    logController: new LogController({ disableRequestLogging: true }),
+    trustProxy: trust,
+    // Only the relay takes a body, and no more than this.
+    bodyLimit: MAX_BODY_BYTES,
+    ...timeLimits(limits),
+  });
+  capConnections(app, limits);
   const warn = options.warn ?? ((message: string) => app.log.warn(message));
+  if (options.trustProxy === true || typeof options.trustProxy === 'number') {
+    app.log.warn(
+      `TRUST_PROXY is ${options.trustProxy === true ? '"true"' : `a hop count (${options.trustProxy})`}: ` +
+        'a client that reaches the service directly can set X-Forwarded-For and choose its own ' +
+        "address (and so its rate limit); set TRUST_PROXY to the proxies' addresses instead",
+    );
+  }
 
   // Every reply: no content sniffing, and no full address handed to other sites.
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+    // A client refused for its rate or its body's size gets no more of this connection: the
+    // rest of its body is not read, and it cannot go on sending on it.
+    if (reply.statusCode === 429 || reply.statusCode === 413) reply.header('connection', 'close');
   });
 
   registerCatalogue(app, {

@@ -184,13 +184,13 @@ describe('the relay checks every batch against the protocol limits', () => {
     );
   });
 
+  test('a body over 64 KB is refused with 413', async () => {
+    const reply = await post(served.app, batch([event('e', { t: 'x'.repeat(70_000) })]));
+    expect(reply.statusCode).toBe(413);
+    expect(reply.json().error).toBe('the body is larger than 65536 bytes');
+  });
+
   test.each([
-    [
-      'a body over 64 KB',
-      JSON.stringify(batch([event('e', { t: 'x'.repeat(70_000) })])),
-      'json',
-      'larger than 65536 bytes',
-    ],
     ['a body that is not JSON', '{"client_id": ', 'json', 'not JSON'],
     [
       'a body of another kind',

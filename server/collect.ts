@@ -3,6 +3,7 @@ import type { FastifyError, FastifyInstance, FastifyPluginAsync } from 'fastify'
 import { createRedactor } from '../core/redact';
 import { checkBatch, MAX_BODY_BYTES, type CheckedBatch } from './collectRules';
 import { createRateLimiter } from './rateLimit';
+import { positiveSetting } from './settings';
 
 export const collectPath = '/api/v1/collect';
 export const DEFAULT_UPSTREAM = 'https://www.google-analytics.com/mp/collect';
@@ -18,16 +19,8 @@ export interface CollectSettings {
   ratePerMinute: number;
   /** COLLECT_TIMEOUT_MS: how long a forward may take before the batch is answered 503. */
   timeoutMs: number;
-  /** Where the relay's own lines go; console by default. */
+  /** Where the relay's own lines go; the server's log (one JSON line each) by default. */
   log?: { info(line: string): void; error(line: string): void };
-}
-
-function positive(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
-  const text = env[name]?.trim();
-  if (!text) return fallback;
-  const value = Number(text);
-  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number`);
-  return value;
 }
 
 /** The relay's settings from the server's environment. */
@@ -41,8 +34,8 @@ export function collectSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Co
     measurementId: env.GA_MEASUREMENT_ID?.trim() ?? '',
     apiSecret: env.GA_API_SECRET?.trim() ?? '',
     upstream,
-    ratePerMinute: positive(env, 'COLLECT_RATE_PER_MINUTE', 120),
-    timeoutMs: positive(env, 'COLLECT_TIMEOUT_MS', 5000),
+    ratePerMinute: positiveSetting(env, 'COLLECT_RATE_PER_MINUTE', 120),
+    timeoutMs: positiveSetting(env, 'COLLECT_TIMEOUT_MS', 5000),
   };
 }
 
@@ -105,17 +98,19 @@ function createForward(settings: CollectSettings, log: Required<CollectSettings>
 /**
  * The analytics relay: `POST /api/v1/collect` takes the app's Measurement Protocol batches, checks
  * them, and forwards them with the property's id and secret from the server's own settings.
- * Answers: 204 forwarded, 400 a body that breaks a rule (with the first reason), 429 past the
- * client's rate, 503 when the upstream fails or the settings are incomplete.
+ * Answers: 204 forwarded, 400 a body that breaks a rule (with the first reason), 413 a body over
+ * the protocol's size, 429 past the client's rate, 503 when the upstream fails or the settings
+ * are incomplete. A 413 or 429 closes the connection.
  */
 export const collectRelay: FastifyPluginAsync<Partial<CollectSettings>> = async (
   scope,
   overrides,
 ) => {
   const settings = { ...collectSettingsFromEnv(), ...overrides };
+  // Through the structured log, a client's text (its client_id) stays inside its own line.
   const log = settings.log ?? {
-    info: (line: string) => console.info(line),
-    error: (line: string) => console.error(line),
+    info: (line: string) => scope.log.info(line),
+    error: (line: string) => scope.log.error(line),
   };
   const forward = createForward(settings, log);
   const limiter = createRateLimiter(settings.ratePerMinute);
@@ -163,7 +158,8 @@ export const collectRelay: FastifyPluginAsync<Partial<CollectSettings>> = async 
 
   scope.setErrorHandler((error: FastifyError, _request, reply) => {
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
-      return reply.code(400).send({ error: `the body is larger than ${MAX_BODY_BYTES} bytes` });
+      // Refused as soon as the limit is passed, before the rest is read.
+      return reply.code(413).send({ error: `the body is larger than ${MAX_BODY_BYTES} bytes` });
     }
     if (error.statusCode === 415) {
       return reply.code(400).send({ error: 'the body must be sent as application/json' });

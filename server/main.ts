@@ -5,14 +5,15 @@ import { buildServer } from './app';
 import { defaultContentDir } from './content/location';
 import { ContentFolder } from './following/contentFolder';
 import { readWatchSetting } from './following/watchFolder';
-import { readTrustProxy } from './settings';
+import { readLogLevel, readTrustProxy } from './settings';
 import { analyticsOrigin } from './web/pagePolicy';
 
 /**
  * Starts the guide service and, when a web build is present, the web app on one origin.
  * Settings: PORT (8080), HOST (127.0.0.1), CONTENT_DIR (server/content/public), CONTENT_WATCH
- * (events), WEB_DIR (dist), PUBLIC_URL, TRUST_PROXY and ANALYTICS_ENDPOINT (see
- * server/README.md). Relative folders are taken from the current directory.
+ * (events), WEB_DIR (dist), PUBLIC_URL, TRUST_PROXY, ANALYTICS_ENDPOINT, LOG_LEVEL and the time
+ * limits and connection cap (see server/README.md). Relative folders are taken from the current
+ * directory.
  *
  * The service listens as soon as the catalogue is read and its files looked at; the guides'
  * search texts are made in the background, and the content folder is followed while it runs.
@@ -46,6 +47,8 @@ async function main(): Promise<void> {
   const content = await ContentFolder.open(contentDir, { watch });
   const env = process.env;
   const app = buildServer({
+    // One JSON line per entry on standard output.
+    logger: { level: readLogLevel(env.LOG_LEVEL) },
     contentDir,
     webDir: hasWeb ? webDir : undefined,
     content,
@@ -53,7 +56,6 @@ async function main(): Promise<void> {
     trustProxy: readTrustProxy(env.TRUST_PROXY),
     // The web build's own setting unless the server is told otherwise.
     analyticsOrigin: analyticsOrigin(env.ANALYTICS_ENDPOINT ?? env.EXPO_PUBLIC_ANALYTICS_ENDPOINT),
-    warn: (message) => console.warn(message),
   });
   await app.listen({ port, host });
   const address = app.server.address();

@@ -33,11 +33,11 @@ export function readPublicUrl(value: string): string {
   return url.href;
 }
 
-const loopback = (name: string) =>
-  name === 'localhost' ||
-  name.endsWith('.localhost') ||
-  name === '::1' ||
-  /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(name);
+/**
+ * The loopback names a Host may give. Only these few: every name is a catalogue text of its own,
+ * so the names a client may pick ("x1.localhost", "127.0.0.9", ...) must not be endless.
+ */
+const loopback = (name: string) => name === 'localhost' || name === '127.0.0.1' || name === '::1';
 
 /** "::ffff:10.0.0.2" and "10.0.0.2" are one address; IPv6 lower-cased, without brackets. */
 const plainAddress = (address: string) =>

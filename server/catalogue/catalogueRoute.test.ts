@@ -100,6 +100,28 @@ describe('the catalogue check', () => {
     expect(warnings[0]).toContain(why);
   });
 
+  test.each([
+    'JavaScript:alert(1)',
+    ' \tjavascript:alert(1)',
+    'java\nscript:alert(1)',
+    'vbscript:msgbox(1)',
+    'data:application/pdf;base64,JVBERi0=',
+    'file:///etc/passwd',
+    'blob:https://guides.example/1',
+    'ftp://guides.example/a.pdf',
+  ])('a file address %j is no http(s) address: the guide is left out', async (url) => {
+    const { served, warnings } = await start({
+      contentDir: contentFolder(
+        catalogueOf([guide('a'), guide('bad', { content: { name: 'bad.pdf', url } })]),
+      ),
+    });
+    const reply = await served.send(path);
+    expect(json(reply.text).items.map((item) => item._id)).toEqual(['a']);
+    expect(warnings).toEqual([
+      'catalogue.json: item 1 ("bad") left out: content.url is not an http(s) address',
+    ]);
+  });
+
   test('keeps fields it does not know, on the catalogue and on its guides', async () => {
     const item = guide('a', {
       content: { name: 'a.pdf', url: '/files/a.pdf', search: { pages: ['Feed', 'Water'] } },
@@ -273,6 +295,12 @@ describe('file addresses', () => {
     ['another host', {}, () => ({ host: 'evil.example' }), 'own'],
     ['its own name on another port', {}, () => ({ host: 'localhost:9' }), 'own'],
     ['a host with more in it', {}, (port) => ({ host: `localhost:${port}@evil.example` }), 'own'],
+    // Names that reach this machine too, but without end: each would be a text of its own.
+    ['a name under localhost', {}, (port) => ({ host: `x1.localhost:${port}` }), 'own'],
+    ['another loopback address', {}, (port) => ({ host: `127.0.0.2:${port}` }), 'own'],
+    // Names that reach this machine too, but without end: each would be a text of its own.
+    ['a name under localhost', {}, (port) => ({ host: `x1.localhost:${port}` }), 'own'],
+    ['another loopback address', {}, (port) => ({ host: `127.0.0.2:${port}` }), 'own'],
     [
       'forwarded headers of an untrusted proxy',
       {},

@@ -4,24 +4,30 @@ import { open } from 'node:fs/promises';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
-import { absoluteUrl } from './addresses';
 import { printable } from '../following/report';
 import { RestCheck } from '../following/settle';
 import { checkCatalogue, type CheckedCatalogue } from './check';
+import { CatalogueTemplate } from './template';
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
 /** The catalogue as sent for one base address: the JSON text, its ETag and compressed copies. */
 export class PreparedCatalogue {
-  readonly json: Buffer;
   /** The tag shared by every encoding of this text (a client may have cached any of them). */
   readonly tag: string;
   private readonly encoded = new Map<'br' | 'gzip', Promise<Buffer>>();
+  private compressedBytes = 0;
 
-  constructor(text: string) {
-    this.json = Buffer.from(text, 'utf8');
-    this.tag = createHash('sha256').update(this.json).digest('base64url').slice(0, 27);
+  constructor(
+    /** The plain text, sent as it is to every client that takes no compression. */
+    readonly json: Buffer,
+    tag: string,
+  ) {
+    this.tag = tag;
+    // Nearly every client takes one of the two: both are made at once, off the main thread.
+    void this.body('br');
+    void this.body('gzip');
   }
 
   /** The body in `encoding`, compressed once and then kept. */
@@ -34,20 +40,36 @@ export class PreparedCatalogue {
           ? brotli(this.json, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } })
           : gzipped(this.json, { level: 6 });
       this.encoded.set(encoding, body);
+      void body.then((buffer) => (this.compressedBytes += buffer.length));
     }
     return body;
   }
+
+  /** Bytes held: the text and the compressed copies made so far. */
+  get size(): number {
+    return this.json.length + this.compressedBytes;
+  }
 }
+
+/**
+ * Bytes of prepared texts kept for other base addresses than the latest; past it, the least
+ * recently asked base is dropped (and made again from the template if it is asked again).
+ */
+export const PREPARED_BUDGET_BYTES = 32 * 2 ** 20;
 
 /** A catalogue file that was read and checked, and its texts by base address. */
 export class LoadedCatalogue {
+  private readonly template: CatalogueTemplate;
   private readonly prepared = new Map<string, PreparedCatalogue>();
 
   constructor(
-    readonly catalogue: CheckedCatalogue,
+    catalogue: CheckedCatalogue,
     /** Identifies the file version this was read from (changes when the file does). */
     readonly version: string,
-  ) {}
+  ) {
+    // Only the template is kept: the catalogue's objects can go once it is written.
+    this.template = new CatalogueTemplate(catalogue.body);
+  }
 
   /** The catalogue with its relative file addresses made absolute under `base`. */
   forBase(base: string): PreparedCatalogue {
@@ -58,17 +80,20 @@ export class LoadedCatalogue {
       this.prepared.set(base, prepared);
       return prepared;
     }
-    const { body } = this.catalogue;
-    const items = body.items.map((item) => {
-      const content = item.content as { url: string } | null | undefined;
-      return content
-        ? { ...item, content: { ...content, url: absoluteUrl(content.url, base) } }
-        : item;
-    });
-    prepared = new PreparedCatalogue(JSON.stringify({ ...body, items }));
+    const tag = createHash('sha256')
+      .update(`${this.template.digest}\0${base}`)
+      .digest('base64url')
+      .slice(0, 27);
+    prepared = new PreparedCatalogue(this.template.fill(base), tag);
     this.prepared.set(base, prepared);
-    // A bounded number of bases: behind a trusted proxy the host may vary per request.
-    if (this.prepared.size > 16) this.prepared.delete(this.prepared.keys().next().value as string);
+    // Behind a trusted proxy the host may vary per request: the bases kept are bounded in bytes.
+    let held = 0;
+    for (const each of this.prepared.values()) held += each.size;
+    for (const [oldest, each] of this.prepared) {
+      if (held <= PREPARED_BUDGET_BYTES || each === prepared) break;
+      held -= each.size;
+      this.prepared.delete(oldest);
+    }
     return prepared;
   }
 }

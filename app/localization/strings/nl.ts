@@ -2,14 +2,14 @@ import { defineBlock } from '../blockShape';
 
 export default defineBlock('nl', {
   products: 'Producten',
-  guides: 'Gidsen',
+  guides: 'Handleidingen',
   tools: 'Tools',
-  viewAllRavena: 'Alle TARROWRAVENA™-gidsen',
-  viewAllSolvik: 'Alle TARROWSOLVIK™-gidsen',
-  viewAllMerling: 'Alle TARROWMERLING™-gidsen',
-  viewAllTovani: 'Alle TARROWTOVANI™-gidsen',
-  viewAllKelbrook: 'Alle TARROWKELBROOK™-gidsen',
-  filterGuides: 'Gidsen filteren',
+  viewAllRavena: 'Alle TARROWRAVENA™-handleidingen',
+  viewAllSolvik: 'Alle TARROWSOLVIK™-handleidingen',
+  viewAllMerling: 'Alle TARROWMERLING™-handleidingen',
+  viewAllTovani: 'Alle TARROWTOVANI™-handleidingen',
+  viewAllKelbrook: 'Alle TARROWKELBROOK™-handleidingen',
+  filterGuides: 'Handleidingen filteren',
   filterByLanguage: 'Filteren op taal',
   byCategory: 'Op categorie',
   byLanguage: 'Op taal',
@@ -134,7 +134,7 @@ export default defineBlock('nl', {
   noGuidesForFilters: 'Geen handleiding past bij de gekozen filters.',
   otherLanguages: 'Handleidingen zijn er in:',
   clearFilters: 'Filters wissen',
-  filtersOn: 'Filters aan: {count}',
+  filtersOn: 'Actieve filters: {count}',
   onDevice: 'Op dit apparaat',
   downloading: 'Wordt gedownload',
   notOnDevice: 'Nog niet gedownload, {size}',
@@ -142,14 +142,14 @@ export default defineBlock('nl', {
   // Download faults: the mark of a copy kept after its update failed or was refused.
   olderCopy: 'Oudere versie op dit apparaat — bijwerken mislukt',
   syncProgress: '{done} van {total}',
-  failedFiles: 'Niet gedownload: {count}',
+  failedFiles: 'Downloaden mislukt: {count}',
   roomTaken: 'Handleidingen op dit apparaat: {size}',
 
   // The guide viewer.
-  noDocument: 'Deze gids heeft geen document om te tonen.',
-  notDownloaded: 'De gids kon niet worden gedownload.',
+  noDocument: 'Deze handleiding heeft geen document om te tonen.',
+  notDownloaded: 'De handleiding kon niet worden gedownload.',
   tryAgain: 'Opnieuw proberen',
-  notOpened: 'De gids kon niet worden geopend.',
+  notOpened: 'De handleiding kon niet worden geopend.',
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Niet gevonden',
@@ -167,12 +167,13 @@ export default defineBlock('nl', {
   overviewZoomOut: 'Uitzoomen',
 
   // The notice of a new build of the web app.
-  updateReady: 'Er is een nieuwe versie klaar',
+  updateReady: 'Er is een nieuwe versie beschikbaar',
   updateReload: 'Opnieuw laden',
 
   // The "Usage statistics" switch and the first-run notice.
   usageTitle: 'Gebruiksstatistieken',
-  usageExplanation: 'Stuurt Tarrow anonieme tellingen van de schermen en gidsen die u opent.',
+  usageExplanation:
+    'Stuurt Tarrow anonieme tellingen van de schermen en handleidingen die u opent.',
   usageQuestion:
     'Mag Pullora anonieme gebruiksstatistieken naar Tarrow sturen? U kunt dit later wijzigen op de contactpagina.',
   usageAllow: 'Toestaan',

@@ -67,7 +67,7 @@ test.describe('a phone in a language without guides', () => {
     await page.goto('/');
     await page.getByText('Kılavuzlar', { exact: true }).first().click();
     const empty = page.getByTestId('empty-guide-list');
-    await expect(empty).toContainText('dilinde henüz kılavuz yok');
+    await expect(empty).toContainText('Henüz Türkçe kılavuz yok.');
     const offers = empty.getByRole('button');
     await expect(offers.first()).toHaveText('English');
     await page.screenshot({ path: 'test-results/empty-list-offer-tr.png' });

@@ -78,7 +78,7 @@ test.describe('the guide viewer', () => {
     await expect(view).toHaveAttribute('data-zoom', '1');
 
     await view.evaluate((element) => (element.scrollTop = element.scrollHeight));
-    await expect(page.getByTestId('pdf-page-of')).toHaveText(`page ${pages} of ${pages}`);
+    await expect(page.getByTestId('pdf-page-of')).toHaveText(`Page ${pages} of ${pages}`);
     await page.screenshot({ path: 'test-results/guide-viewer-controls.png' });
   });
 });

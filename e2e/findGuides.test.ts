@@ -49,12 +49,12 @@ test('searching in all languages, and queries that find nothing', async ({ page 
   const field = page.getByTestId('guide-search');
   // A Spanish word with no English one near it.
   await field.fill('bioseguridad');
-  await expect(page.getByText('No guide holds these words.')).toBeVisible();
+  await expect(page.getByText('No guides contain these words.')).toBeVisible();
   await page.getByTestId('search-all-languages').click();
   await expect(page.getByTestId('search-result').first()).toContainText(/bioseguridad/i);
   for (const query of ['.*[(', '🐔🥚', 'x'.repeat(10_000)]) {
     await field.fill(query);
-    await expect(page.getByText('No guide holds these words.')).toBeVisible();
+    await expect(page.getByText('No guides contain these words.')).toBeVisible();
   }
   await field.fill('');
   await expect(page.getByTestId('guide-list').getByRole('button').nth(1)).toBeVisible();
@@ -67,7 +67,7 @@ test.describe('a phone in a language without guides', () => {
     await page.goto('/');
     await page.getByText('Kılavuzlar', { exact: true }).first().click();
     const empty = page.getByTestId('empty-guide-list');
-    await expect(empty).toContainText('dilinde henüz kılavuz yok');
+    await expect(empty).toContainText('Henüz Türkçe kılavuz yok.');
     const offers = empty.getByRole('button');
     await expect(offers.first()).toHaveText('English');
     await page.screenshot({ path: 'test-results/empty-list-offer-tr.png' });

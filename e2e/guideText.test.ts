@@ -63,7 +63,7 @@ test.describe('the guide viewer', () => {
     const view = page.getByTestId('pdf-view');
     const pages = Number(await view.getAttribute('data-pages'));
     expect(pages).toBeGreaterThan(1);
-    await expect(page.getByTestId('pdf-page-of')).toHaveText(`page 1 of ${pages}`);
+    await expect(page.getByTestId('pdf-page-of')).toHaveText(`Page 1 of ${pages}`);
     const zoomIn = page.getByRole('button', { name: 'Zoom in' });
     const zoomOut = page.getByRole('button', { name: 'Zoom out' });
     await expect(zoomOut).toBeDisabled();
@@ -78,7 +78,7 @@ test.describe('the guide viewer', () => {
     await expect(view).toHaveAttribute('data-zoom', '1');
 
     await view.evaluate((element) => (element.scrollTop = element.scrollHeight));
-    await expect(page.getByTestId('pdf-page-of')).toHaveText(`page ${pages} of ${pages}`);
+    await expect(page.getByTestId('pdf-page-of')).toHaveText(`Page ${pages} of ${pages}`);
     await page.screenshot({ path: 'test-results/guide-viewer-controls.png' });
   });
 });

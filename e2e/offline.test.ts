@@ -312,7 +312,9 @@ test.describe('a new deployment', () => {
       await workerInCharge(page);
       server.deploy(second);
       await page.reload();
-      const notice = page.getByRole('status').filter({ hasText: 'Eine neue Version ist bereit' });
+      const notice = page
+        .getByRole('status')
+        .filter({ hasText: 'Eine neue Version ist verfügbar' });
       await expect(notice).toBeVisible({ timeout: 30_000 });
       await expect(notice.getByRole('button', { name: 'Neu laden' })).toBeVisible();
     } finally {

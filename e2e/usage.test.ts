@@ -87,14 +87,14 @@ test.describe('the switch in other languages, and at 200 % zoom', () => {
       tools: 'Werkzeuge',
       contact: 'Tarrow kontaktieren',
       title: 'Nutzungsstatistik',
-      explanation: 'Sendet Tarrow anonyme Zählungen der Seiten und Leitfäden, die Sie öffnen.',
+      explanation: 'Sendet Tarrow anonyme Angaben zu den Seiten und Leitfäden, die Sie öffnen.',
     },
     {
       locale: 'ar',
       tools: 'الأدوات',
       contact: 'اتصل بـ Tarrow',
       title: 'إحصاءات الاستخدام',
-      explanation: 'يرسل إلى Tarrow أعدادًا مجهولة الهوية للشاشات والأدلة التي تفتحها.',
+      explanation: 'يرسل إلى Tarrow أعدادًا مجهولة المصدر للشاشات والأدلة التي تفتحها.',
     },
   ]) {
     test.describe(locale, () => {

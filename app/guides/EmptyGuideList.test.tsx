@@ -67,7 +67,7 @@ describe('an empty Guides list', () => {
       catalogue: CATALOGUE,
       uiLanguage: 'tr',
     });
-    expect(screen.getByText('Türkçe dilinde henüz kılavuz yok.')).toBeOnTheScreen();
+    expect(screen.getByText('Henüz Türkçe kılavuz yok.')).toBeOnTheScreen();
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'English' })));
     expect(store.getState().languages.guideLanguage).toBe('en');
     expect(screen.queryByTestId('empty-guide-list')).toBeNull();

@@ -36,7 +36,7 @@ export function EmptyGuideList({
         {filtersEmptied
           ? strings.get('noGuidesForFilters')
           : strings.fill('noGuidesInLanguage', {
-              language: languageName(allLanguages, guideLanguage),
+              language: languageName(allLanguages, guideLanguage, strings.locale),
             })}
       </Text>
       {filtersEmptied ? (

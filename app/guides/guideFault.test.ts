@@ -93,7 +93,11 @@ describe('words', () => {
   test.each([
     [{ kind: 'locked' } as const, 'en', 'On this device · locked'],
     [{ kind: 'failed', fault: 'missing' } as const, 'en', 'Could not download: not on the service'],
-    [{ kind: 'failed', fault: 'offline' } as const, 'de', 'Nicht geladen: keine Verbindung'],
+    [
+      { kind: 'failed', fault: 'offline' } as const,
+      'de',
+      'Download fehlgeschlagen: keine Verbindung',
+    ],
   ])('mark %o in %s reads "%s"', (mark, language, words) => {
     expect(markText(mark, new StringTable(() => language), language)).toBe(words);
   });

@@ -164,15 +164,16 @@ describe('a copy kept after its update failed', () => {
 describe('mark words', () => {
   test.each([
     [{ kind: 'onDevice' } as const, 'en', 'On this device'],
-    [{ kind: 'downloading' } as const, 'de', 'Wird geladen'],
+    [{ kind: 'downloading' } as const, 'de', 'Wird heruntergeladen'],
     [{ kind: 'updated' } as const, 'tr', 'Güncellendi'],
     [{ kind: 'failed' } as const, 'en', 'Could not download'],
     [{ kind: 'olderCopy' } as const, 'en', 'Older copy on this device — update failed'],
     [{ kind: 'olderCopy' } as const, 'nl', 'Oudere versie op dit apparaat — bijwerken mislukt'],
     [{ kind: 'notOnDevice', size: 2_400_000 } as const, 'en', 'Not downloaded yet, 2.4 MB'],
-    [{ kind: 'notOnDevice', size: 2_400_000 } as const, 'de', 'Noch nicht geladen, 2,4 MB'],
+    [{ kind: 'notOnDevice', size: 2_400_000 } as const, 'de', 'Noch nicht heruntergeladen, 2,4 MB'],
     [{ kind: 'notOnDevice', size: 850_000 } as const, 'fr', 'Pas encore téléchargé, 850 kB'],
     [{ kind: 'notOnDevice' } as const, 'en', 'Not downloaded yet'],
+    [{ kind: 'notOnDevice', size: 2_400_000 } as const, 'th', 'ยังไม่ได้ดาวน์โหลด (2.4 MB)'],
   ])('%o in %s reads "%s"', (mark, language, words) => {
     expect(markText(mark, new StringTable(() => language), language)).toBe(words);
   });
@@ -182,6 +183,8 @@ describe('mark words', () => {
     [999_499, 'en', '999 kB'],
     [12_345_678, 'en', '12.3 MB'],
     [12_345_678, 'de', '12,3 MB'],
+    [2_400_000, 'ar', '2.4 ميغابايت'],
+    [850_000, 'ar', '850 كيلوبايت'],
   ])('%d bytes in %s read %s', (bytes, locale, text) => {
     expect(formatSize(bytes, locale)).toBe(text);
   });

@@ -44,8 +44,9 @@ export function formatSize(bytes: number, locale: string): string {
       return value.toFixed(digits);
     }
   };
-  if (bytes < 1_000_000) return `${number(Math.max(1, Math.round(bytes / 1000)), 0)} kB`;
-  return `${number(bytes / 1_000_000, 1)} MB`;
+  const [kilo, mega] = locale.startsWith('ar') ? ['كيلوبايت', 'ميغابايت'] : ['kB', 'MB'];
+  if (bytes < 1_000_000) return `${number(Math.max(1, Math.round(bytes / 1000)), 0)} ${kilo}`;
+  return `${number(bytes / 1_000_000, 1)} ${mega}`;
 }
 
 /** The words of a mark, shown in the row and read by screen readers. */

@@ -28,8 +28,23 @@ export function offeredLanguages(
 }
 
 /** The guide language's own name, from the catalogue's list, or its code. */
-export const languageName = (allLanguages: readonly LanguageEntry[], code: string) =>
-  allLanguages.find((entry) => entry.iso_code === code)?.native_value ?? code;
+export const languageName = (
+  allLanguages: readonly LanguageEntry[],
+  code: string,
+  locale: string,
+): string =>
+  allLanguages.find((entry) => entry.iso_code === code)?.native_value ??
+  nameInLanguage(code, locale);
+
+/** A language's name in the interface's language (Indonesian "idn" is the tag "id"). */
+function nameInLanguage(code: string, locale: string): string {
+  try {
+    const tag = code === 'idn' ? 'id' : code;
+    return new Intl.DisplayNames([locale], { type: 'language' }).of(tag) ?? code;
+  } catch {
+    return code;
+  }
+}
 
 /** Whether the guide carries one of `categories` (any guide, when none are given). */
 export const inCategories = (categories: readonly string[]) => (guide: GuideItem) =>

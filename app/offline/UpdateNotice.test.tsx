@@ -43,7 +43,7 @@ describe('UpdateNotice', () => {
   });
 
   test.each([
-    ['de', 'Eine neue Version ist bereit', 'Neu laden'],
+    ['de', 'Eine neue Version ist verfügbar', 'Neu laden'],
     ['tr', 'Yeni bir sürüm hazır', 'Yeniden yükle'],
     ['ar', 'إصدار جديد جاهز', 'إعادة التحميل'],
   ])('speaks the interface language (%s)', async (language, message, control) => {

@@ -76,7 +76,7 @@ describe('searching the Guides tab', () => {
   test('the switch searches every language; no match says so', async () => {
     const { type } = await openGuides();
     await type('pediluvios');
-    expect(await screen.findByText('No guide holds these words.')).toBeOnTheScreen();
+    expect(await screen.findByText('No guides contain these words.')).toBeOnTheScreen();
     await act(() => fireEvent(screen.getByTestId('search-all-languages'), 'valueChange', true));
     expect(await screen.findByText('Guía de bioseguridad')).toBeOnTheScreen();
   });

@@ -75,7 +75,7 @@ export function createAppStore(deps: StoreDeps) {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, RECEIVE_GUIDES],
           ignoredPaths: ['languages.strings', 'guides.items'],
         },
-        immutableCheck: { ignoredPaths: ['languages.strings'] },
+        immutableCheck: { ignoredPaths: ['languages.strings', 'guides.items'] },
       }),
   });
 

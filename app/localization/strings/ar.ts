@@ -191,7 +191,7 @@ export default defineBlock('ar', {
   onDevice: 'على هذا الجهاز',
   downloading: 'جارٍ التنزيل',
   notOnDevice: 'لم يُنزَّل بعد، {size}',
-  updated: 'محدَّث',
+  updated: 'تم التحديث',
   // Download faults: the mark of a copy kept after its update failed or was refused.
   olderCopy: 'نسخة أقدم على هذا الجهاز — تعذّر التحديث',
   syncProgress: '{done} من {total}',
@@ -263,9 +263,9 @@ export default defineBlock('ar', {
 
   // The "Usage statistics" switch and the first-run notice.
   usageTitle: 'إحصاءات الاستخدام',
-  usageExplanation: 'يرسل إلى Tarrow أعدادًا مجهولة الهوية للشاشات والأدلة التي تفتحها.',
+  usageExplanation: 'يرسل إلى Tarrow أعدادًا مجهولة المصدر للشاشات والأدلة التي تفتحها.',
   usageQuestion:
-    'هل يمكن لتطبيق Pullora إرسال إحصاءات استخدام مجهولة الهوية إلى Tarrow؟ يمكنك تغيير ذلك لاحقًا في صفحة الاتصال.',
+    'هل يمكن لتطبيق Pullora إرسال إحصاءات مجهولة المصدر عن الاستخدام إلى Tarrow؟ يمكنك تغيير ذلك لاحقًا في صفحة الاتصال.',
   usageAllow: 'السماح',
   usageDecline: 'لا، شكرًا',
 

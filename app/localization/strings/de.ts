@@ -171,16 +171,16 @@ export default defineBlock('de', {
   noGuidesInLanguage: 'Es gibt noch keine Leitfäden auf {language}.',
   noGuidesForFilters: 'Kein Leitfaden passt zu den gewählten Filtern.',
   otherLanguages: 'Leitfäden gibt es auf:',
-  clearFilters: 'Filter löschen',
+  clearFilters: 'Filter zurücksetzen',
   filtersOn: 'Aktive Filter: {count}',
   onDevice: 'Auf diesem Gerät',
-  downloading: 'Wird geladen',
-  notOnDevice: 'Noch nicht geladen, {size}',
+  downloading: 'Wird heruntergeladen',
+  notOnDevice: 'Noch nicht heruntergeladen, {size}',
   updated: 'Aktualisiert',
   // Download faults: the mark of a copy kept after its update failed or was refused.
   olderCopy: 'Ältere Fassung auf diesem Gerät – Aktualisierung fehlgeschlagen',
   syncProgress: '{done} von {total}',
-  failedFiles: 'Nicht geladen: {count}',
+  failedFiles: 'Download fehlgeschlagen: {count}',
   roomTaken: 'Leitfäden auf diesem Gerät: {size}',
   // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
   // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
@@ -241,12 +241,12 @@ export default defineBlock('de', {
   overviewZoomOut: 'Verkleinern',
 
   // The notice of a new build of the web app.
-  updateReady: 'Eine neue Version ist bereit',
+  updateReady: 'Eine neue Version ist verfügbar',
   updateReload: 'Neu laden',
 
   // The "Usage statistics" switch and the first-run notice.
   usageTitle: 'Nutzungsstatistik',
-  usageExplanation: 'Sendet Tarrow anonyme Zählungen der Seiten und Leitfäden, die Sie öffnen.',
+  usageExplanation: 'Sendet Tarrow anonyme Angaben zu den Seiten und Leitfäden, die Sie öffnen.',
   usageQuestion:
     'Darf Pullora anonyme Nutzungsstatistiken an Tarrow senden? Sie können das später auf der Kontaktseite ändern.',
   usageAllow: 'Erlauben',

@@ -176,7 +176,7 @@ const en = {
   // The search field’s name for screen readers.
   searchLabel: 'Search inside the guides',
   allLanguages: 'All languages',
-  noMatches: 'No guide holds these words.',
+  noMatches: 'No guides contain these words.',
   // "{pages}": the page numbers of a result.
   onPages: 'Pages {pages}',
   inTitle: 'In the title',
@@ -295,7 +295,7 @@ const en = {
   zoomIn: 'Zoom in',
   zoomOut: 'Zoom out',
   // "page {n} of {m}".
-  pageOf: 'page {n} of {m}',
+  pageOf: 'Page {n} of {m}',
   // A weekly amount read out, "{n}" the grouped number.
   perWeekValue: '{n} per week',
   perYearValue: '{n} per year',

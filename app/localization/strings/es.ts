@@ -247,7 +247,7 @@ export default defineBlock('es', {
   usageTitle: 'Estadísticas de uso',
   usageExplanation: 'Envía a Tarrow recuentos anónimos de las pantallas y guías que abre.',
   usageQuestion:
-    '¿Puede Pullora enviar a Tarrow estadísticas de uso anónimas? Puede cambiarlo más tarde en la página de contacto.',
+    '¿Permite que Pullora envíe a Tarrow estadísticas de uso anónimas? Puede cambiarlo más tarde en la página de contacto.',
   usageAllow: 'Permitir',
   usageDecline: 'No, gracias',
 

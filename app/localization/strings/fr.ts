@@ -136,12 +136,12 @@ export default defineBlock('fr', {
     other: '{n} jours',
   },
   ageWeeksDays: '{weeks} et {days}',
-  ageToday: 'Âge aujourd’hui : {age}',
+  ageToday: 'Âge aujourd’hui : {age}',
   hatchesIn: 'Éclosion dans {age}',
   hatchesToday: 'Éclosion aujourd’hui',
   typedDateLabel: 'Ou saisissez la date',
   typedDateExample: 'Par exemple {example}',
-  typedDateForm: 'Saisissez la date ainsi : {example}',
+  typedDateForm: 'Saisissez la date ainsi : {example}',
   typedDateNoSuchDay: 'Ce jour n’existe pas',
   useTypedDate: 'Utiliser cette date',
   previousYear: 'Année précédente, {year}',
@@ -157,9 +157,9 @@ export default defineBlock('fr', {
   flocksFull:
     'Vous avez enregistré {max} lots, le maximum que garde cet appareil. Supprimez-en un pour en enregistrer un autre.',
   exportDownloaded:
-    '« {title} » enregistré pour le {date} : ouvrez le fichier téléchargé, {file}, pour l’ajouter à votre calendrier.',
+    '« {title} » enregistré pour le {date} : ouvrez le fichier téléchargé, {file}, pour l’ajouter à votre calendrier.',
   exportDownloadedUntitled:
-    'Événement enregistré pour le {date} : ouvrez le fichier téléchargé, {file}, pour l’ajouter à votre calendrier.',
+    'Événement enregistré pour le {date} : ouvrez le fichier téléchargé, {file}, pour l’ajouter à votre calendrier.',
 
   // The guide lists: search, the marks of files on the device, the sync, an empty list.
   searchPlaceholder: 'Rechercher dans les guides',
@@ -170,21 +170,21 @@ export default defineBlock('fr', {
   inTitle: 'Dans le titre',
   noGuidesInLanguage: 'Il n’y a pas encore de guide en {language}.',
   noGuidesForFilters: 'Aucun guide ne correspond aux filtres choisis.',
-  otherLanguages: 'Des guides existent en :',
+  otherLanguages: 'Des guides existent en :',
   clearFilters: 'Effacer les filtres',
-  filtersOn: 'Filtres actifs : {count}',
+  filtersOn: 'Filtres actifs : {count}',
   onDevice: 'Sur cet appareil',
-  downloading: 'Téléchargement',
+  downloading: 'Téléchargement en cours',
   notOnDevice: 'Pas encore téléchargé, {size}',
   updated: 'Mis à jour',
   // Download faults: the mark of a copy kept after its update failed or was refused.
   olderCopy: 'Ancienne copie sur cet appareil — échec de la mise à jour',
   syncProgress: '{done} sur {total}',
-  failedFiles: 'Échec du téléchargement : {count}',
-  roomTaken: 'Guides sur cet appareil : {size}',
+  failedFiles: 'Échec du téléchargement : {count}',
+  roomTaken: 'Guides sur cet appareil : {size}',
   // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
   // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
-  faultOffline: 'Pas de connexion : « {title} » n’a pas pu être téléchargé.',
+  faultOffline: 'Pas de connexion : « {title} » n’a pas pu être téléchargé.',
   faultMissing: 'Le service n’a pas « {title} ».',
   faultNotTheGuide:
     'Le service a envoyé autre chose que « {title} » (une page de connexion ou un fichier coupé).',
@@ -196,7 +196,7 @@ export default defineBlock('fr', {
   kindNotTheGuide: 'mauvais fichier reçu',
   kindOther: 'autres erreurs',
   lockedMark: 'Sur cet appareil · verrouillé',
-  offlineBar: 'Hors ligne : guides de cet appareil uniquement',
+  offlineBar: 'Hors ligne : guides de cet appareil uniquement',
   moreGuidesIn: {
     one: '{n} guide de plus en {language}',
     other: '{n} guides de plus en {language}',
@@ -254,8 +254,8 @@ export default defineBlock('fr', {
   // What screen readers say of controls and values.
   back: 'Retour',
   close: 'Fermer',
-  zoomIn: 'Zoom avant',
-  zoomOut: 'Zoom arrière',
+  zoomIn: 'Agrandir',
+  zoomOut: 'Réduire',
   pageOf: 'page {n} sur {m}',
   perWeekValue: '{n} par semaine',
   perYearValue: '{n} par an',

@@ -226,8 +226,8 @@ export default defineBlock('it', {
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'Non trovato',
-  unknownAddress: 'Non c’è nessuna pagina a questo indirizzo.',
-  unknownGuide: 'Questa guida non è nella biblioteca.',
+  unknownAddress: 'Pagina non trovata',
+  unknownGuide: 'Questa guida non è nella raccolta.',
   toGuides: 'Vai alle guide',
   share: 'Condividi',
   untitledGuide: 'Guida',

@@ -2,14 +2,14 @@ import { defineBlock } from '../blockShape';
 
 export default defineBlock('nl', {
   products: 'Producten',
-  guides: 'Gidsen',
+  guides: 'Handleidingen',
   tools: 'Tools',
-  viewAllRavena: 'Alle TARROWRAVENA™-gidsen',
-  viewAllSolvik: 'Alle TARROWSOLVIK™-gidsen',
-  viewAllMerling: 'Alle TARROWMERLING™-gidsen',
-  viewAllTovani: 'Alle TARROWTOVANI™-gidsen',
-  viewAllKelbrook: 'Alle TARROWKELBROOK™-gidsen',
-  filterGuides: 'Gidsen filteren',
+  viewAllRavena: 'Alle TARROWRAVENA™-handleidingen',
+  viewAllSolvik: 'Alle TARROWSOLVIK™-handleidingen',
+  viewAllMerling: 'Alle TARROWMERLING™-handleidingen',
+  viewAllTovani: 'Alle TARROWTOVANI™-handleidingen',
+  viewAllKelbrook: 'Alle TARROWKELBROOK™-handleidingen',
+  filterGuides: 'Handleidingen filteren',
   filterByLanguage: 'Filteren op taal',
   byCategory: 'Op categorie',
   byLanguage: 'Op taal',
@@ -172,7 +172,7 @@ export default defineBlock('nl', {
   noGuidesForFilters: 'Geen handleiding past bij de gekozen filters.',
   otherLanguages: 'Handleidingen zijn er in:',
   clearFilters: 'Filters wissen',
-  filtersOn: 'Filters aan: {count}',
+  filtersOn: 'Actieve filters: {count}',
   onDevice: 'Op dit apparaat',
   downloading: 'Wordt gedownload',
   notOnDevice: 'Nog niet gedownload, {size}',
@@ -180,7 +180,7 @@ export default defineBlock('nl', {
   // Download faults: the mark of a copy kept after its update failed or was refused.
   olderCopy: 'Oudere versie op dit apparaat — bijwerken mislukt',
   syncProgress: '{done} van {total}',
-  failedFiles: 'Niet gedownload: {count}',
+  failedFiles: 'Downloaden mislukt: {count}',
   roomTaken: 'Handleidingen op dit apparaat: {size}',
   // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
   // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
@@ -203,12 +203,12 @@ export default defineBlock('nl', {
   },
 
   // The guide viewer.
-  noDocument: 'Deze gids heeft geen document om te tonen.',
-  notDownloaded: 'De gids kon niet worden gedownload.',
+  noDocument: 'Deze handleiding heeft geen document om te tonen.',
+  notDownloaded: 'De handleiding kon niet worden gedownload.',
   tryAgain: 'Opnieuw proberen',
-  notOpened: 'De gids kon niet worden geopend.',
+  notOpened: 'De handleiding kon niet worden geopend.',
   // Guide viewer: locked guides.
-  guidePasswordNeeded: 'Deze gids is beveiligd. Voer het wachtwoord in om hem te openen.',
+  guidePasswordNeeded: 'Deze handleiding is beveiligd. Voer het wachtwoord in om hem te openen.',
   guidePasswordWrong: 'Dat wachtwoord klopt niet. Probeer het opnieuw.',
   guidePasswordLabel: 'Wachtwoord',
   guidePasswordOpen: 'Openen',
@@ -216,7 +216,7 @@ export default defineBlock('nl', {
   goToPage: 'Ga naar pagina',
   noSuchPage: 'Pagina {n} bestaat niet. Kies 1 tot {m}.',
   // Guide viewer: finding inside the guide.
-  findInGuide: 'Zoeken in gids',
+  findInGuide: 'Zoeken in handleiding',
   findNext: 'Volgende treffer',
   findPrevious: 'Vorige treffer',
   findCount: '{n} van {m}',
@@ -240,12 +240,13 @@ export default defineBlock('nl', {
   overviewZoomOut: 'Uitzoomen',
 
   // The notice of a new build of the web app.
-  updateReady: 'Er is een nieuwe versie klaar',
+  updateReady: 'Er is een nieuwe versie beschikbaar',
   updateReload: 'Opnieuw laden',
 
   // The "Usage statistics" switch and the first-run notice.
   usageTitle: 'Gebruiksstatistieken',
-  usageExplanation: 'Stuurt Tarrow anonieme tellingen van de schermen en gidsen die u opent.',
+  usageExplanation:
+    'Stuurt Tarrow anonieme tellingen van de schermen en handleidingen die u opent.',
   usageQuestion:
     'Mag Pullora anonieme gebruiksstatistieken naar Tarrow sturen? U kunt dit later wijzigen op de contactpagina.',
   usageAllow: 'Toestaan',

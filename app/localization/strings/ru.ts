@@ -250,7 +250,7 @@ export default defineBlock('ru', {
 
   // The notice of a new build of the web app.
   updateReady: 'Новая версия готова',
-  updateReload: 'Перезагрузить',
+  updateReload: 'Обновить',
 
   // The "Usage statistics" switch and the first-run notice.
   usageTitle: 'Статистика использования',

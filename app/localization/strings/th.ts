@@ -168,7 +168,7 @@ export default defineBlock('th', {
   filtersOn: 'ตัวกรองที่เปิดอยู่: {count}',
   onDevice: 'อยู่ในอุปกรณ์นี้',
   downloading: 'กำลังดาวน์โหลด',
-  notOnDevice: 'ยังไม่ได้ดาวน์โหลด, {size}',
+  notOnDevice: 'ยังไม่ได้ดาวน์โหลด ({size})',
   updated: 'อัปเดตแล้ว',
   // Download faults: the mark of a copy kept after its update failed or was refused.
   olderCopy: 'สำเนาเก่าในอุปกรณ์นี้ — อัปเดตไม่สำเร็จ',
@@ -217,7 +217,7 @@ export default defineBlock('th', {
 
   // Addresses: the unknown address, sharing a guide.
   notFoundTitle: 'ไม่พบ',
-  unknownAddress: 'ไม่มีหน้าที่ที่อยู่นี้',
+  unknownAddress: 'ไม่พบหน้าที่ระบุ',
   unknownGuide: 'ไม่มีคู่มือนี้ในคลัง',
   toGuides: 'ไปที่คู่มือ',
   share: 'แชร์',
@@ -240,7 +240,7 @@ export default defineBlock('th', {
   usageQuestion:
     'อนุญาตให้ Pullora ส่งสถิติการใช้งานแบบไม่ระบุตัวตนไปยัง Tarrow หรือไม่ คุณเปลี่ยนการตั้งค่านี้ได้ภายหลังที่หน้าติดต่อ',
   usageAllow: 'อนุญาต',
-  usageDecline: 'ไม่ ขอบคุณ',
+  usageDecline: 'ไม่ล่ะ ขอบคุณ',
 
   // What screen readers say of controls and values.
   back: 'ย้อนกลับ',

@@ -165,7 +165,7 @@ export default defineBlock('zh', {
   noGuidesForFilters: '没有符合所选筛选条件的指南。',
   otherLanguages: '以下语言有指南：',
   clearFilters: '清除筛选',
-  filtersOn: '已启用筛选：{count}',
+  filtersOn: '已启用 {count} 个筛选条件',
   onDevice: '已在本设备上',
   downloading: '正在下载',
   notOnDevice: '尚未下载，{size}',
@@ -173,7 +173,7 @@ export default defineBlock('zh', {
   // Download faults: the mark of a copy kept after its update failed or was refused.
   olderCopy: '本设备上是旧版本 — 更新失败',
   syncProgress: '{done} / {total}',
-  failedFiles: '无法下载：{count}',
+  failedFiles: '{count} 个文件下载失败',
   roomTaken: '本设备上的指南：{size}',
   // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
   // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.

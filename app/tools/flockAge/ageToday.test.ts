@@ -115,7 +115,7 @@ describe('the line of the age today', () => {
     ['en', -1, 'Hatches in 1 day'],
     ['de', 106, 'Heute 15 Wochen 1 Tag alt'],
     ['de', -2, 'Bis zum Schlupf: 2 Tage'],
-    ['fr', 8, 'Âge aujourd’hui : 1 semaine et 1 jour'],
+    ['fr', 8, 'Âge aujourd’hui\u202f: 1 semaine et 1 jour'],
     ['ru', 157, 'Возраст сегодня: 22 недели 3 дня'],
     ['ru', 36, 'Возраст сегодня: 5 недель 1 день'],
     ['ru', 149, 'Возраст сегодня: 21 неделя 2 дня'],

@@ -35,12 +35,23 @@ export class IndexMiniSearch<T> extends MiniSearch<T> {
     };
   }
 
-  /** The words in their serialized form, one by one. */
-  *serializedTerms(): Generator<IndexTerm> {
+  /**
+   * The words in their serialized form, one by one, each as its JSON text: written straight
+   * out, without the objects `toJSON` makes of them on the way.
+   */
+  *serializedTermTexts(): Generator<string> {
     for (const [term, fields] of this._index as Iterable<[string, FieldTerms]>) {
-      const data: IndexTerm[1] = {};
-      for (const [fieldId, counts] of fields) data[fieldId] = Object.fromEntries(counts);
-      yield [term, data];
+      let text = `[${JSON.stringify(term)},{`;
+      let field = 0;
+      for (const [fieldId, counts] of fields) {
+        text += `${field++ === 0 ? '' : ','}"${fieldId}":{`;
+        let entry = 0;
+        for (const [shortId, count] of counts) {
+          text += `${entry++ === 0 ? '' : ','}"${shortId}":${count}`;
+        }
+        text += '}';
+      }
+      yield `${text}}]`;
     }
   }
 

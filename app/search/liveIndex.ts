@@ -21,6 +21,16 @@ const TEXTS_KEPT = 64;
 /** Texts read ahead while the guides before them are being indexed. */
 const READ_AHEAD = 4;
 
+/** A guide's pages as read, folded when first needed. */
+interface KeptText {
+  folded(): PageTexts;
+}
+
+function keptText(pages: string[]): KeptText {
+  let texts: PageTexts | undefined;
+  return { folded: () => (texts ??= pageTexts(pages)) };
+}
+
 /**
  * The app's search index on the device. It is read back from the copy stored at the last
  * change, if there is one that can be used, and then kept in step with the guide list it is
@@ -38,10 +48,11 @@ export class LiveIndex {
   private again = false;
   /** `index.changes` when the index was last stored (or found stored). */
   private stored = -1;
-  private readonly texts = new Map<string, Promise<PageTexts>>();
-  private markReady!: () => void;
+  private readonly texts = new Map<string, Promise<KeptText>>();
+  private isReady = false;
+  private resolveReady!: () => void;
   /** Settles when searches can be answered: the stored index read, or the first one built. */
-  readonly ready = new Promise<void>((resolve) => (this.markReady = resolve));
+  readonly ready = new Promise<void>((resolve) => (this.resolveReady = resolve));
 
   constructor(
     private readonly services: Services,
@@ -74,16 +85,28 @@ export class LiveIndex {
     return this.index?.search(query, language) ?? [];
   }
 
-  /** The pages and snippet of a match, from its guide's text on the device. */
-  async describe(match: GuideMatch, guide: GuideItem): Promise<GuideHit> {
-    return describeMatch(match, guide.title, await this.textOf(match.key, guide));
+  /**
+   * The pages and snippets of matches, from their guides' texts on the device: the texts are
+   * read at once, the words found in them one guide after another, in slices.
+   */
+  async describe(found: readonly (readonly [GuideMatch, GuideItem])[]): Promise<GuideHit[]> {
+    const texts = found.map(([match, guide]) => this.textOf(match.key, guide));
+    const clock = this.clock();
+    const hits: GuideHit[] = [];
+    for (const [at, [match, guide]] of found.entries()) {
+      const text = await clock.around(texts[at]);
+      hits.push(describeMatch(match, guide.title, text.folded()));
+      await clock.maybePause();
+    }
+    clock.finish();
+    return hits;
   }
 
   get guideCount(): number {
     return this.index?.guideCount ?? 0;
   }
 
-  private textOf(key: string, guide: GuideItem): Promise<PageTexts> {
+  private textOf(key: string, guide: GuideItem): Promise<KeptText> {
     let text = this.texts.get(key);
     if (text) {
       // The most recently used are kept.
@@ -93,11 +116,16 @@ export class LiveIndex {
       text = readGuidePages(this.services, {
         guide,
         textName: isPlainFileName(name) ? name : undefined,
-      }).then(pageTexts);
+      }).then(keptText);
     }
     this.texts.set(key, text);
     if (this.texts.size > TEXTS_KEPT) this.texts.delete(this.texts.keys().next().value as string);
     return text;
+  }
+
+  private markReady() {
+    this.isReady = true;
+    this.resolveReady();
   }
 
   private start() {
@@ -145,11 +173,12 @@ export class LiveIndex {
 
   private async update(index: GuideSearchIndex) {
     if (!this.wanted) return;
-    const entries = await guideEntries(this.services, this.wanted);
+    const wasReady = this.isReady;
+    const clock = this.clock();
+    const entries = await clock.around(guideEntries(this.services, this.wanted));
     const rewritten = new Set(this.rewritten);
     this.rewritten.clear();
     const changesBefore = index.changes;
-    const clock = this.clock();
 
     const keys = new Set(entries.map((entry) => entry.key));
     for (const key of [...index.guides.keys()]) {
@@ -167,13 +196,14 @@ export class LiveIndex {
       while (reads.length < READ_AHEAD && at + reads.length < stale.length) {
         reads.push(read(stale[at + reads.length]));
       }
-      const pages = await (reads.shift() as Promise<string[]>);
+      const pages = await clock.around(reads.shift() as Promise<string[]>);
       const entry = stale[at];
       await index.put({ ...entry, pages }, clock);
       this.texts.delete(entry.key);
       await clock.maybePause();
     }
     clock.finish();
-    if (index.changes !== changesBefore) this.options.onChange?.();
+    // Results shown before are worked out again; the first ones wait for the index anyway.
+    if (index.changes !== changesBefore && wasReady) this.options.onChange?.();
   }
 }

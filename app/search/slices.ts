@@ -64,6 +64,20 @@ export class SliceClock {
     if (this.due()) await this.pause();
   }
 
+  /**
+   * Ends the slice, waits for `work` (reading a file, say), and starts the next slice after a
+   * turn of the event loop, so that the wait is never counted as part of a slice.
+   */
+  async around<T>(work: Promise<T>): Promise<T> {
+    this.watch?.(performance.now() - this.started);
+    try {
+      return await work;
+    } finally {
+      await yieldToEvents();
+      this.started = performance.now();
+    }
+  }
+
   /** Ends the last slice (for the watcher); the clock may go on being used. */
   finish(): void {
     this.watch?.(performance.now() - this.started);

@@ -17,15 +17,24 @@ import type { SliceClock } from './slices';
 export const STORED_INDEX_FORMAT = 'pullora-search-index';
 export const STORED_INDEX_VERSION = 1;
 
-/** The first line of a stored index; the words follow on `lines` more lines. */
+/**
+ * The top of a stored index: its guides, MiniSearch's serialized head, and the names of the
+ * parts that hold its words (each a JSON list of words in MiniSearch's serialized form).
+ */
 interface StoredTop {
   format: string;
   version: number;
-  /** Each guide as [key, language, stamp, parts]. */
+  /** Each guide as [key, language, stamp, entries]. */
   guides: [string, string, string, number][];
   head: IndexHead;
-  lines: number;
+  parts: string[];
   terms: number;
+}
+
+/** A stored index as texts: its top, and its parts by name. */
+export interface StoredIndexTexts {
+  top: string;
+  parts: { name: string; text: string }[];
 }
 
 /** Why a stored index cannot be used. */
@@ -36,27 +45,27 @@ export class StoredIndexError extends Error {
   }
 }
 
-/** Words on one line of a stored index: each line is read in one go. */
-const WORDS_PER_LINE = 400;
+/** The length a part of the words grows to: each is read and parsed in one go. */
+const PART_LENGTH = 192_000;
 /** Words cleaned of discarded entries between two pauses before the index is written. */
 const VACUUM_BATCH = 2_000;
 
 /**
- * The index as one text of JSON lines, made in slices: the guides and MiniSearch's serialized
- * head first, then its words. Null when the index changed meanwhile or `stop` said so at a pause
- * (it is written later).
+ * The index as texts, made in slices: the top, and the words in parts named by `partName`.
+ * Null when the index changed meanwhile or `stop` said so at a pause (it is written later).
  */
 export async function storeIndex(
   index: GuideSearchIndex,
   clock: SliceClock,
-  stop: () => boolean = () => false,
-): Promise<string | null> {
+  options: { partName: (at: number) => string; stop?: () => boolean },
+): Promise<StoredIndexTexts | null> {
   const { mini } = index;
+  const stop = options.stop ?? (() => false);
   // The words are read across slices, which is safe only while nothing changes them; a search
   // changes them only while discarded entries are left, so those are cleaned out first.
   for (let tries = 0; mini.dirtCount > 0; tries++) {
     if (tries === 3) return null;
-    await mini.vacuum({ batchSize: VACUUM_BATCH, batchWait: 1 });
+    await clock.around(mini.vacuum({ batchSize: VACUUM_BATCH, batchWait: 1 }));
     if (stop()) return null;
   }
   const changes = index.changes;
@@ -71,40 +80,44 @@ export async function storeIndex(
   if (guides.some(([, , stamp]) => stamp === '')) return null;
   const head = mini.serializedHead();
 
-  const lines: string[] = [];
-  let words: IndexTerm[] = [];
+  const parts: StoredIndexTexts['parts'] = [];
+  let words: string[] = [];
+  let length = 0;
   let terms = 0;
-  for (const term of mini.serializedTerms()) {
-    words.push(term);
+  const endPart = () => {
+    parts.push({ name: options.partName(parts.length), text: `[${words.join(',')}]` });
+    words = [];
+    length = 0;
+  };
+  for (const word of mini.serializedTermTexts()) {
+    words.push(word);
+    length += word.length + 1;
     terms++;
-    if (words.length === WORDS_PER_LINE) {
-      lines.push(JSON.stringify(words));
-      words = [];
-    }
+    if (length >= PART_LENGTH) endPart();
     if (clock.due()) {
       await clock.pause();
       if (moved()) return null;
     }
   }
-  if (words.length > 0) lines.push(JSON.stringify(words));
+  if (words.length > 0) endPart();
   const top: StoredTop = {
     format: STORED_INDEX_FORMAT,
     version: STORED_INDEX_VERSION,
     guides,
     head,
-    lines: lines.length,
+    parts: parts.map((part) => part.name),
     terms,
   };
-  return `${JSON.stringify(top)}\n${lines.join('\n')}`;
+  return { top: JSON.stringify(top), parts };
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function readTop(line: string): StoredTop {
+function readTop(text: string): StoredTop {
   let top: unknown;
   try {
-    top = JSON.parse(line);
+    top = JSON.parse(text);
   } catch {
     throw new StoredIndexError('not a complete index');
   }
@@ -117,7 +130,8 @@ function readTop(line: string): StoredTop {
   if (
     !Array.isArray(top.guides) ||
     !isObject(top.head) ||
-    !Number.isInteger(top.lines) ||
+    !Array.isArray(top.parts) ||
+    !top.parts.every((name) => typeof name === 'string') ||
     !Number.isInteger(top.terms)
   ) {
     throw new StoredIndexError('not a search index');
@@ -144,14 +158,21 @@ function readGuides(list: unknown[]): Map<string, IndexedGuide> {
   return guides;
 }
 
+/** The names of the parts a stored top names (to read them, or to keep them). */
+export function partsOf(top: string): string[] {
+  return readTop(top).parts;
+}
+
 /**
- * The index a stored text holds, read back in slices; a `StoredIndexError` when the text is
- * not a whole stored index of this format.
+ * The index a stored top and its parts hold, read back in slices; a `StoredIndexError` when
+ * they are not a whole stored index of this format. `readPart` gives a part's text by name.
  */
-export async function restoreIndex(text: string, clock: SliceClock): Promise<GuideSearchIndex> {
-  const lines = text.split('\n');
-  const top = readTop(lines[0]);
-  if (lines.length !== top.lines + 1) throw new StoredIndexError('cut short');
+export async function restoreIndex(
+  topText: string,
+  readPart: (name: string) => Promise<string>,
+  clock: SliceClock,
+): Promise<GuideSearchIndex> {
+  const top = readTop(topText);
   const guides = readGuides(top.guides);
   let mini: IndexMiniSearch<IndexDoc>;
   try {
@@ -160,10 +181,21 @@ export async function restoreIndex(text: string, clock: SliceClock): Promise<Gui
     throw new StoredIndexError('a damaged head');
   }
   let terms = 0;
-  for (let line = 1; line < lines.length; line++) {
+  // The parts are read one ahead of the one being taken in.
+  let next = top.parts.length > 0 ? readPart(top.parts[0]) : null;
+  for (let at = 0; at < top.parts.length; at++) {
+    let text: string;
+    try {
+      text = await clock.around(next as Promise<string>);
+    } catch {
+      throw new StoredIndexError('a part missing');
+    }
+    next = at + 1 < top.parts.length ? readPart(top.parts[at + 1]) : null;
+    // A part that fails is not waited for: the index is thrown away all the same.
+    next?.catch(() => {});
     let words: unknown;
     try {
-      words = JSON.parse(lines[line]);
+      words = JSON.parse(text);
     } catch {
       throw new StoredIndexError('damaged words');
     }

@@ -53,14 +53,12 @@ export function useGuideSearch() {
   useEffect(() => {
     if (!searching || !live) return;
     let current = true;
-    const matches = live.search(query, allLanguages ? undefined : guideLanguage);
-    Promise.all(
-      matches.flatMap((match) => {
-        const guide = byKey.get(match.key);
-        return guide ? [live.describe(match, guide).then((hit) => ({ ...hit, guide }))] : [];
-      }),
-    ).then(
-      (results) => current && setFound(results),
+    const found = live.search(query, allLanguages ? undefined : guideLanguage).flatMap((match) => {
+      const guide = byKey.get(match.key);
+      return guide ? [[match, guide] as const] : [];
+    });
+    live.describe(found).then(
+      (hits) => current && setFound(hits.map((hit, at) => ({ ...hit, guide: found[at][1] }))),
       (error: unknown) => services.platform.log.info(error),
     );
     return () => {

@@ -129,9 +129,12 @@ const bench: Bench = async () => {
   const stored = storedIndex(made);
   if (!stored) throw new Error('the index was not stored');
 
-  collectGarbage();
   const again = restarted(made);
+  collectGarbage();
+  const heapBefore = process.memoryUsage().heapUsed;
   const restart = await start(again, items);
+  collectGarbage();
+  const heldByIndex = process.memoryUsage().heapUsed - heapBefore;
   if (restart.hits.length === 0 || restart.hits.length !== first.hits.length) {
     throw new Error('the restarted index does not find what the first one found');
   }
@@ -163,9 +166,10 @@ const bench: Bench = async () => {
   return {
     name: `search index kept between starts, ${GUIDES} guides of ${PAGES} pages`,
     figures: [
-      `first start (nothing stored): built and stored in ${ms(first.settled)}; ${tasks(first)}`,
+      `first start (nothing stored): first query after ${ms(first.firstQuery)}, built and stored in ${ms(first.settled)}; ${tasks(first)}`,
       `stored index: ${(stored.length / 2 ** 20).toFixed(1)} MB of text in ${stored.files} files`,
-      `restart: first query answered (${restart.hits.length} hits with pages and snippets) after ${ms(restart.firstQuery)}, ${(first.settled / restart.firstQuery).toFixed(0)}x sooner than the first start's index; ${tasks(restart)}; files written: ${rewritten}`,
+      `restart: first query answered (${restart.hits.length} hits with pages and snippets) after ${ms(restart.firstQuery)}, against ${ms(first.firstQuery)} when the index is built (${(first.firstQuery / restart.firstQuery).toFixed(0)}x sooner); ${tasks(restart)}; files written: ${rewritten}`,
+      `memory the restarted index holds (with the texts of the hits shown): ${(heldByIndex / 2 ** 20).toFixed(1)} MB`,
       `restart after one guide's text changed: first query after ${ms(renewed.firstQuery)}, that guide indexed again and the index stored in ${ms(renewed.settled)}; ${tasks(renewed)}`,
     ],
     goals: [

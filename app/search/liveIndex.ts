@@ -3,7 +3,7 @@ import { isPlainFileName } from '../guides/fileCache';
 import type { AppServices } from '../store/types';
 import { describeMatch, pageTexts, type GuideHit, type PageTexts } from './hits';
 import { readIndexFile, writeIndexFile } from './indexFile';
-import { GuideSearchIndex, type GuideMatch } from './searchIndex';
+import { GuideSearchIndex, releaseFoldedWords, type GuideMatch } from './searchIndex';
 import { guideEntries, readGuidePages, type GuideEntry } from './searchTexts';
 import { SliceClock, type SliceWatcher } from './slices';
 
@@ -203,6 +203,7 @@ export class LiveIndex {
       await clock.maybePause();
     }
     clock.finish();
+    if (stale.length > 0) releaseFoldedWords();
     // Results shown before are worked out again; the first ones wait for the index anyway.
     if (index.changes !== changesBefore && wasReady) this.options.onChange?.();
   }

@@ -60,9 +60,15 @@ export const PART_LENGTH = 48_000;
 
 const tokenize = (text: string) => text.split(/[^\p{L}\p{N}]+/u).filter((word) => word !== '');
 
-// Guides repeat their words: each is folded once. The memory is let go now and then so that a
-// library of many figures and codes does not keep it growing.
+// Guides repeat their words: each is folded once while guides are added. The memory is let go
+// when they are in, and now and then on the way, so that a library of many figures and codes
+// does not keep it growing.
 const folded = new Map<string, string | null>();
+
+/** Lets go of the words folded while guides were added. */
+export function releaseFoldedWords(): void {
+  folded.clear();
+}
 const processTerm = (term: string) => {
   let result = folded.get(term);
   if (result === undefined) {
@@ -136,6 +142,7 @@ export class GuideSearchIndex {
   ): Promise<GuideSearchIndex> {
     const index = new GuideSearchIndex();
     for (const guide of guides) await index.put(guide, clock);
+    releaseFoldedWords();
     return index;
   }
 

@@ -75,6 +75,10 @@ describe('the search index across restarts', () => {
 
     const restarted = await start(made, ITEMS);
     expect(made.reads).toEqual(['index']);
+    expect(made.lines()).toContain('search index read back');
+    expect(made.lines().filter((line) => line.includes('indexed'))).toEqual([
+      'search index: 3 guides indexed',
+    ]);
     expect(keysFor(restarted, 'candling')).toEqual(['"a"']);
     expect(keysFor(restarted, 'pullets weight')).toEqual(['"b"']);
     // The pages and snippet of a hit come from its text, read when it is shown.
@@ -186,5 +190,16 @@ describe('the search index across restarts', () => {
     await start(made, ITEMS);
     expect(made.reads).toEqual(['index']);
     expect(keysFor(live, 'pullets')).toEqual(['"b"']);
+  });
+
+  test('an index that cannot be written is logged; search goes on from memory', async () => {
+    const made = await device(TEXTS, ITEMS);
+    made.files.writeText = () => Promise.reject(new Error('the disk is full'));
+    const live = await start(made, ITEMS);
+    expect(made.lines()).toEqual(
+      expect.arrayContaining(['search index not stored', 'Error: the disk is full']),
+    );
+    expect(keysFor(live, 'candling')).toEqual(['"a"']);
+    expect(made.files.paths().some((path) => path.includes('/.search/'))).toBe(false);
   });
 });

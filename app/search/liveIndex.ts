@@ -142,8 +142,10 @@ export class LiveIndex {
     const { platform } = this.services;
     if (!this.index) {
       const clock = this.clock();
-      this.index = (await readIndexFile(platform, clock)) ?? new GuideSearchIndex();
+      const stored = await readIndexFile(platform, clock);
       clock.finish();
+      if (stored) platform.log.info('search index read back');
+      this.index = stored ?? new GuideSearchIndex();
       this.stored = this.index.changes;
       if (this.index.guideCount > 0) this.markReady();
     }
@@ -156,11 +158,20 @@ export class LiveIndex {
       } else if (index.changes !== this.stored) {
         const changes = index.changes;
         const clock = this.clock();
-        const written = await writeIndexFile(platform, index, clock, () => this.again);
+        let done: boolean;
+        try {
+          done = await writeIndexFile(platform, index, clock, () => this.again);
+          if (done) platform.log.info('search index stored');
+        } catch (error) {
+          // Not stored: the next start makes it again. Not tried again before the next change.
+          platform.log.info('search index not stored');
+          platform.log.info(error);
+          done = true;
+        }
         clock.finish();
-        // Written, or it will never be (it keeps changing under the writer): either way, done
-        // until the next change.
-        if (written || (!this.again && index.changes === changes)) this.stored = changes;
+        // Written (or failed), or it will never be (it keeps changing under the writer): either
+        // way, nothing to write until the next change.
+        if (done || (!this.again && index.changes === changes)) this.stored = changes;
       } else {
         return;
       }
@@ -203,7 +214,10 @@ export class LiveIndex {
       await clock.maybePause();
     }
     clock.finish();
-    if (stale.length > 0) releaseFoldedWords();
+    if (stale.length > 0) {
+      releaseFoldedWords();
+      this.services.platform.log.info(`search index: ${stale.length} guides indexed`);
+    }
     // Results shown before are worked out again; the first ones wait for the index anyway.
     if (index.changes !== changesBefore && wasReady) this.options.onChange?.();
   }

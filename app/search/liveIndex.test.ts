@@ -50,7 +50,7 @@ type Device = Awaited<ReturnType<typeof device>>;
 /** A start of the app: a new index, given the guide list, until it has nothing left to do. */
 async function start(made: Device, items: readonly GuideItem[]) {
   made.reads.length = 0;
-  const live = new LiveIndex(made.services);
+  const live = new LiveIndex(made.services, { storeAfterMs: 0 });
   await live.follow(items);
   await live.idle();
   return live;
@@ -77,7 +77,7 @@ describe('the search index across restarts', () => {
     expect(made.reads).toEqual(['index']);
     expect(made.lines()).toContain('search index read back');
     expect(made.lines().filter((line) => line.includes('indexed'))).toEqual([
-      'search index: 3 guides indexed',
+      'search index: guides indexed 3',
     ]);
     expect(keysFor(restarted, 'candling')).toEqual(['"a"']);
     expect(keysFor(restarted, 'pullets weight')).toEqual(['"b"']);
@@ -99,7 +99,7 @@ describe('the search index across restarts', () => {
     made.served['b.json?v=2'] = ['Cover', 'Water before feed'];
     const items = [ITEMS[0], guide('b', 2), ITEMS[2]];
     await syncSearchTexts(made.services, items);
-    const live = new LiveIndex(made.services);
+    const live = new LiveIndex(made.services, { storeAfterMs: 0 });
     await live.follow(items);
     expect(keysFor(live, 'pullets')).toEqual(['"b"']);
     expect(keysFor(live, 'water')).toEqual([]);
@@ -201,5 +201,21 @@ describe('the search index across restarts', () => {
     );
     expect(keysFor(live, 'candling')).toEqual(['"a"']);
     expect(made.files.paths().some((path) => path.includes('/.search/'))).toBe(false);
+  });
+
+  test('changes that follow one another are stored once', async () => {
+    const made = await device(TEXTS, ITEMS);
+    const live = new LiveIndex(made.services, { storeAfterMs: 20 });
+    await live.follow(ITEMS);
+    // The texts arrive while the first index waits to be stored.
+    await made.files.writeText('/documents/guides/c.json', text('Cover', 'Ventilation rates'));
+    live.textsWritten(['c.json']);
+    await live.idle();
+    expect(made.lines().filter((line) => line.startsWith('search index'))).toEqual([
+      'search index: guides indexed 3',
+      'search index: guides indexed 1',
+      'search index stored',
+    ]);
+    expect(keysFor(await start(made, ITEMS), 'ventilation')).toEqual(['"c"']);
   });
 });

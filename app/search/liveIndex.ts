@@ -14,7 +14,15 @@ export interface LiveIndexOptions {
   watch?: SliceWatcher;
   /** Told after an update that changed the guides the index holds. */
   onChange?: () => void;
+  /** How long the index waits, after a change, for more changes before it is stored. */
+  storeAfterMs?: number;
 }
+
+/**
+ * The wait before a changed index is stored: results wanted right after a change come first,
+ * and changes that follow one another (the texts arriving after a first search) are stored once.
+ */
+const STORE_AFTER_MS = 500;
 
 /** Guides whose page texts are kept in memory for the pages and snippets of results. */
 const TEXTS_KEPT = 64;
@@ -156,6 +164,10 @@ export class LiveIndex {
         await this.update(index);
         this.markReady();
       } else if (index.changes !== this.stored) {
+        await new Promise((resolve) =>
+          setTimeout(resolve, this.options.storeAfterMs ?? STORE_AFTER_MS),
+        );
+        if (this.again) continue;
         const changes = index.changes;
         const clock = this.clock();
         let done: boolean;
@@ -216,7 +228,7 @@ export class LiveIndex {
     clock.finish();
     if (stale.length > 0) {
       releaseFoldedWords();
-      this.services.platform.log.info(`search index: ${stale.length} guides indexed`);
+      this.services.platform.log.info('search index: guides indexed', stale.length);
     }
     // Results shown before are worked out again; the first ones wait for the index anyway.
     if (index.changes !== changesBefore && wasReady) this.options.onChange?.();

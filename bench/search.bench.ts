@@ -1,17 +1,15 @@
-// Search inside guides over 1,000 guides of 20 pages each: the time to build the index, the time
-// of each keystroke of queries typed letter by letter (median and 95th percentile), and the
-// memory the index holds. The pages are made of the demo guides' own words.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Search inside guides over 1,000 guides of 20 pages each: the time to build the index in one go
+// (as when nothing is stored), the time of each keystroke of queries typed letter by letter
+// (median and 95th percentile, with each hit's pages and snippet), and the memory
+// the index holds. The pages are made of the demo guides' own words.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { GuideSearchIndex, type SearchableGuide } from '../app/search/searchIndex';
+import { describeMatch, pageTexts, type PageTexts } from '../app/search/hits';
+import { GuideSearchIndex } from '../app/search/searchIndex';
 import { median, ms, timeOnce, type Bench } from './harness';
+import { demoPages, GUIDES, makeGuides, PAGES } from './searchFixture';
 
-const GUIDES = 1_000;
-const PAGES = 20;
-const WORDS_PER_PAGE = 250;
 const GOAL_MS = 16;
 const QUERIES = [
   'incubation temperature',
@@ -24,50 +22,10 @@ const QUERIES = [
   'bioseguridad',
 ];
 
-function sequence(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
-
-// The demo guides' own page texts, by language: the benchmark's pages are made of their words.
-function demoPages(): Map<string, string[][]> {
-  const dir = join(__dirname, '..', 'server', 'content', 'public', 'search');
-  const byLanguage = new Map<string, string[][]>();
-  for (const file of readdirSync(dir)) {
-    const language = /-([a-z]{2,3})\.pdf\.json$/.exec(file)?.[1];
-    if (!language) continue;
-    const { pages } = JSON.parse(readFileSync(join(dir, file), 'utf8')) as { pages: string[] };
-    const list = byLanguage.get(language) ?? [];
-    for (const page of pages) list.push(page.split(' '));
-    byLanguage.set(language, list);
-  }
-  return byLanguage;
-}
-
-function makeGuides(): SearchableGuide[] {
-  const random = sequence(7);
-  const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
-  const source = demoPages();
-  const languages = [...source.keys()].sort();
-  return Array.from({ length: GUIDES }, (_, g) => {
-    const language = languages[g % languages.length];
-    const pages = source.get(language) ?? [];
-    // Each page: words of the language's real pages in a new order, with the figures and
-    // codes that make every guide's vocabulary a little different.
-    const page = () =>
-      Array.from({ length: WORDS_PER_PAGE }, () =>
-        random() < 0.03 ? `${Math.floor(random() * 100_000)}` : pick(pick(pages)),
-      ).join(' ');
-    return {
-      key: `guide-${g}`,
-      title: `${pick(pick(pages))} ${pick(pick(pages))} ${g}`,
-      language,
-      pages: Array.from({ length: PAGES }, page),
-    };
-  });
+async function timeAsync(run: () => Promise<unknown>): Promise<number> {
+  const start = process.hrtime.bigint();
+  await run();
+  return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
 function collect(): (() => void) | undefined {
@@ -79,18 +37,32 @@ function collect(): (() => void) | undefined {
   }
 }
 
-const search: Bench = () => {
+const search: Bench = async () => {
   const gc = collect();
   const guides = makeGuides();
   gc?.();
   const before = process.memoryUsage().heapUsed;
   let index: GuideSearchIndex | undefined;
-  const build = timeOnce(() => {
-    index = new GuideSearchIndex(guides);
+  const build = await timeAsync(async () => {
+    index = await GuideSearchIndex.build(guides);
   });
   gc?.();
   const held = process.memoryUsage().heapUsed - before;
   if (!index) throw new Error('no index');
+
+  // The results as shown: each hit's pages and snippet from its text, kept once read (as the
+  // app keeps the texts of the guides it shows).
+  const byKey = new Map(guides.map((guide) => [guide.key, guide]));
+  const texts = new Map<string, PageTexts>();
+  const textOf = (key: string) => {
+    let text = texts.get(key);
+    if (!text) texts.set(key, (text = pageTexts(byKey.get(key)!.pages)));
+    return text;
+  };
+  const results = (typed: string, language?: string) =>
+    index!
+      .search(typed, language)
+      .map((match) => describeMatch(match, byKey.get(match.key)!.title, textOf(match.key)));
 
   const keystrokes: number[] = [];
   for (let round = 0; round < 3; round++) {
@@ -98,7 +70,7 @@ const search: Bench = () => {
       for (let length = 1; length <= query.length; length++) {
         const typed = query.slice(0, length);
         const language = round === 2 ? undefined : 'en';
-        const time = timeOnce(() => index?.search(typed, language));
+        const time = timeOnce(() => results(typed, language));
         if (round > 0) keystrokes.push(time);
       }
     }
@@ -108,15 +80,16 @@ const search: Bench = () => {
     key: `demo-${index}`,
     title: `Demo ${language}`,
     language,
+    stamp: `demo-${index}`,
     pages: pages.map((words) => words.join(' ')),
   }));
-  const demoBuild = timeOnce(() => new GuideSearchIndex(demo));
+  const demoBuild = await timeAsync(() => GuideSearchIndex.build(demo));
 
   const sorted = [...keystrokes].sort((a, b) => a - b);
   const p95 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
   const med = median(keystrokes);
   return {
-    name: `search inside ${GUIDES} guides of ${PAGES} pages (${index.documentCount} index entries)`,
+    name: `search inside ${GUIDES} guides of ${PAGES} pages (${index.mini.documentCount} index entries)`,
     figures: [
       `index build: ${ms(build)} (the demo library's ${demo.reduce((n, g) => n + g.pages.length, 0)} pages: ${ms(demoBuild)})`,
       `index memory: ${gc ? `${(held / 2 ** 20).toFixed(1)} MB` : 'not measured (no gc)'}`,

@@ -18,7 +18,8 @@ test('a word found only inside a guide opens that guide at its page', async ({ p
   const result = page.getByTestId('search-result');
   await expect(result).toHaveCount(1);
   await expect(result).toContainText('TarrowSolvik Biosecurity Guide');
-  await expect(result).toContainText('Pages 3');
+  await expect(result).toContainText('Page 3');
+  await expect(result).not.toContainText('Pages');
   await expect(result.getByTestId('search-mark').first()).toHaveText(/environmental/i);
   await page.screenshot({ path: 'test-results/search-results.png' });
 
@@ -41,6 +42,37 @@ test('a word found only inside a guide opens that guide at its page', async ({ p
   expect(offset).toBeGreaterThanOrEqual(0);
   expect(offset).toBeLessThan(height / 2);
   await page.screenshot({ path: 'test-results/search-opened-page.png' });
+});
+
+test('after a reload, search answers from the index kept on the device', async ({ page }) => {
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await page.goto('/');
+  await openGuidesTab(page);
+  const field = page.getByTestId('guide-search');
+  await field.click();
+  await field.pressSequentially('vaccination', { delay: 20 });
+  await expect(page.getByTestId('search-result').first()).toBeVisible();
+  // Every guide indexed with its text, and the index stored.
+  await expect.poll(() => logs).toContain('search index stored');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('pullora:guideFileSources') ?? ''))
+    .toContain('.json');
+
+  logs.length = 0;
+  // The app opens again where it was: the Guides tab.
+  await page.reload();
+  await expect(field).toBeVisible();
+  await field.click();
+  await field.pressSequentially('Environmental', { delay: 20 });
+  const result = page.getByTestId('search-result');
+  await expect(result).toHaveCount(1);
+  await expect(result).toContainText('TarrowSolvik Biosecurity Guide');
+  await expect(result).toContainText('Page 3');
+  await expect(result.getByTestId('search-mark').first()).toHaveText(/environmental/i);
+  expect(logs).toContain('search index read back');
+  expect(logs.filter((line) => line.includes('guides indexed'))).toEqual([]);
+  await page.screenshot({ path: 'test-results/search-after-reload.png' });
 });
 
 test('searching in all languages, and queries that find nothing', async ({ page }) => {

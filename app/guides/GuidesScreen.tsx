@@ -85,6 +85,7 @@ export function GuidesScreen() {
         onQuery={search.setQuery}
         allLanguages={search.allLanguages}
         onAllLanguages={search.setAllLanguages}
+        onFocus={search.prepare}
       />
     </View>
   );

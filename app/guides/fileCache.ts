@@ -127,6 +127,12 @@ export function createGuideFileCache(
       request: { kind: FileKind; onOutdated: () => void },
     ): Promise<FileOutcome> => refreshFile(parts, url, name, request),
 
+    /**
+     * The address the cached file `name` was downloaded from, as recorded ("" when it is known
+     * to be out of date), or undefined when none is recorded.
+     */
+    sourceOf: (name: string): Promise<string | undefined> => sources.get(name),
+
     /** Records that the file `name` no longer matches the catalogue, before its new download. */
     markOutdated: (name: string) => sources.markOutdated(name),
 

@@ -40,7 +40,7 @@ export function requestCatalogue(
       const catalogue = readCatalogue(body, url);
       void syncGuideFiles(services, catalogue.items, previous);
       void syncSearchTexts(services, catalogue.items).then(
-        (written) => written.length > 0 && searchTextsChanged(),
+        (written) => written.length > 0 && searchTextsChanged(written),
         (error: unknown) => log.info(error),
       );
       dispatchCatalogue(dispatch, catalogue);

@@ -11,18 +11,18 @@ import ru from './strings/ru';
 export function blockFixtures(strings: StringTable) {
   // A block made of a valid one, and one whose text is changed but keeps its places, compile.
   defineBlock('de', { ...de });
-  defineBlock('de', { ...de, onPages: 'S. {pages}' });
+  defineBlock('de', { ...de, noGuidesInLanguage: 'Nichts auf {language}.' });
 
   // @ts-expect-error a place of the English text left out
-  defineBlock('de', { ...de, onPages: 'Seiten' });
+  defineBlock('de', { ...de, noGuidesInLanguage: 'Nichts.' });
   // @ts-expect-error a misspelled place
-  defineBlock('de', { ...de, onPages: 'Seiten {page}' });
+  defineBlock('de', { ...de, noGuidesInLanguage: 'Nichts auf {lang}.' });
   // @ts-expect-error a place the English text does not have
-  defineBlock('de', { ...de, inTitle: 'Im Titel {pages}' });
+  defineBlock('de', { ...de, inTitle: 'Im Titel {language}' });
 
-  const { onPages: _left, ...withoutOnPages } = de;
+  const { noGuidesInLanguage: _left, ...withoutOne } = de;
   // @ts-expect-error a key left out
-  defineBlock('de', withoutOnPages);
+  defineBlock('de', withoutOne);
   // @ts-expect-error a key English does not have
   defineBlock('de', { ...de, onPage: 'Seite' });
   // @ts-expect-error six day names
@@ -43,14 +43,14 @@ export function blockFixtures(strings: StringTable) {
 
   // Lookups: texts shown as they are, texts with places filled, phrases counted.
   strings.get('inTitle');
-  strings.fill('onPages', { pages: '3, 7' });
+  strings.fill('noGuidesInLanguage', { language: 'Deutsch' });
   strings.count('weeksFromDate', 2, { date: '1.2.2026' });
   // @ts-expect-error a text with places is filled, not shown as it is
-  strings.get('onPages');
+  strings.get('noGuidesInLanguage');
   // @ts-expect-error a place without its value
   strings.fill('syncProgress', { done: 1 });
   // @ts-expect-error a value for a misspelled place
-  strings.fill('onPages', { page: '3' });
+  strings.fill('noGuidesInLanguage', { lang: 'Deutsch' });
   // @ts-expect-error a phrase counted without its start date
   strings.count('weeksFromDate', 2, {});
 }

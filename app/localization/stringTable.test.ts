@@ -105,10 +105,12 @@ describe('matching a language to a block', () => {
 
 describe('texts with places and counted phrases', () => {
   test.each([
-    ['en', 'Pages 3, 7'],
-    ['zh', '第 3, 7 页'],
+    ['en', 'There are no guides in Deutsch yet.'],
+    ['zh', '目前还没有Deutsch的指南。'],
   ])('%s fills a text’s places', (code, text) => {
-    expect(new StringTable(() => code).fill('onPages', { pages: '3, 7' })).toBe(text);
+    expect(new StringTable(() => code).fill('noGuidesInLanguage', { language: 'Deutsch' })).toBe(
+      text,
+    );
   });
 
   test('a value is put in as it is, never filled again', () => {

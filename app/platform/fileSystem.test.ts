@@ -75,6 +75,16 @@ describe.each(implementations)('%s file system', (_name, make) => {
     expect(await fs.exists(`${dir}/temp_two`)).toBe(false);
   });
 
+  test('a written text reads back whole and replaces an older one; no folder, no file', async () => {
+    await fs.makeDirectory(dir);
+    await fs.writeText(`${dir}/t.json`, 'a longer first text');
+    const text = '{"pages":["Guía — 指南 🐔"]}';
+    await fs.writeText(`${dir}/t.json`, text);
+    expect(await fs.readText(`${dir}/t.json`)).toBe(text);
+    expect(await fs.size(`${dir}/t.json`)).toBe(new TextEncoder().encode(text).byteLength);
+    await expect(fs.writeText(`${dir}/none/t.json`, text)).rejects.toThrow();
+  });
+
   test('size, a range of bytes, and removal (also of a file that is not there)', async () => {
     await fs.makeDirectory(dir);
     await fs.download(`${server.origin}/ok/0123456789`, `${dir}/n`);

@@ -31,6 +31,11 @@ export interface FileSystem {
   /** Names of the entries of a folder. */
   list(path: string): Promise<string[]>;
   readText(path: string): Promise<string>;
+  /**
+   * Writes a text as UTF-8, replacing a file of that name; the folder must exist. A stopped
+   * write may leave a partial file, so callers write beside the target and move it into place.
+   */
+  writeText(path: string, text: string): Promise<void>;
   /** The whole file, for viewers that take a document's bytes (pdf.js on the web). */
   readBytes(path: string): Promise<Uint8Array>;
   /** The size of a file in bytes. */

@@ -107,6 +107,9 @@ export function createMemoryFileSystem(
     async readText(path) {
       return decoder.decode(readFile(path));
     },
+    async writeText(path, text) {
+      writeFile(path, text);
+    },
     async readBytes(path) {
       return readFile(path).slice();
     },

@@ -31,6 +31,10 @@ export const expoFileSystem: FileSystem = {
 
   readText: (path) => new File(path).text(),
 
+  async writeText(path, text) {
+    new File(path).write(text);
+  },
+
   readBytes: (path) => new File(path).bytes(),
 
   async size(path) {

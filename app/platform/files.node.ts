@@ -6,6 +6,7 @@ import {
   mkdir,
   open,
   readFile,
+  writeFile,
   readdir,
   rename,
   rm,
@@ -83,6 +84,7 @@ export function createNodeFileSystem(options: { root: string; withBundle?: boole
     },
     list: (path) => readdir(path),
     readText: (path) => readFile(path, 'utf8'),
+    writeText: (path, text) => writeFile(path, text, 'utf8'),
     readBytes: async (path) => new Uint8Array(await readFile(path)),
     size: async (path) => (await stat(path)).size,
     async readRange(path, start, length) {

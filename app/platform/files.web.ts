@@ -89,6 +89,13 @@ export const opfsFileSystem: FileSystem = {
     return (await (await fileHandle(path)).handle.getFile()).text();
   },
 
+  async writeText(path, text) {
+    const { handle } = await fileHandle(path, true);
+    const writable = await handle.createWritable();
+    await writable.write(text);
+    await writable.close();
+  },
+
   async readBytes(path) {
     const file = await (await fileHandle(path)).handle.getFile();
     return new Uint8Array(await file.arrayBuffer());

@@ -57,8 +57,10 @@ describe('searching the Guides tab', () => {
     const results = await screen.findAllByTestId('search-result');
     expect(results).toHaveLength(1);
     expect(within(results[0]).getByText('Biosecurity Guide')).toBeOnTheScreen();
-    expect(within(results[0]).getByText('Pages 3')).toBeOnTheScreen();
+    expect(within(results[0]).getByText('Page 3')).toBeOnTheScreen();
     expect(within(results[0]).getByTestId('search-mark')).toHaveTextContent('Footbaths');
+    await type('fences entrance');
+    expect(await screen.findByText('Pages 2, 3')).toBeOnTheScreen();
     await type('');
     await waitFor(() => expect(screen.queryByTestId('search-results')).toBeNull());
     expect(screen.getByText('Biosecurity Guide')).toBeOnTheScreen();
@@ -67,7 +69,8 @@ describe('searching the Guides tab', () => {
   test('a result opens the viewer of its guide at the first page with the words', async () => {
     const { store, type } = await openGuides();
     await type('entrance');
-    await act(async () => fireEvent.press(await screen.findByTestId('search-result')));
+    const result = await screen.findByTestId('search-result');
+    await act(() => fireEvent.press(result));
     expect(push).toHaveBeenCalledWith('guideViewer');
     expect(store.getState().guides.activeGuide).toMatchObject({ _id: 'bio-en' });
     expect(takeViewerPage('bio-en')).toBe(3);

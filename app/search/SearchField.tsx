@@ -9,11 +9,14 @@ export function SearchField({
   onQuery,
   allLanguages,
   onAllLanguages,
+  onFocus,
 }: {
   query: string;
   onQuery: (query: string) => void;
   allLanguages: boolean;
   onAllLanguages: (all: boolean) => void;
+  /** The field was entered: the search can get ready before the first word. */
+  onFocus?: () => void;
 }) {
   const strings = useStrings();
   return (
@@ -21,6 +24,7 @@ export function SearchField({
       <TextInput
         value={query}
         onChangeText={onQuery}
+        onFocus={onFocus}
         placeholder={strings.get('searchPlaceholder')}
         placeholderTextColor={colors.darkGrey}
         accessibilityLabel={strings.get('searchLabel')}

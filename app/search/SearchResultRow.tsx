@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../components';
 import { useStrings } from '../store/hooks';
+import { pageLine } from './pageLine';
 import type { SearchResult } from './useGuideSearch';
 
 /** One found guide: its title, the pages where the words are, and a snippet with them marked. */
@@ -13,10 +14,7 @@ export function SearchResultRow({
   onPress: () => void;
 }) {
   const strings = useStrings();
-  const where =
-    result.pages.length > 0
-      ? strings.fill('onPages', { pages: result.pages.join(', ') })
-      : strings.get('inTitle');
+  const where = result.pages.length > 0 ? pageLine(strings, result.pages) : strings.get('inTitle');
   const snippet = result.snippet.map((part) => part.text).join('');
   return (
     <Pressable

@@ -1,37 +1,45 @@
-import MiniSearch, { type SearchResult } from 'minisearch';
+import type { Options, SearchResult } from 'minisearch';
 
-import { foldInPlace, foldText } from './foldText';
+import { foldText } from './foldText';
+import { IndexMiniSearch } from './indexMiniSearch';
+import type { SliceClock } from './slices';
 
-/** One guide as the search knows it: its key, title, language and page texts (page 1 first). */
+/** One guide as the index takes it: its key, title, language and page texts (page 1 first). */
 export interface SearchableGuide {
   key: string;
   title: string;
   language: string;
+  /**
+   * What the guide's entry is made from (its title, language and the copy of its text on the
+   * device), as one text: an entry whose stamp differs is made again.
+   */
+  stamp: string;
   /** Empty when the guide has no search text: only its title is found. */
   pages: readonly string[];
 }
 
-/** A piece of a snippet; `marked` pieces are the words that matched. */
-export interface SnippetPart {
-  text: string;
-  marked: boolean;
+/** What the index keeps of each guide besides its words. */
+export interface IndexedGuide {
+  language: string;
+  /** "" while the guide's entry is being made. */
+  stamp: string;
+  /** Index entries the guide's pages are spread over (a long guide has several). */
+  parts: number;
 }
 
-export interface GuideHit {
+/** A guide that holds the words of a query. */
+export interface GuideMatch {
   key: string;
-  title: string;
   language: string;
-  /** Page numbers (from 1) where the words are, ascending; empty for a match of the title only. */
-  pages: number[];
-  /** A short piece of the best page (or the title) with the words marked. */
-  snippet: SnippetPart[];
+  /** The words of the index that matched (folded): the query's, completed or corrected. */
+  words: string[];
   score: number;
 }
 
-interface Doc {
-  id: number;
+export interface IndexDoc {
+  id: string;
   title: string;
-  /** Every page's text, one after another. */
+  /** The text of some pages of the guide, one after another. */
   text: string;
 }
 
@@ -43,16 +51,44 @@ const MAX_TERMS = 8;
 const PREFIX_FROM = 3;
 /** Slips are forgiven only when the exact and prefix search found fewer guides than this. */
 const FUZZY_BELOW = 5;
-/** Characters of context on either side of the first marked word. */
-const SNIPPET_CONTEXT = 60;
 const MAX_HITS = 50;
-/** Guides indexed between two pauses while the index is built in the background. */
-const BUILD_CHUNK = 20;
+/**
+ * A guide's pages go into index entries of about this many characters (a page is never cut),
+ * so that adding one entry is a short task even for a guide of hundreds of pages.
+ */
+export const PART_LENGTH = 48_000;
 
 const tokenize = (text: string) => text.split(/[^\p{L}\p{N}]+/u).filter((word) => word !== '');
+
+// Guides repeat their words: each is folded once while guides are added. The memory is let go
+// when they are in, and now and then on the way, so that a library of many figures and codes
+// does not keep it growing.
+const folded = new Map<string, string | null>();
+
+/** Lets go of the words folded while guides were added. */
+export function releaseFoldedWords(): void {
+  folded.clear();
+}
 const processTerm = (term: string) => {
-  const folded = foldText(term);
-  return folded === '' ? null : folded;
+  let result = folded.get(term);
+  if (result === undefined) {
+    if (folded.size > 100_000) folded.clear();
+    const fold = foldText(term);
+    result = fold === '' ? null : fold;
+    folded.set(term, result);
+  }
+  return result;
+};
+
+/** How the index reads and stores words; a stored index is read back with the same. */
+export const INDEX_OPTIONS: Options<IndexDoc> = {
+  fields: ['title', 'text'],
+  storeFields: [],
+  tokenize,
+  processTerm,
+  searchOptions: { processTerm },
+  // Discarded entries are cleaned out when the index is written, never while it is read.
+  autoVacuum: false,
 };
 
 /** The words of a query, folded, at most MAX_TERMS of them. */
@@ -62,59 +98,86 @@ export function queryTerms(query: string): string[] {
 
 const fuzziness = (term: string) => (term.length >= 9 ? 2 : term.length >= 5 ? 1 : false);
 
+export const entryId = (key: string, part: number) => `${part}:${key}`;
+export const keyOfEntry = (id: string) => id.slice(id.indexOf(':') + 1);
+
+/** The texts of a guide's index entries: its pages in runs of about PART_LENGTH characters. */
+export function guideParts(pages: readonly string[]): string[] {
+  const parts: string[] = [];
+  let run: string[] = [];
+  let length = 0;
+  for (const page of pages) {
+    if (run.length > 0 && length + page.length > PART_LENGTH) {
+      parts.push(run.join('\n'));
+      run = [];
+      length = 0;
+    }
+    run.push(page);
+    length += page.length + 1;
+  }
+  if (run.length > 0 || parts.length === 0) parts.push(run.join('\n'));
+  return parts;
+}
+
 /**
- * The search over the guides: one index entry per guide, of its title and all its pages. Words
- * are matched without case or accents, the last word of a query as a prefix while it is being
- * typed, and, when that finds little, a word of five letters or more with one slip (two from
- * nine letters). The pages of a hit are then found in its own folded page texts.
+ * The search over the guides. Each guide is one index entry of its title and its pages (a long
+ * guide a few entries, each with the title and a run of pages). Words are matched without case
+ * or accents, the last word of a query as a prefix while it is being typed, and, when that finds
+ * little, a word of five letters or more with one slip (two from nine letters). A guide is found
+ * when one of its entries holds every word.
  */
 export class GuideSearchIndex {
-  private readonly mini: MiniSearch<Doc>;
-  private readonly guides: SearchableGuide[];
-  /** Each guide's page texts, folded letter for letter, for finding the pages of a hit. */
-  private readonly foldedPages = new Map<number, string[]>();
+  /** Counts every change to the entries, so that a writer can tell that it read a moving index. */
+  changes = 0;
 
-  /**
-   * The index built a few guides at a time, so that a large library does not hold the screen
-   * still while the first search is prepared.
-   */
-  static async build(guides: readonly SearchableGuide[]): Promise<GuideSearchIndex> {
-    const index = new GuideSearchIndex(guides, false);
-    await index.mini.addAllAsync(index.docs(), { chunkSize: BUILD_CHUNK });
+  constructor(
+    readonly mini: IndexMiniSearch<IndexDoc> = new IndexMiniSearch<IndexDoc>(INDEX_OPTIONS),
+    readonly guides: Map<string, IndexedGuide> = new Map(),
+  ) {}
+
+  /** An index of `guides`, added in slices when a clock is given. */
+  static async build(
+    guides: readonly SearchableGuide[],
+    clock?: SliceClock,
+  ): Promise<GuideSearchIndex> {
+    const index = new GuideSearchIndex();
+    for (const guide of guides) await index.put(guide, clock);
+    releaseFoldedWords();
     return index;
   }
 
-  constructor(guides: readonly SearchableGuide[], fill = true) {
-    this.guides = [...guides];
-    this.mini = new MiniSearch<Doc>({
-      fields: ['title', 'text'],
-      storeFields: [],
-      tokenize,
-      processTerm,
-      searchOptions: { processTerm },
-    });
-    if (fill) this.mini.addAll(this.docs());
+  get guideCount(): number {
+    return this.guides.size;
   }
 
-  private docs(): Doc[] {
-    return this.guides.map((guide, id) => ({
-      id,
-      title: guide.title,
-      text: guide.pages.join('\n'),
-    }));
+  /** Whether the guide's entry was made from what `stamp` names. */
+  isCurrent(key: string, stamp: string): boolean {
+    return this.guides.get(key)?.stamp === stamp;
   }
 
-  get documentCount(): number {
-    return this.mini.documentCount;
+  /** Takes a guide out; its words are cleaned from the index when it is next written. */
+  remove(key: string): void {
+    const guide = this.guides.get(key);
+    if (!guide) return;
+    for (let part = 0; part < guide.parts; part++) this.mini.discard(entryId(key, part));
+    this.guides.delete(key);
+    this.changes++;
   }
 
-  private folded(id: number): string[] {
-    let pages = this.foldedPages.get(id);
-    if (!pages) {
-      pages = this.guides[id].pages.map(foldInPlace);
-      this.foldedPages.set(id, pages);
+  /** Puts a guide in, in place of its earlier entry; with a clock, an entry per slice at most. */
+  async put(guide: SearchableGuide, clock?: SliceClock): Promise<void> {
+    this.remove(guide.key);
+    const record: IndexedGuide = { language: guide.language, stamp: '', parts: 0 };
+    this.guides.set(guide.key, record);
+    for (const text of guideParts(guide.pages)) {
+      if (clock) await clock.maybePause();
+      // Another writer may have taken the guide out meanwhile; its entry is then not finished.
+      if (this.guides.get(guide.key) !== record) return;
+      this.mini.add({ id: entryId(guide.key, record.parts), title: guide.title, text });
+      record.parts++;
+      this.changes++;
     }
-    return pages;
+    record.stamp = guide.stamp;
   }
 
   private run(terms: string[], language: string | undefined, fuzzy: boolean): SearchResult[] {
@@ -128,100 +191,35 @@ export class GuideSearchIndex {
       filter:
         language === undefined
           ? undefined
-          : (result) => this.guides[result.id as number].language === language,
+          : (result) => this.guides.get(keyOfEntry(result.id as string))?.language === language,
     });
   }
 
   /** Guides that hold every word of `query`, best first; `language` keeps one language only. */
-  search(query: string, language?: string): GuideHit[] {
+  search(query: string, language?: string): GuideMatch[] {
     const terms = queryTerms(query);
     if (terms.length === 0) return [];
-    let results: SearchResult[];
-    try {
-      results = this.run(terms, language, false);
-      if (results.length < FUZZY_BELOW && terms.some((term) => fuzziness(term) !== false)) {
-        const seen = new Set(results.map((result) => result.id));
-        for (const result of this.run(terms, language, true)) {
-          if (!seen.has(result.id)) results.push(result);
+    const matches = new Map<string, GuideMatch>();
+    const take = (results: SearchResult[]) => {
+      for (const result of results) {
+        const key = keyOfEntry(result.id as string);
+        const known = matches.get(key);
+        if (known) {
+          for (const word of result.terms) if (!known.words.includes(word)) known.words.push(word);
+        } else if (matches.size < MAX_HITS) {
+          const language = this.guides.get(key)?.language ?? '';
+          matches.set(key, { key, language, words: [...result.terms], score: result.score });
         }
+      }
+    };
+    try {
+      take(this.run(terms, language, false));
+      if (matches.size < FUZZY_BELOW && terms.some((term) => fuzziness(term) !== false)) {
+        take(this.run(terms, language, true));
       }
     } catch {
       return [];
     }
-    return results.slice(0, MAX_HITS).map((result) => this.hit(result));
+    return [...matches.values()];
   }
-
-  private hit(result: SearchResult): GuideHit {
-    const id = result.id as number;
-    const guide = this.guides[id];
-    const words = result.terms;
-    const pagesFolded = this.folded(id);
-    const pages: number[] = [];
-    pagesFolded.forEach((page, index) => {
-      if (words.some((word) => findWord(page, word) !== -1)) pages.push(index + 1);
-    });
-    const first = pages[0];
-    return {
-      key: guide.key,
-      title: guide.title,
-      language: guide.language,
-      pages,
-      snippet:
-        first === undefined
-          ? makeSnippet(guide.title, words)
-          : makeSnippet(guide.pages[first - 1], words, pagesFolded[first - 1]),
-      score: result.score,
-    };
-  }
-}
-
-const isWordChar = (char: string | undefined) => char !== undefined && /[\p{L}\p{N}]/u.test(char);
-
-/** Where `word` stands as a whole word in the folded `text` (from `from`), or -1. */
-function findWord(text: string, word: string, from = 0): number {
-  if (word === '') return -1;
-  for (let at = text.indexOf(word, from); at !== -1; at = text.indexOf(word, at + 1)) {
-    if (!isWordChar(text[at - 1]) && !isWordChar(text[at + word.length])) return at;
-  }
-  return -1;
-}
-
-/**
- * A piece of `text` around the first of the `words` (whole words, folded, as the index holds
- * them), with each of them marked.
- */
-export function makeSnippet(
-  text: string,
-  words: readonly string[],
-  folded = foldInPlace(text),
-): SnippetPart[] {
-  const spans: [number, number][] = [];
-  for (const word of words) {
-    for (let at = findWord(folded, word); at !== -1; at = findWord(folded, word, at + 1)) {
-      spans.push([at, at + word.length]);
-    }
-  }
-  spans.sort((a, b) => a[0] - b[0]);
-  const first = spans[0]?.[0] ?? 0;
-  let start = Math.max(0, first - SNIPPET_CONTEXT);
-  let end = Math.min(text.length, first + SNIPPET_CONTEXT * 2);
-  // Start and end at word edges.
-  while (start > 0 && isWordChar(text[start - 1])) start--;
-  while (end < text.length && isWordChar(text[end])) end++;
-
-  const parts: SnippetPart[] = [];
-  const push = (piece: string, marked: boolean) => {
-    if (piece !== '') parts.push({ text: piece, marked });
-  };
-  if (start > 0) push('…', false);
-  let at = start;
-  for (const [from, to] of spans) {
-    if (to <= at || from >= end) continue;
-    push(text.slice(at, Math.max(at, from)), false);
-    push(text.slice(Math.max(at, from), Math.min(to, end)), true);
-    at = Math.min(to, end);
-  }
-  push(text.slice(at, end), false);
-  if (end < text.length) push('…', false);
-  return parts;
 }

@@ -1,4 +1,6 @@
-import { GuideSearchIndex } from './searchIndex';
+import * as engine from './searchEngine';
 
-/** The search index's code. Phones carry it in their bundle, which is on the device already. */
-export const loadSearchIndex = async (): Promise<typeof GuideSearchIndex> => GuideSearchIndex;
+export type SearchEngine = typeof engine;
+
+/** The search's heavy part. Phones carry it in their bundle, which is on the device already. */
+export const loadSearchEngine = async (): Promise<SearchEngine> => engine;

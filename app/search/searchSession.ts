@@ -1,47 +1,65 @@
 import type { GuideItem } from '../../core/catalogue';
 import type { AppServices } from '../store/types';
-import type { GuideSearchIndex } from './searchIndex';
-import { loadSearchIndex } from './searchIndexLoader';
-import { loadSearchableGuides } from './searchTexts';
+import type { LiveIndex } from './liveIndex';
+import { loadSearchEngine } from './searchIndexLoader';
 
 type Services = Pick<AppServices, 'platform' | 'settings'>;
 
-// The one index of the app, built the first time the user searches and kept in memory for the
-// guide list it was built from. New search texts on the device make the next search build again.
-let built: {
-  items: readonly GuideItem[];
-  generation: number;
-  index: Promise<GuideSearchIndex>;
-} | null = null;
+// The one search index of the app, opened at the first search (or when the search field is
+// entered): read back from the device, then kept in step with the guide list.
+let opened: { services: Services; live: Promise<LiveIndex> } | null = null;
+/** Texts written before the index was opened, handed to it when it opens. */
+const written = new Set<string>();
 let generation = 0;
 const listeners = new Set<(generation: number) => void>();
 
-/** Called when the device's search texts changed: the index is built afresh at the next use. */
-export function searchTextsChanged() {
+function changed() {
   generation++;
   listeners.forEach((listener) => listener(generation));
 }
 
-/** Calls back whenever the search texts change; returns the unsubscribe. */
-export function onSearchTextsChanged(listener: (generation: number) => void): () => void {
+/** Called with the names of search texts written anew on the device: their guides are indexed again. */
+export function searchTextsChanged(names: readonly string[]) {
+  if (opened) {
+    void opened.live.then((live) => live.textsWritten(names));
+  } else {
+    names.forEach((name) => written.add(name));
+  }
+}
+
+/** Calls back whenever the guides the index holds changed; returns the unsubscribe. */
+export function onSearchIndexChanged(listener: (generation: number) => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
-/** The index over `items` with the texts on the device, built once per list and texts. */
-export function searchIndexFor(
+function open(services: Services): Promise<LiveIndex> {
+  if (opened?.services !== services) {
+    const live = loadSearchEngine().then((engine) => {
+      const index = new engine.LiveIndex(services, { onChange: changed });
+      if (written.size > 0) {
+        index.textsWritten(written);
+        written.clear();
+      }
+      return index;
+    });
+    opened = { services, live };
+  }
+  return opened.live;
+}
+
+/** The index kept in step with `items`, once it can answer searches. */
+export async function searchIndexFor(
   services: Services,
   items: readonly GuideItem[],
-): Promise<GuideSearchIndex> {
-  if (built && built.items === items && built.generation === generation) return built.index;
-  const index = Promise.all([loadSearchIndex(), loadSearchableGuides(services, items)]).then(
-    ([GuideSearchIndex, guides]) => GuideSearchIndex.build(guides),
-  );
-  built = { items, generation, index };
-  return index;
+): Promise<LiveIndex> {
+  const live = await open(services);
+  await live.follow(items);
+  return live;
 }
 
 /** Drops the index (tests). */
 export function forgetSearchIndex() {
-  built = null;
+  opened = null;
+  written.clear();
 }

@@ -2,7 +2,7 @@ import type { GuideItem } from '../../core/catalogue';
 import { createMemoryFileSystem, type MemoryReply } from '../platform/files.memory';
 import { createTestPlatform, testSettings } from '../test/builders';
 import { GuideSearchIndex } from './searchIndex';
-import { loadSearchableGuides, syncSearchTexts } from './searchTexts';
+import { guideEntries, loadSearchableGuides, readSearchText, syncSearchTexts } from './searchTexts';
 
 const guide = (id: string, search?: { url: string; name: string }): GuideItem => ({
   _id: id,
@@ -81,10 +81,8 @@ describe('search texts on the device', () => {
         'far larger than any guide',
       ]),
     );
-    const index = new GuideSearchIndex(guides);
-    expect(index.search('incubation').map((hit) => [hit.key, hit.pages])).toEqual([
-      ['"good"', [2]],
-    ]);
+    const index = await GuideSearchIndex.build(guides);
+    expect(index.search('incubation').map((hit) => hit.key)).toEqual(['"good"']);
     expect(index.search('guide cut').map((hit) => hit.key)).toEqual(['"cut"']);
   });
 
@@ -137,10 +135,45 @@ describe('search texts on the device', () => {
     const made = createTestPlatform({ files });
     const services = { platform: made.platform, settings: testSettings };
     const [loaded] = await loadSearchableGuides(services, [guide('a', search('a.json'))]);
-    expect(loaded).toEqual({ key: '"a"', title: 'Guide a', language: 'en', pages: [] });
+    expect(loaded).toMatchObject({ key: '"a"', title: 'Guide a', language: 'en', pages: [] });
     expect(made.log.lines.map((line) => line.entries.join(' '))).toEqual([
       'search text skipped: a.json',
       'not a complete JSON text',
     ]);
+  });
+
+  test.each([
+    ['a soft hyphen left inside a word', ['Good manage\u00ADment'], ['Good management']],
+    ['a word the service joined', ['Good management'], ['Good management']],
+    [
+      'a page with its running header',
+      ['Tarrow Guide 3 Good management'],
+      ['Tarrow Guide 3 Good management'],
+    ],
+  ])('a text with %s is read as one word per word, nothing added', (_case, pages, read) => {
+    expect(readSearchText(text(...pages))).toEqual(read);
+  });
+
+  test('a guide’s stamp follows the copy of its text on the device, not the catalogue alone', async () => {
+    const { services, replies } = device({
+      '/search-texts/a.json?v=1': { body: text('first words') },
+    });
+    const stampOf = async (item: GuideItem) => (await guideEntries(services, [item]))[0].stamp;
+    const first = guide('a', search('a.json', 1));
+    const unsynced = await stampOf(first);
+    await syncSearchTexts(services, [first]);
+    const synced = await stampOf(first);
+    expect(synced).not.toBe(unsynced);
+
+    // A new address whose download fails leaves the copy, and so the stamp, as it was.
+    const second = guide('a', search('a.json', 2));
+    await syncSearchTexts(services, [second]);
+    expect(await stampOf(second)).toBe(synced);
+    replies['/search-texts/a.json?v=2'] = { body: text('second words') };
+    await syncSearchTexts(services, [second]);
+    const resynced = await stampOf(second);
+    expect(resynced).not.toBe(synced);
+    expect(await stampOf({ ...second, title: 'Renamed' })).not.toBe(resynced);
+    expect(await stampOf(second)).toBe(resynced);
   });
 });

@@ -15,6 +15,7 @@ export const MAX_TEXT_LENGTH = 4_000_000;
 // allowance for tiny files) is not that guide's.
 const TEXT_PER_BYTE = 4;
 const SMALL_TEXT = 64_000;
+const SOFT_HYPHEN = /\u00AD/g;
 
 export class SearchTextError extends Error {
   constructor(message: string) {
@@ -37,7 +38,8 @@ export function readSearchText(text: string): string[] {
     throw new SearchTextError('no list of page texts');
   }
   if (pages.length > MAX_PAGES) throw new SearchTextError('far more pages than any guide');
-  return pages as string[];
+  // A soft hyphen left inside a word would split it in two for the search.
+  return (pages as string[]).map((page) => page.replace(SOFT_HYPHEN, ''));
 }
 
 /** The search text a guide names: its plain file name and resolved address, or null. */
@@ -91,52 +93,96 @@ export async function syncSearchTexts(
 /** A stable key of a guide for the search: its `_id` as text. */
 export const searchKey = (guide: GuideItem) => idKey(guide._id);
 
+/** A guide as the search index is told of it, before its text is read. */
+export interface GuideEntry {
+  guide: GuideItem;
+  key: string;
+  title: string;
+  language: string;
+  /** Its search text's name in the guide cache, when it names one that can be there. */
+  textName?: string;
+  /** What its index entry is made from; see `SearchableGuide.stamp`. */
+  stamp: string;
+}
+
 /**
- * The guides as the search knows them, with the page texts on the device. A guide whose text is
- * missing, cut or not a text is still searchable by its title; the fault is logged.
+ * The guides with a language, as the index takes them, each stamped with its title, language
+ * and the address its text on the device was downloaded from (which carries the service's digest
+ * of the guide), so that an entry is made again only when one of them changed. No text is read.
  */
+export async function guideEntries(
+  services: Services,
+  items: readonly GuideItem[],
+): Promise<GuideEntry[]> {
+  const cache = serviceFileCache(services);
+  const seen = new Set<string>();
+  const guides = items.filter((guide) => {
+    const key = searchKey(guide);
+    if (typeof guide.language?.iso_code !== 'string' || seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return Promise.all(
+    guides.map(async (guide) => {
+      const name = guide.content?.search?.name;
+      const textName = isPlainFileName(name) ? name : undefined;
+      const source = textName === undefined ? '' : ((await cache.sourceOf(textName)) ?? '');
+      const language = guide.language?.iso_code ?? '';
+      return {
+        guide,
+        key: searchKey(guide),
+        title: guide.title,
+        language,
+        textName,
+        stamp: JSON.stringify([guide.title, language, textName ?? '', source]),
+      };
+    }),
+  );
+}
+
+/**
+ * The page texts of a guide on the device. A text that is missing, cut, not a text or far
+ * larger than the guide's file gives none (the guide is then found by its title); the fault is
+ * logged.
+ */
+export async function readGuidePages(
+  services: Services,
+  entry: Pick<GuideEntry, 'guide' | 'textName'>,
+): Promise<string[]> {
+  const { textName, guide } = entry;
+  if (textName === undefined) return [];
+  const { files, log } = services.platform;
+  const folder = cacheFolder(files);
+  // A text is measured against its guide's file where that is on the device.
+  const guideSize = isPlainFileName(guide.content?.name)
+    ? files.size(joinPath(folder, guide.content.name)).catch(() => undefined)
+    : undefined;
+  try {
+    const [text, size] = await Promise.all([files.readText(joinPath(folder, textName)), guideSize]);
+    if (size !== undefined && text.length > Math.max(SMALL_TEXT, size * TEXT_PER_BYTE)) {
+      throw new SearchTextError('far larger than its guide');
+    }
+    return readSearchText(text);
+  } catch (error) {
+    log.info(`search text skipped: ${textName}`);
+    log.info(error instanceof SearchTextError ? error.message : error);
+    return [];
+  }
+}
+
+/** The guides as the search knows them, with their page texts on the device. */
 export async function loadSearchableGuides(
   services: Services,
   items: readonly GuideItem[],
 ): Promise<SearchableGuide[]> {
-  const { files, log } = services.platform;
-  const folder = cacheFolder(files);
-  const texts = new Map<string, Promise<string[]>>();
-  // A text is measured against its guide's file where that is on the device.
-  const guideSize = (guide: GuideItem) =>
-    isPlainFileName(guide.content?.name)
-      ? files.size(joinPath(folder, guide.content.name)).catch(() => undefined)
-      : Promise.resolve(undefined);
-  const pagesOf = (name: string, guide: GuideItem) => {
-    let pages = texts.get(name);
-    if (!pages) {
-      pages = Promise.all([files.readText(joinPath(folder, name)), guideSize(guide)])
-        .then(([text, size]) => {
-          if (size !== undefined && text.length > Math.max(SMALL_TEXT, size * TEXT_PER_BYTE)) {
-            throw new SearchTextError('far larger than its guide');
-          }
-          return readSearchText(text);
-        })
-        .catch((error: unknown) => {
-          log.info(`search text skipped: ${name}`);
-          log.info(error instanceof SearchTextError ? error.message : error);
-          return [];
-        });
-      texts.set(name, pages);
-    }
-    return pages;
-  };
+  const entries = await guideEntries(services, items);
   return Promise.all(
-    items
-      .filter((guide) => typeof guide.language?.iso_code === 'string')
-      .map(async (guide) => {
-        const name = guide.content?.search?.name;
-        return {
-          key: searchKey(guide),
-          title: guide.title,
-          language: guide.language?.iso_code ?? '',
-          pages: isPlainFileName(name) ? await pagesOf(name, guide) : [],
-        };
-      }),
+    entries.map(async (entry) => ({
+      key: entry.key,
+      title: entry.title,
+      language: entry.language,
+      stamp: entry.stamp,
+      pages: await readGuidePages(services, entry),
+    })),
   );
 }

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { GuideItem } from '../../core/catalogue';
 import { useAppSelector, useServices } from '../store/hooks';
-import type { GuideHit, GuideSearchIndex } from './searchIndex';
-import { onSearchTextsChanged, searchIndexFor } from './searchSession';
+import type { GuideHit } from './hits';
+import type { LiveIndex } from './liveIndex';
+import { onSearchIndexChanged, searchIndexFor } from './searchSession';
 import { searchKey } from './searchTexts';
 
 export interface SearchResult extends GuideHit {
@@ -12,53 +13,68 @@ export interface SearchResult extends GuideHit {
 
 /**
  * The search of the guide list: the query, the all-languages switch and the results. Nothing is
- * read or built until the query holds a word; `results` is null while there is no query.
+ * read until the field is entered (`prepare`) or the query holds a word; `results` is null while
+ * there is no query. The results of a query stay shown until those of the next one are ready.
  */
 export function useGuideSearch() {
   const services = useServices();
   const items = useAppSelector((state) => state.guides.items);
   const guideLanguage = useAppSelector((state) => state.languages.guideLanguage);
-  const [query, setQuery] = useState('');
+  const [query, setQueryText] = useState('');
   const [allLanguages, setAllLanguages] = useState(false);
-  const [index, setIndex] = useState<{ items: readonly GuideItem[]; index: GuideSearchIndex }>();
+  const [wanted, setWanted] = useState(false);
+  const [live, setLive] = useState<LiveIndex>();
+  const [found, setFound] = useState<SearchResult[]>();
   const searching = query.trim() !== '';
-  // New texts on the device while the user searches: the results are worked out again.
-  const [texts, setTexts] = useState(0);
-  useEffect(() => onSearchTextsChanged(setTexts), []);
+  // The index's guides changed while the user searches: the results are worked out again.
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => onSearchIndexChanged(setGeneration), []);
+
+  const setQuery = useCallback((next: string) => {
+    setQueryText(next);
+    if (next.trim() === '') setFound(undefined);
+  }, []);
+  const prepare = useCallback(() => setWanted(true), []);
 
   useEffect(() => {
-    if (!searching) return;
+    if (!searching && !wanted) return;
     let open = true;
     searchIndexFor(services, items).then(
-      (ready) => open && setIndex({ items, index: ready }),
+      (ready) => open && setLive(ready),
       (error: unknown) => services.platform.log.info(error),
     );
     return () => {
       open = false;
     };
-  }, [searching, services, items, texts]);
+  }, [searching, wanted, services, items]);
 
   const byKey = useMemo(() => new Map(items.map((guide) => [searchKey(guide), guide])), [items]);
 
-  const results = useMemo((): SearchResult[] | null => {
-    if (!searching) return null;
-    if (!index) return [];
-    const hits = index.index.search(query, allLanguages ? undefined : guideLanguage);
-    const found: SearchResult[] = [];
-    for (const hit of hits) {
-      const guide = byKey.get(hit.key);
-      if (guide) found.push({ ...hit, guide });
-    }
-    return found;
-  }, [searching, index, query, allLanguages, guideLanguage, byKey]);
+  useEffect(() => {
+    if (!searching || !live) return;
+    let current = true;
+    const found = live.search(query, allLanguages ? undefined : guideLanguage).flatMap((match) => {
+      const guide = byKey.get(match.key);
+      return guide ? [[match, guide] as const] : [];
+    });
+    live.describe(found).then(
+      (hits) => current && setFound(hits.map((hit, at) => ({ ...hit, guide: found[at][1] }))),
+      (error: unknown) => services.platform.log.info(error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [searching, live, query, allLanguages, guideLanguage, byKey, generation, services]);
 
   return {
     query,
     setQuery,
     allLanguages,
     setAllLanguages,
-    results,
-    /** The index is being built for the first search. */
-    preparing: searching && index === undefined,
+    results: searching ? (found ?? []) : null,
+    /** The index is being read or built, or the first results are being worked out. */
+    preparing: searching && found === undefined,
+    /** Starts reading the index before the first word is typed (the field was entered). */
+    prepare,
   };
 }

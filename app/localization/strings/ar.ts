@@ -181,7 +181,15 @@ export default defineBlock('ar', {
   searchLabel: 'البحث داخل نصوص الأدلة',
   allLanguages: 'جميع اللغات',
   noMatches: 'لا يحتوي أي دليل على هذه الكلمات.',
-  onPages: 'الصفحات {pages}',
+  // Search results: where the words are, by the number of pages; "{pages}" lists them.
+  foundOnPages: {
+    zero: 'الصفحات {pages}',
+    one: 'الصفحة {pages}',
+    two: 'الصفحتان {pages}',
+    few: 'الصفحات {pages}',
+    many: 'الصفحات {pages}',
+    other: 'الصفحات {pages}',
+  },
   inTitle: 'في العنوان',
   noGuidesInLanguage: 'لا توجد أدلة باللغة {language} بعد.',
   noGuidesForFilters: 'لا يوجد دليل يطابق عوامل التصفية المختارة.',

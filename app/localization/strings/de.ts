@@ -166,7 +166,11 @@ export default defineBlock('de', {
   searchLabel: 'Im Text der Leitfäden suchen',
   allLanguages: 'Alle Sprachen',
   noMatches: 'Kein Leitfaden enthält diese Wörter.',
-  onPages: 'Seiten {pages}',
+  // Search results: where the words are, by the number of pages; "{pages}" lists them.
+  foundOnPages: {
+    one: 'Seite {pages}',
+    other: 'Seiten {pages}',
+  },
   inTitle: 'Im Titel',
   noGuidesInLanguage: 'Es gibt noch keine Leitfäden auf {language}.',
   noGuidesForFilters: 'Kein Leitfaden passt zu den gewählten Filtern.',

@@ -177,8 +177,11 @@ const en = {
   searchLabel: 'Search inside the guides',
   allLanguages: 'All languages',
   noMatches: 'No guides contain these words.',
-  // "{pages}": the page numbers of a result.
-  onPages: 'Pages {pages}',
+  // Search results: where the words are, by the number of pages; "{pages}" lists them.
+  foundOnPages: {
+    one: 'Page {pages}',
+    other: 'Pages {pages}',
+  },
   inTitle: 'In the title',
   // "{language}": the guide language’s own name.
   noGuidesInLanguage: 'There are no guides in {language} yet.',

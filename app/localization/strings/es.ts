@@ -166,7 +166,11 @@ export default defineBlock('es', {
   searchLabel: 'Buscar dentro de las guías',
   allLanguages: 'Todos los idiomas',
   noMatches: 'Ninguna guía contiene estas palabras.',
-  onPages: 'Páginas {pages}',
+  // Search results: where the words are, by the number of pages; "{pages}" lists them.
+  foundOnPages: {
+    one: 'Página {pages}',
+    other: 'Páginas {pages}',
+  },
   inTitle: 'En el título',
   noGuidesInLanguage: 'Todavía no hay guías en {language}.',
   noGuidesForFilters: 'Ninguna guía coincide con los filtros elegidos.',

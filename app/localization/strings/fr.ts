@@ -166,7 +166,11 @@ export default defineBlock('fr', {
   searchLabel: 'Rechercher dans le texte des guides',
   allLanguages: 'Toutes les langues',
   noMatches: 'Aucun guide ne contient ces mots.',
-  onPages: 'Pages {pages}',
+  // Search results: where the words are, by the number of pages; "{pages}" lists them.
+  foundOnPages: {
+    one: 'Page {pages}',
+    other: 'Pages {pages}',
+  },
   inTitle: 'Dans le titre',
   noGuidesInLanguage: 'Il n’y a pas encore de guide en {language}.',
   noGuidesForFilters: 'Aucun guide ne correspond aux filtres choisis.',

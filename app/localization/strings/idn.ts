@@ -162,7 +162,10 @@ export default defineBlock('idn', {
   searchLabel: 'Cari di dalam isi panduan',
   allLanguages: 'Semua bahasa',
   noMatches: 'Tidak ada panduan yang memuat kata-kata ini.',
-  onPages: 'Halaman {pages}',
+  // Search results: where the words are, by the number of pages; "{pages}" lists them.
+  foundOnPages: {
+    other: 'Halaman {pages}',
+  },
   inTitle: 'Di judul',
   noGuidesInLanguage: 'Belum ada panduan dalam bahasa {language}.',
   noGuidesForFilters: 'Tidak ada panduan yang cocok dengan filter yang dipilih.',

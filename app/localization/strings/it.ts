@@ -166,7 +166,11 @@ export default defineBlock('it', {
   searchLabel: 'Cerca nel testo delle guide',
   allLanguages: 'Tutte le lingue',
   noMatches: 'Nessuna guida contiene queste parole.',
-  onPages: 'Pagine {pages}',
+  // Search results: where the words are, by the number of pages; "{pages}" lists them.
+  foundOnPages: {
+    one: 'Pagina {pages}',
+    other: 'Pagine {pages}',
+  },
   inTitle: 'Nel titolo',
   noGuidesInLanguage: 'Non ci sono ancora guide in {language}.',
   noGuidesForFilters: 'Nessuna guida corrisponde ai filtri scelti.',

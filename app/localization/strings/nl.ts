@@ -166,7 +166,11 @@ export default defineBlock('nl', {
   searchLabel: 'Zoeken in de tekst van de handleidingen',
   allLanguages: 'Alle talen',
   noMatches: 'Geen handleiding bevat deze woorden.',
-  onPages: "Pagina's {pages}",
+  // Search results: where the words are, by the number of pages; "{pages}" lists them.
+  foundOnPages: {
+    one: 'Pagina {pages}',
+    other: "Pagina's {pages}",
+  },
   inTitle: 'In de titel',
   noGuidesInLanguage: 'Er zijn nog geen handleidingen in het {language}.',
   noGuidesForFilters: 'Geen handleiding past bij de gekozen filters.',

@@ -166,7 +166,11 @@ export default defineBlock('pt', {
   searchLabel: 'Pesquisar dentro dos guias',
   allLanguages: 'Todos os idiomas',
   noMatches: 'Nenhum guia contém estas palavras.',
-  onPages: 'Páginas {pages}',
+  // Search results: where the words are, by the number of pages; "{pages}" lists them.
+  foundOnPages: {
+    one: 'Página {pages}',
+    other: 'Páginas {pages}',
+  },
   inTitle: 'No título',
   noGuidesInLanguage: 'Ainda não há guias em {language}.',
   noGuidesForFilters: 'Nenhum guia corresponde aos filtros escolhidos.',

@@ -174,7 +174,13 @@ export default defineBlock('ru', {
   searchLabel: 'Искать в тексте руководств',
   allLanguages: 'Все языки',
   noMatches: 'Ни одно руководство не содержит этих слов.',
-  onPages: 'Страницы {pages}',
+  // Search results: where the words are, by the number of pages; "{pages}" lists them.
+  foundOnPages: {
+    one: 'Страница {pages}',
+    few: 'Страницы {pages}',
+    many: 'Страницы {pages}',
+    other: 'Страницы {pages}',
+  },
   inTitle: 'В названии',
   noGuidesInLanguage: 'Руководств на языке «{language}» пока нет.',
   noGuidesForFilters: 'Нет руководств, подходящих под выбранные фильтры.',

@@ -159,7 +159,10 @@ export default defineBlock('th', {
   searchLabel: 'ค้นหาในเนื้อหาของคู่มือ',
   allLanguages: 'ทุกภาษา',
   noMatches: 'ไม่มีคู่มือที่มีคำเหล่านี้',
-  onPages: 'หน้า {pages}',
+  // Search results: where the words are, by the number of pages; "{pages}" lists them.
+  foundOnPages: {
+    other: 'หน้า {pages}',
+  },
   inTitle: 'ในชื่อเรื่อง',
   noGuidesInLanguage: 'ยังไม่มีคู่มือภาษา{language}',
   noGuidesForFilters: 'ไม่มีคู่มือที่ตรงกับตัวกรองที่เลือก',

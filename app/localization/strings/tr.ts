@@ -166,7 +166,11 @@ export default defineBlock('tr', {
   searchLabel: 'Kılavuzların içinde ara',
   allLanguages: 'Tüm diller',
   noMatches: 'Bu kelimeleri içeren kılavuz yok.',
-  onPages: 'Sayfa {pages}',
+  // Search results: where the words are, by the number of pages; "{pages}" lists them.
+  foundOnPages: {
+    one: 'Sayfa {pages}',
+    other: 'Sayfa {pages}',
+  },
   inTitle: 'Başlıkta',
   noGuidesInLanguage: 'Henüz {language} kılavuz yok.',
   noGuidesForFilters: 'Seçilen filtrelere uyan kılavuz yok.',

@@ -159,7 +159,10 @@ export default defineBlock('zh', {
   searchLabel: '在指南内容中搜索',
   allLanguages: '所有语言',
   noMatches: '没有指南包含这些词。',
-  onPages: '第 {pages} 页',
+  // Search results: where the words are, by the number of pages; "{pages}" lists them.
+  foundOnPages: {
+    other: '第 {pages} 页',
+  },
   inTitle: '在标题中',
   noGuidesInLanguage: '目前还没有{language}的指南。',
   noGuidesForFilters: '没有符合所选筛选条件的指南。',

@@ -10,6 +10,12 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
+// Imports stay ES module imports until the whole graph is known, so that the web build's tree
+// shaking (scripts/build-web.ts) can leave out what nothing uses.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: false },
+});
+
 const zodFolder = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const zodLocales = path.join(__dirname, 'metro', 'zodLocales.js');
 

@@ -5,7 +5,8 @@ import type { AnalyticsTracker } from '../analytics/tracker';
 import type { StringTable } from '../localization/stringTable';
 import type { AppPlatform } from '../platform/appPlatform';
 import type { Settings } from '../settings';
-import type { SlicesState, StoredSlices } from './rootReducer';
+import type { SlicesState } from './rootReducer';
+import type { StoredSlices } from './storedShapes';
 
 // The store's types, built from the slices' own records (./rootReducer joins them). No slice
 // takes anything from here, so there is no way back from the state type to itself.

@@ -90,6 +90,7 @@ export function createTestPlatform(overrides: Partial<AppPlatform> = {}) {
     ),
     links: { canOpen: async () => true, open: async () => {} },
     calendar: createMemoryCalendar(),
+    idle: () => Promise.resolve(),
     ...overrides,
   };
   return { platform, log, storage, reachability, lifecycle };

@@ -8,13 +8,8 @@ import {
   selectWeeks,
   updateProductionTool,
 } from '../store/actions';
-import {
-  initialTools,
-  toolsReducer,
-  toolsSchema,
-  type ProductionRecord,
-  type ToolsState,
-} from './toolsSlice';
+import { initialTools, toolsReducer, type ProductionRecord, type ToolsState } from './toolsSlice';
+import { toolsSchema } from './toolsShape';
 
 describe('tools action creators', () => {
   test.each([

@@ -2,7 +2,7 @@ import { searchTextsChanged } from '../search/searchSession';
 import { syncSearchTexts } from '../search/searchTexts';
 import { receiveLanguages } from '../localization/languagesSlice';
 import type { AppDispatch, AppServices } from '../store/types';
-import { readCatalogue, type CatalogueResponse, type GuideItem } from '../../core/catalogue';
+import type { CatalogueResponse, GuideItem } from '../../core/catalogue';
 import { syncGuideFiles } from './guideSync';
 import { receiveCategories, receiveGuides } from './guidesSlice';
 
@@ -10,6 +10,9 @@ import { receiveCategories, receiveGuides } from './guidesSlice';
 // of it (the schema library included) delays the app's first screen.
 
 export const CATALOGUE_PATH = '/translations';
+
+/** The catalogue's check, loaded beside the request (with the other checks of what is read). */
+const loadChecks = () => import('../store/readChecks');
 
 function dispatchCatalogue(dispatch: AppDispatch, catalogue: CatalogueResponse) {
   dispatch(receiveLanguages(catalogue.languages));
@@ -47,9 +50,8 @@ export function requestCatalogue(
   const { log, http } = services.platform;
   log.info('fetching from api');
   const url = services.settings.apiUrl + CATALOGUE_PATH;
-  return http
-    .getJson(url)
-    .then((body) => {
+  return Promise.all([http.getJson(url), loadChecks()])
+    .then(([body, { readCatalogue }]) => {
       const catalogue = readCatalogue(body, url);
       void startFileSync(services, catalogue.items, previous);
       dispatchCatalogue(dispatch, catalogue);
@@ -67,9 +69,8 @@ export function requestCatalogue(
  */
 export function loadSeedCatalogue(dispatch: AppDispatch, services: AppServices): Promise<void> {
   const { seed, log } = services.platform;
-  return seed
-    .readText()
-    .then((text) => readCatalogue(JSON.parse(text), seed.location))
+  return Promise.all([seed.readText(), loadChecks()])
+    .then(([text, { readCatalogue }]) => readCatalogue(JSON.parse(text), seed.location))
     .then(
       (catalogue) => {
         dispatchCatalogue(dispatch, catalogue);

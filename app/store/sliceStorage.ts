@@ -84,7 +84,7 @@ export async function readStoredSlices(kv: KeyValueStorage, log: Log): Promise<S
   const texts = await Promise.all(SLICE_NAMES.map((slice) => kv.getItem(sliceStorageKey(slice))));
   if (texts.every((text) => text == null)) return stored;
   // The shapes load with the first stored record to check, not with the app's first screen.
-  const { STORED_SLICE_SCHEMAS: shapes } = await import('./storedShapes');
+  const { STORED_SLICE_SCHEMAS: shapes } = await import('./readChecks');
   SLICE_NAMES.forEach((slice, i) => {
     const text = texts[i];
     if (text == null) return;

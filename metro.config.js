@@ -19,10 +19,25 @@ config.transformer.getTransformOptions = async () => ({
 const zodFolder = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const zodLocales = path.join(__dirname, 'metro', 'zodLocales.js');
 
+const animatedModule = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const animatedLists = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const animatedListStandIn = path.join(__dirname, 'metro', 'animatedLists.web.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // zod's own index of its locale tables: only English is used.
   if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodFolder)) {
     return { type: 'sourceFile', filePath: zodLocales };
+  }
+  // The animated lists no one uses (see metro/animatedLists.web.js).
+  if (
+    platform === 'web' &&
+    animatedLists.has(moduleName) &&
+    context.originModulePath.endsWith(path.join(animatedModule, 'Animated.js'))
+  ) {
+    return { type: 'sourceFile', filePath: animatedListStandIn };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -4,7 +4,7 @@ import { addFilter, clearFiltersAction, removeFilter, setActiveGuideAction } fro
 
 /** The catalogue's request and sync, or undefined (logged) when their code cannot be loaded. */
 function loadCatalogueFetch(services: AppServices) {
-  return import('./catalogueFetch').catch((error: unknown) => {
+  return services.later.catalogueFetch().catch((error: unknown) => {
     services.platform.log.info('there was an error fetching guides');
     services.platform.log.info(error);
     return undefined;

@@ -8,3 +8,8 @@ export { ProductFilter } from '../guides/ProductFilter';
 export { LanguageSelector } from '../localization/LanguageSelector';
 export { ProductOverview } from '../products/ProductOverview';
 export { ProductScreen } from '../products/ProductScreen';
+
+// With them, the code that shares their guide file code: the catalogue's fetch and file sync,
+// and the copy of the files shipped with the app (the store's later code, store/root).
+export { loadSeedCatalogue, requestCatalogue } from '../guides/catalogueFetch';
+export { copyShippedGuideFiles } from '../guides/copyLocalFiles';

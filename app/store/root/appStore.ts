@@ -32,7 +32,10 @@ export const tracker = createDeferredTracker({
   log: platform.log,
 });
 
-const created = createAppStore({ platform, settings, strings, tracker });
+// The catalogue's fetch comes with the later screens, which share its guide file code.
+const later = { catalogueFetch: () => import('../../shell/laterScreens') };
+
+const created = createAppStore({ platform, settings, strings, tracker, later });
 export const store = created.store;
 export const services = created.services;
 export const persistor = created.startPersistor();

@@ -5,7 +5,7 @@ import { services } from './appStore';
  * at once. Uses the services the app's store was made with; the copy's code loads with it.
  */
 export function copyLocalFilesToDevice(): void {
-  void import('../../guides/copyLocalFiles').then(
+  void import('../../shell/laterScreens').then(
     ({ copyShippedGuideFiles }) => copyShippedGuideFiles(services),
     (error: unknown) => services.platform.log.info(error),
   );

@@ -25,6 +25,8 @@ const animatedLists = new Set([
   './components/AnimatedSectionList',
 ]);
 const animatedListStandIn = path.join(__dirname, 'metro', 'animatedLists.web.js');
+const navigationFolder = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+const colorStandIn = path.join(__dirname, 'metro', 'color.web.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // zod's own index of its locale tables: only English is used.
@@ -38,6 +40,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(path.join(animatedModule, 'Animated.js'))
   ) {
     return { type: 'sourceFile', filePath: animatedListStandIn };
+  }
+  // React Navigation's colour arithmetic, without the colour tables (see metro/color.web.js).
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    context.originModulePath.includes(navigationFolder)
+  ) {
+    return { type: 'sourceFile', filePath: colorStandIn };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -65,6 +65,7 @@ export const laterScreens = later.screens([
   'ProductScreen',
   'ProductOverview',
   'LanguageSelector',
+  'NotFoundScreen',
 ]);
 
 /** The tools menu; while it is shown the tool screens are fetched, so a tool opens at once. */

@@ -6,8 +6,9 @@ import type { CatalogueResponse, GuideItem } from '../../core/catalogue';
 import { syncGuideFiles } from './guideSync';
 import { receiveCategories, receiveGuides } from './guidesSlice';
 
-// The catalogue's request, check and file sync: loaded with the first guide fetch, so that none
-// of it (the schema library included) delays the app's first screen.
+// The catalogue's request, check and file sync. The store's deferred actions load it when a guide
+// fetch first runs (on the web it comes with the later screens, see services.later), so that
+// none of it, the schema library included, delays the app's first screen.
 
 export const CATALOGUE_PATH = '/translations';
 

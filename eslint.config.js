@@ -83,7 +83,7 @@ const codeZones = [
 ];
 
 // Imports that would put a whole package index, or a module meant to load late, into the web
-// app's start-up bundle.
+// app's start-up bundle. Type imports cost nothing and are allowed.
 const bundleImports = {
   paths: [
     {
@@ -96,11 +96,33 @@ const bundleImports = {
     },
     {
       name: 'zod',
+      allowTypeImports: true,
       message:
-        'Take z from core/zod.ts, which makes zod check without compiling (the page policy allows no eval).',
+        'Take z from core/zod.ts, which makes zod check without compiling (the page policy allows no eval); the schemas live in the *Shape.ts modules.',
+    },
+    {
+      name: 'react-native-svg',
+      message:
+        'Pictures are drawn in app/public/ and taken by name through Picture; the web shows them as files.',
+    },
+    {
+      name: '@react-native-community/netinfo',
+      allowTypeImports: true,
+      message: 'NetInfo loads on first use: import() it, as platform/reachability.ts does.',
+    },
+    {
+      name: 'workbox-window',
+      allowTypeImports: true,
+      message: "The worker's library loads when the worker starts: import() it.",
     },
   ],
   patterns: [
+    {
+      regex: '(^|/)core/zod$',
+      allowTypeImports: true,
+      message:
+        'The schema library loads with the first stored or fetched record to check: schemas live in the *Shape.ts modules, which store/readChecks.ts gathers.',
+    },
     {
       regex: '(^|/)calendar\\.ics$',
       message:
@@ -108,6 +130,15 @@ const bundleImports = {
     },
   ],
 };
+
+/** The rule's options without the packages named, for the modules that may take them. */
+const bundleImportsBut = (...names) => ({
+  ...bundleImports,
+  paths: bundleImports.paths.filter((path) => !names.includes(path.name)),
+});
+
+/** The checked shapes, loaded together with the first check (store/readChecks.ts). */
+const SHAPES = ['app/**/*Shape.ts', 'app/store/storedShapes.ts'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -141,18 +172,37 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones }] },
   },
   {
-    files: ['app/**/*.{ts,tsx}', 'core/**/*.ts'],
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: [...TESTS, ...SHAPES, 'app/public/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', bundleImports] },
+  },
+  {
+    // The shapes, and what the app shares with the service (read by the app through the shapes).
+    files: [...SHAPES, 'core/**/*.ts'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', bundleImports] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          ...bundleImports,
+          patterns: bundleImports.patterns.filter((pattern) => !pattern.regex.includes('core/zod')),
+        },
+      ],
+    },
+  },
+  {
+    // The pictures drawn in code: the phones' pictures and the source of the web's files.
+    files: ['app/public/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', bundleImportsBut('react-native-svg')],
+    },
   },
   {
     // The one module that takes zod itself.
     files: ['core/zod.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { ...bundleImports, paths: bundleImports.paths.filter((path) => path.name !== 'zod') },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', bundleImportsBut('zod')],
     },
   },
 ]);

@@ -21,6 +21,7 @@ module.exports = {
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/core/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/metro/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },

@@ -46,6 +46,7 @@ async function storeWithGuides(count: number) {
     settings: BENCH_SETTINGS,
     strings: new StringTable(() => 'en'),
     tracker: { reportEvent: () => {}, reportScreenView: () => {} },
+    later: { catalogueFetch: () => import('../app/guides/catalogueFetch') },
   });
   const persistor = made.startPersistor();
   await new Promise<void>((resolve) => {

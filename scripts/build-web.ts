@@ -27,7 +27,15 @@ async function main() {
     {
       cwd: repo,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        CI: process.env.CI ?? '1',
+        // Expo's tree shaking: exports nothing imports are left out of the bundle (it needs the
+        // graph optimisation, and the ES module imports kept until then; see metro.config.js).
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
     },
   );
   if (result.status !== 0) {

@@ -1,33 +1,75 @@
-import { z } from '../../core/zod';
+// The queue is read back with small checks of its own: the tracker loads after the first screen,
+// and a schema library for two record shapes would cost more than it checks.
 
-const dimensionsSchema = z.object({ gLanguage: z.string(), uiLanguage: z.string() }).partial();
-const stamps = {
+type Dimensions = { gLanguage?: string; uiLanguage?: string };
+
+interface Stamps {
   /** When the hit was made, in ms since the epoch. */
-  at: z.number(),
+  at: number;
   /** The analytics session the hit belongs to (seconds since the epoch at its start). */
-  session: z.number(),
-};
+  session: number;
+}
 
 /** A hit as it waits in the queue on the device, and as it is read back from storage. */
-const queuedHitSchema = z.union([
-  z.object({
-    kind: z.literal('event'),
-    category: z.string(),
-    action: z.string(),
-    label: z.string(),
-    value: z.number(),
-    dimensions: dimensionsSchema.optional(),
-    ...stamps,
-  }),
-  z.object({
-    kind: z.literal('screen'),
-    screenName: z.string(),
-    dimensions: dimensionsSchema,
-    ...stamps,
-  }),
-]);
+export type QueuedHit =
+  | ({
+      kind: 'event';
+      category: string;
+      action: string;
+      label: string;
+      value: number;
+      dimensions?: Dimensions;
+    } & Stamps)
+  | ({ kind: 'screen'; screenName: string; dimensions: Dimensions } & Stamps);
 
-export type QueuedHit = z.infer<typeof queuedHitSchema>;
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** The fields of `record` named in `names` that are texts, or null when one of them is not. */
+function texts<Name extends string>(record: Fields, names: readonly Name[]) {
+  const picked = {} as Record<Name, string>;
+  for (const name of names) {
+    if (typeof record[name] !== 'string') return null;
+    picked[name] = record[name] as string;
+  }
+  return picked;
+}
+
+/** The custom dimensions of a stored hit (only the known ones), or null when misshapen. */
+function readDimensions(value: unknown): Dimensions | null {
+  if (!isRecord(value)) return null;
+  const dimensions: Dimensions = {};
+  for (const name of ['gLanguage', 'uiLanguage'] as const) {
+    if (value[name] === undefined) continue;
+    if (typeof value[name] !== 'string') return null;
+    dimensions[name] = value[name];
+  }
+  return dimensions;
+}
+
+/** One stored hit with the fields of its kind only, or null when it does not have their shape. */
+function readHit(item: unknown): QueuedHit | null {
+  if (!isRecord(item) || !isNumber(item.at) || !isNumber(item.session)) return null;
+  const stamps = { at: item.at, session: item.session };
+  if (item.kind === 'event') {
+    const fields = texts(item, ['category', 'action', 'label'] as const);
+    if (!fields || !isNumber(item.value)) return null;
+    if (item.dimensions === undefined)
+      return { kind: 'event', ...fields, value: item.value, ...stamps };
+    const dimensions = readDimensions(item.dimensions);
+    return dimensions && { kind: 'event', ...fields, value: item.value, dimensions, ...stamps };
+  }
+  if (item.kind === 'screen') {
+    const dimensions = readDimensions(item.dimensions);
+    if (typeof item.screenName !== 'string' || !dimensions) return null;
+    return { kind: 'screen', screenName: item.screenName, dimensions, ...stamps };
+  }
+  return null;
+}
 
 /** A hit with its place in the queue. */
 export type Entry = QueuedHit & { seq: number };
@@ -49,15 +91,13 @@ export function parseStoredQueue(text: string): StoredQueue | null {
   } catch {
     return null;
   }
-  const shape = z
-    .object({ hits: z.array(z.unknown()), dropped: z.number().int().nonnegative() })
-    .safeParse(value);
-  if (!shape.success) return null;
+  if (!isRecord(value) || !Array.isArray(value.hits)) return null;
+  if (!Number.isSafeInteger(value.dropped) || (value.dropped as number) < 0) return null;
   const hits: QueuedHit[] = [];
-  let dropped = shape.data.dropped;
-  for (const item of shape.data.hits) {
-    const hit = queuedHitSchema.safeParse(item);
-    if (hit.success) hits.push(hit.data);
+  let dropped = value.dropped as number;
+  for (const item of value.hits) {
+    const hit = readHit(item);
+    if (hit) hits.push(hit);
     else dropped++;
   }
   return { hits, dropped };

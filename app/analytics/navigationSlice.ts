@@ -1,6 +1,5 @@
 import type { Reducer } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
-import { z } from '../../core/zod';
 
 import { ADD_FILTER, CLEAR_FILTERS, REMOVE_FILTER, SET_ACTIVE_GUIDE } from '../guides/guidesSlice';
 import { UPDATE_GUIDE_LANGUAGE, UPDATE_UI_LANGUAGE } from '../localization/languagesSlice';
@@ -9,14 +8,10 @@ import { SELECT_PRODUCT } from '../products/productsSlice';
 import { JUMP, PUSH } from '../shell/navigation';
 import type { Action } from '../store/action';
 import { filterEventAction, filterEventLabel, sceneScreenName } from './hitRules';
+import type { NavigationState } from './navigationShape';
 import type { AnalyticsTracker, Dimensions } from './tracker';
 
-export const navigationSchema = z.object({
-  /** The interface language as last seen; sent with scene and product screen views. */
-  uiLanguage: z.string(),
-});
-
-export type NavigationState = z.infer<typeof navigationSchema>;
+export type { NavigationState } from './navigationShape';
 
 const initialNavigation: NavigationState = { uiLanguage: '' };
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CloseIcon } from '../public';
+import { Picture } from './Picture';
 import { Filter } from './styles';
 
 export interface CloseButtonProps {
@@ -19,7 +19,11 @@ export function CloseButton({ accessibilityLabel, onPress }: CloseButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
     >
-      <CloseIcon width={Filter.closeButton.width} height={Filter.closeButton.height} />
+      <Picture
+        source="closeIcon"
+        width={Filter.closeButton.width}
+        height={Filter.closeButton.height}
+      />
     </Pressable>
   );
 }

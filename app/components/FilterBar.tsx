@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FilterIcon } from '../public';
+import { Picture } from './Picture';
 import { capitals, colors } from './theme';
 
 export interface FilterBarProps {
@@ -29,7 +29,7 @@ export function FilterBar({ label = 'Filter Guides', onPress, status, locale }: 
           </Text>
         ) : null}
       </View>
-      <FilterIcon width={24} height={24} />
+      <Picture source="filterIcon" width={24} height={24} />
     </Pressable>
   );
 }

@@ -96,4 +96,19 @@ describe('the recorded addresses in storage', () => {
     await sources.saved();
     expect(storage.writes).toBe(0);
   });
+
+  test.each([
+    ['a record of addresses', '{"a.pdf":"http://a/1","b.pdf":""}', ['http://a/1', '']],
+    [
+      'a record with an address that is not a text',
+      '{"a.pdf":"http://a/1","b.pdf":2}',
+      [undefined, undefined],
+    ],
+    ['a list', '["a.pdf"]', [undefined, undefined]],
+    ['no record', 'null', [undefined, undefined]],
+    ['a text that is not JSON', '{"a.pdf":', [undefined, undefined]],
+  ])('stored, %s reads back as the addresses it holds', async (_name, text, expected) => {
+    const sources = createFileSources(createMemoryStorage({ [FILE_SOURCES_KEY]: text }));
+    expect([await sources.get('a.pdf'), await sources.get('b.pdf')]).toEqual(expected);
+  });
 });

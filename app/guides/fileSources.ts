@@ -1,5 +1,3 @@
-import { z } from '../../core/zod';
-
 import type { KeyValueStorage } from '../platform/storage';
 
 export const FILE_SOURCES_KEY = 'pullora:guideFileSources';
@@ -7,7 +5,12 @@ export const FILE_SOURCES_KEY = 'pullora:guideFileSources';
 /** The least time between two writes of the record. */
 export const SAVE_GAP_MS = 250;
 
-const sourcesSchema = z.record(z.string(), z.string());
+/** The stored record's addresses by file name, or none when it is not such a record. */
+function readSources(value: unknown): [string, string][] {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return [];
+  const entries = Object.entries(value as Record<string, unknown>);
+  return entries.every(([, url]) => typeof url === 'string') ? (entries as [string, string][]) : [];
+}
 
 /**
  * For each cached guide file, the address it was downloaded from, kept in device storage. A file
@@ -35,8 +38,7 @@ export function createFileSources(storage: KeyValueStorage, options: { gapMs?: n
       .then(
         (text) => {
           if (text == null) return new Map<string, string>();
-          const parsed = sourcesSchema.safeParse(JSON.parse(text));
-          return new Map(parsed.success ? Object.entries(parsed.data) : []);
+          return new Map(readSources(JSON.parse(text)));
         },
         () => new Map<string, string>(),
       )

@@ -162,6 +162,19 @@ describe('fetchGuides', () => {
     expect(t.fs.record.writes).toEqual([]);
   });
 
+  test('code that cannot be loaded: the lines, no request, the lists and files as they were', async () => {
+    const t = setup({ stored: { items: reply.items } });
+    const failure = new Error('chunk failed');
+    t.services.later = { catalogueFetch: () => Promise.reject(failure) };
+    const before = t.store.getState().guides;
+    await t.run();
+    expect(t.texts()).toEqual(['there was an error fetching guides', 'state.guides does exist']);
+    expect(t.log.lines[1].entries[0]).toBe(failure);
+    expect(t.http.requests).toEqual([]);
+    expect(t.store.getState().guides).toBe(before);
+    expect(t.fs.record.writes).toEqual([]);
+  });
+
   const good = makeCatalogue([makeGuide('a')]);
   test.each<[string, unknown]>([
     ['no items list', { languages: good.languages, categories: good.categories }],

@@ -3,7 +3,6 @@ import {
   addFilter,
   clearFiltersAction,
   guidesReducer,
-  guidesSchema,
   initialGuides,
   receiveCategories,
   receiveGuides,
@@ -11,6 +10,7 @@ import {
   setActiveGuideAction,
   type GuidesState,
 } from './guidesSlice';
+import { guidesSchema } from './guidesShape';
 
 const withFilters = (filters: string[]): GuidesState => ({ ...initialGuides, filters });
 const guide = makeGuide('g1');

@@ -1,7 +1,9 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { z } from '../../core/zod';
 
-import { guideItemSchema, type GuideItem } from '../../core/catalogue';
+import type { GuideItem } from '../../core/catalogue';
+import type { GuidesState, NoActiveGuide } from './guidesShape';
+
+export type { GuidesState, NoActiveGuide } from './guidesShape';
 
 export const RECEIVE_GUIDES = 'receive_guides';
 export const RECEIVE_CATEGORIES = 'receive_categories';
@@ -17,27 +19,8 @@ export const removeFilter = createAction<string>(REMOVE_FILTER);
 export const clearFiltersAction = createAction(CLEAR_FILTERS);
 export const setActiveGuideAction = createAction<GuideItem>(SET_ACTIVE_GUIDE);
 
-/** No guide opened yet: an empty record, holding none of a guide's fields. */
-export type NoActiveGuide = { readonly [Field in keyof GuideItem]?: undefined };
-
 /** The guide being opened, or the empty record before any was. */
 export type ActiveGuide = GuideItem | NoActiveGuide;
-
-/** The slice's record; what of it is stored is picked in the root reducer. */
-export const guidesSchema = z.object({
-  items: z.array(guideItemSchema),
-  categories: z.array(z.string()),
-  filters: z.array(z.string()),
-  activeGuide: z.union([
-    guideItemSchema,
-    z
-      .object({})
-      .strict()
-      .transform((): NoActiveGuide => ({})),
-  ]),
-});
-
-export type GuidesState = z.infer<typeof guidesSchema>;
 
 export const initialGuides: GuidesState = {
   items: [],

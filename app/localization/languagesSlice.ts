@@ -1,8 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { z } from '../../core/zod';
 
-import { languageEntrySchema } from '../../core/catalogue';
 import type { LanguageEntry } from './languageTypes';
+import type { StoredLanguages } from './languagesShape';
 import type { StringTable } from './stringTable';
 
 export const RECEIVE_LANGUAGES = 'receive_languages';
@@ -13,14 +12,7 @@ export const receiveLanguages = createAction<LanguageEntry[]>(RECEIVE_LANGUAGES)
 export const updateUILanguageAction = createAction<string>(UPDATE_UI_LANGUAGE);
 export const updateGuideLanguageAction = createAction<string>(UPDATE_GUIDE_LANGUAGE);
 
-/** What is stored of the slice: everything but the live table. */
-export const storedLanguagesSchema = z.object({
-  currentLanguage: z.string(),
-  guideLanguage: z.string(),
-  allLanguages: z.array(languageEntrySchema),
-});
-
-export type LanguagesState = z.infer<typeof storedLanguagesSchema> & {
+export type LanguagesState = StoredLanguages & {
   /** The live string table; never stored, always the one object of the run. */
   strings: StringTable;
 };

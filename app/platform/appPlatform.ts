@@ -1,6 +1,7 @@
 import type { DeviceCalendar } from './calendar.types';
 import type { FileSystem } from './fileSystem';
 import type { Http } from './http';
+import type { WhenIdle } from './idle';
 import type { Lifecycle } from './lifecycle';
 import type { Links } from './links';
 import type { Log } from './log';
@@ -22,4 +23,6 @@ export interface AppPlatform {
   seed: SeedCatalogue;
   links: Links;
   calendar: DeviceCalendar;
+  /** Resolves when the device has time to spare (after the first screen is drawn). */
+  idle: WhenIdle;
 }

@@ -60,3 +60,31 @@ describe('deviceLanguageTag', () => {
     expect(deviceLanguageTag()).toBe('en');
   });
 });
+
+describe('the browser’s language tag', () => {
+  const globals = globalThis as { navigator?: unknown };
+  afterEach(() => delete globals.navigator);
+
+  /** The web module loaded afresh in a browser that names these languages. */
+  function loadWeb(browser: { languages?: readonly string[]; language?: string }) {
+    globals.navigator = browser;
+    let module!: typeof import('./deviceLanguage.web');
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded afresh for each test
+      module = require('./deviceLanguage.web');
+    });
+    return module.deviceLanguageTag;
+  }
+
+  test.each([
+    ['the first of its languages', { languages: ['pt-BR', 'en-US'], language: 'en-US' }, 'pt-BR'],
+    ['its one language where it lists none', { languages: [], language: 'tr-TR' }, 'tr-TR'],
+    [
+      'the locale dates are written in where it names none',
+      { languages: [], language: '' },
+      Intl.DateTimeFormat().resolvedOptions().locale,
+    ],
+  ])('is %s', (_name, browser, expected) => {
+    expect(loadWeb(browser)()).toBe(expected);
+  });
+});

@@ -5,6 +5,7 @@ import { deviceCalendar } from './calendar';
 import { deviceLanguageTag } from './deviceLanguage';
 import { deviceFileSystem } from './files';
 import { createFetchHttp } from './http';
+import { whenDeviceIdle } from './idle';
 import { deviceLifecycle } from './lifecycle';
 import { deviceLinks } from './links';
 import { consoleLog } from './log';
@@ -27,5 +28,6 @@ export function createDevicePlatform(): AppPlatform {
     seed: createSeedCatalogue(os, deviceFileSystem),
     links: deviceLinks,
     calendar: deviceCalendar,
+    idle: whenDeviceIdle,
   };
 }

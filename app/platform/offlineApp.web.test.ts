@@ -4,7 +4,7 @@ import { createMemoryLog } from './log';
 import { createOfflineApp, WORKER_URL, type WorkerControl } from './offlineApp.web';
 
 /** A Workbox stand-in whose events the test fires. */
-function fakeWorker(registration: Promise<unknown> = Promise.resolve({})) {
+function fakeWorker(registrationFailure?: Error) {
   const listeners: Record<string, ((event: { isUpdate?: boolean }) => void)[]> = {};
   const worker = {
     urls: [] as string[],
@@ -12,7 +12,9 @@ function fakeWorker(registration: Promise<unknown> = Promise.resolve({})) {
     addEventListener: (type: string, listener: (event: { isUpdate?: boolean }) => void) => {
       (listeners[type] ??= []).push(listener);
     },
-    register: jest.fn(() => registration),
+    register: jest.fn(() =>
+      registrationFailure ? Promise.reject(registrationFailure) : Promise.resolve({}),
+    ),
     messageSkipWaiting: () => void worker.skipWaitingMessages++,
     fire: (type: string, event: { isUpdate?: boolean } = {}) =>
       (listeners[type] ?? []).forEach((listener) => listener(event)),
@@ -21,9 +23,16 @@ function fakeWorker(registration: Promise<unknown> = Promise.resolve({})) {
 }
 
 function setUp(
-  options: { production?: boolean; serviceWorker?: boolean; registration?: Promise<unknown> } = {},
+  options: {
+    production?: boolean;
+    serviceWorker?: boolean;
+    /** The worker's registration fails with this. */
+    registrationFailure?: Error;
+    /** The worker's code cannot be loaded: the load fails with this. */
+    loadFailure?: Error;
+  } = {},
 ) {
-  const worker = fakeWorker(options.registration);
+  const worker = fakeWorker(options.registrationFailure);
   const persist = jest.fn(() => Promise.resolve(true));
   const reload = jest.fn();
   const created: string[] = [];
@@ -33,7 +42,8 @@ function setUp(
       serviceWorker: (options.serviceWorker ?? true) ? ({} as ServiceWorkerContainer) : undefined,
       storage: { persist } as unknown as StorageManager,
     } as Pick<Navigator, 'serviceWorker' | 'storage'>,
-    createWorker: (url) => {
+    createWorker: async (url) => {
+      if (options.loadFailure) throw options.loadFailure;
       created.push(url);
       return worker as unknown as WorkerControl;
     },
@@ -41,7 +51,11 @@ function setUp(
   });
   const log = createMemoryLog();
   const updates: (() => void)[] = [];
-  const start = () => app.start({ onUpdateReady: (apply) => updates.push(apply), log });
+  // Starts the app and lets the worker's code arrive.
+  const start = async () => {
+    app.start({ onUpdateReady: (apply) => updates.push(apply), log });
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
   return { worker, persist, reload, created, log, updates, start };
 }
 
@@ -49,25 +63,25 @@ describe('the offline web app', () => {
   test.each([
     ['a development build', { production: false }],
     ['a browser without service workers', { serviceWorker: false }],
-  ])('is not started in %s', (_name, options) => {
+  ])('is not started in %s', async (_name, options) => {
     const { created, persist, start } = setUp(options);
-    start();
+    await start();
     expect(created).toEqual([]);
     expect(persist).not.toHaveBeenCalled();
   });
 
-  test('a production build registers the worker once and asks to keep its storage', () => {
+  test('a production build registers the worker once and asks to keep its storage', async () => {
     const { created, worker, persist, start } = setUp();
-    start();
-    start();
+    await start();
+    await start();
     expect(created).toEqual([WORKER_URL]);
     expect(worker.register).toHaveBeenCalledTimes(1);
     expect(persist).toHaveBeenCalledTimes(1);
   });
 
-  test('a waiting build is announced; applying it asks the worker to take over, then the page reloads once', () => {
+  test('a waiting build is announced; applying it asks the worker to take over, then the page reloads once', async () => {
     const { worker, reload, updates, start } = setUp();
-    start();
+    await start();
     expect(updates).toHaveLength(0);
     worker.fire('waiting');
     expect(updates).toHaveLength(1);
@@ -79,17 +93,20 @@ describe('the offline web app', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  test('the first worker taking a new visitor’s page does not reload it', () => {
+  test('the first worker taking a new visitor’s page does not reload it', async () => {
     const { worker, reload, start } = setUp();
-    start();
+    await start();
     worker.fire('controlling', { isUpdate: false });
     worker.fire('controlling', {});
     expect(reload).not.toHaveBeenCalled();
   });
 
-  test('a worker that fails to register is logged and the app goes on', async () => {
-    const { log, start } = setUp({ registration: Promise.reject(new Error('install failed')) });
-    expect(start).not.toThrow();
+  test.each([
+    ['fails to register', { registrationFailure: new Error('install failed') }],
+    ['cannot be loaded', { loadFailure: new Error('install failed') }],
+  ])('a worker that %s is logged and the app goes on', async (_name, options) => {
+    const { log, start } = setUp(options);
+    await expect(start()).resolves.toBeUndefined();
     await waitFor(() =>
       expect(log.lines.map((line) => [line.level, String(line.entries[0])])).toEqual([
         ['error', 'the offline worker could not be registered'],

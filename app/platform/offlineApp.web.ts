@@ -1,5 +1,3 @@
-import { Workbox } from 'workbox-window';
-
 import type { OfflineApp, OfflineAppEvents } from './offlineApp.types';
 
 export const WORKER_URL = '/sw.js';
@@ -16,7 +14,8 @@ export interface OfflineAppDeps {
   /** Only a production build registers the worker; a development server's files change. */
   production: boolean;
   navigator: Pick<Navigator, 'serviceWorker' | 'storage'> | undefined;
-  createWorker: (url: string) => WorkerControl;
+  /** The worker's control, its code loaded when the app starts the worker. */
+  createWorker: (url: string) => Promise<WorkerControl>;
   reload: () => void;
 }
 
@@ -28,19 +27,26 @@ export function createOfflineApp(deps: OfflineAppDeps): OfflineApp {
       const navigator = deps.navigator;
       if (!navigator?.serviceWorker) return;
       started = true;
-      const worker = deps.createWorker(WORKER_URL);
-      // A worker that took over from another build: reload, so that the page's later chunks come
-      // from the same build as the page itself. The first worker taking a new visitor's page
-      // changes nothing the page has.
-      worker.addEventListener('controlling', (event) => {
-        if (event.isUpdate) deps.reload();
-      });
-      worker.addEventListener('waiting', () => onUpdateReady(() => worker.messageSkipWaiting()));
       // Without the worker the app works online as before; the failure is only logged.
-      worker.register().catch((error: unknown) => {
+      const failed = (error: unknown) => {
         log.error('the offline worker could not be registered');
         log.error(error);
-      });
+      };
+      deps
+        .createWorker(WORKER_URL)
+        .then((worker) => {
+          // A worker that took over from another build: reload, so that the page's later chunks
+          // come from the same build as the page itself. The first worker taking a new visitor's
+          // page changes nothing the page has.
+          worker.addEventListener('controlling', (event) => {
+            if (event.isUpdate) deps.reload();
+          });
+          worker.addEventListener('waiting', () =>
+            onUpdateReady(() => worker.messageSkipWaiting()),
+          );
+          return worker.register();
+        })
+        .catch(failed);
       // Ask that the guides kept in the origin's storage are not evicted under storage pressure.
       navigator.storage?.persist?.().catch(() => {});
     },
@@ -50,6 +56,7 @@ export function createOfflineApp(deps: OfflineAppDeps): OfflineApp {
 export const deviceOfflineApp: OfflineApp = createOfflineApp({
   production: process.env.NODE_ENV === 'production',
   navigator: typeof navigator === 'undefined' ? undefined : navigator,
-  createWorker: (url) => new Workbox(url) as unknown as WorkerControl,
+  createWorker: (url) =>
+    import('workbox-window').then(({ Workbox }) => new Workbox(url) as unknown as WorkerControl),
   reload: () => window.location.reload(),
 });

@@ -1,31 +1,7 @@
-import { z } from '../../core/zod';
-
 import { PRODUCT_SITE } from '../../core/productSite';
+import type { ProductEntry } from './productsShape';
 
-/** The product pictures, by their name in the app's picture set. */
-export const PRODUCT_PICTURES = [
-  'TarrowRavena',
-  'TarrowSolvik',
-  'TarrowMerling',
-  'TarrowTovani',
-  'TarrowKelbrook',
-] as const;
-export type ProductPicture = (typeof PRODUCT_PICTURES)[number];
-
-export const productEntrySchema = z.object({
-  title: z.string(),
-  slug: z.string(),
-  cta: z.string(),
-  overview: z.string(),
-  // Stored by name, so that the persisted record stays plain data.
-  image: z.enum(PRODUCT_PICTURES),
-});
-
-/**
- * One breed product. Its `slug` is also the guide category that marks the product's guides and
- * the name analytics reports it by.
- */
-export type ProductEntry = z.infer<typeof productEntrySchema>;
+export type { ProductEntry, ProductPicture } from './productsShape';
 
 /** The built-in catalogue, in its fixed order. */
 export const PRODUCT_CATALOGUE: readonly ProductEntry[] = [

@@ -1,18 +1,13 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { z } from '../../core/zod';
 
-import { PRODUCT_CATALOGUE, productEntrySchema, type ProductEntry } from './catalogue';
+import { PRODUCT_CATALOGUE, type ProductEntry } from './catalogue';
+import type { ProductsState } from './productsShape';
+
+export type { ProductsState } from './productsShape';
 
 export const SELECT_PRODUCT = 'select_product';
 
 export const selectProductAction = createAction<ProductEntry>(SELECT_PRODUCT);
-
-export const productsSchema = z.object({
-  /** The product chosen last; the Product screen and the overview show it. */
-  currentProduct: productEntrySchema,
-});
-
-export type ProductsState = z.infer<typeof productsSchema>;
 
 export const initialProducts: ProductsState = {
   currentProduct: PRODUCT_CATALOGUE[0],

@@ -5,9 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { mirrored } from '../accessibility/direction';
 import { useInert } from '../accessibility/useInert';
 
-import { colors, NAV_BAR_HEIGHT } from '../components';
+import { colors, NAV_BAR_HEIGHT, Picture } from '../components';
 import { LanguageButton } from '../localization/LanguageButton';
-import { BackChevron, TarrowLogo } from '../public';
 import { useStrings } from '../store/hooks';
 import { back } from './navigation';
 
@@ -25,7 +24,7 @@ export function NavigationBar({ canGoBack }: { canGoBack: boolean }) {
           accessibilityRole="image"
           accessibilityLabel="Tarrow"
         >
-          <TarrowLogo width={51} height={35} />
+          <Picture source="tarrow-logo" width={51} height={35} />
         </View>
         <View style={styles.side}>
           {canGoBack ? (
@@ -37,7 +36,7 @@ export function NavigationBar({ canGoBack }: { canGoBack: boolean }) {
               accessibilityLabel={strings.get('back')}
             >
               <View style={mirrored(strings.currentBlock)}>
-                <BackChevron width={13} height={21} />
+                <Picture source="back_chevron" width={13} height={21} />
               </View>
             </Pressable>
           ) : null}

@@ -20,7 +20,6 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AppDispatch, AppState } from '../store/types';
 import { NOT_FOUND } from './addresses';
 import { createLinking } from './linking';
-import { NotFoundScreen } from './NotFoundScreen';
 import {
   connectStore,
   focusedScene,
@@ -31,6 +30,7 @@ import {
 import { sceneTitle } from './sceneTitles';
 import { NavigationBar } from './NavigationBar';
 import { childrenOf, settingsOf, TAB_KEYS, type SceneKey, type ScreenKey } from './sceneTable';
+import { laterScreens } from './lazyScreens';
 import { screens } from './screens';
 import { TabBar } from './TabBar';
 import { wrapScene } from './SceneWrapper';
@@ -103,7 +103,7 @@ const rootScenes = childrenOf(null).map((key) => ({
   options: sceneOptions(key),
 }));
 
-const notFoundScene = wrapScene(NotFoundScreen);
+const notFoundScene = wrapScene(laterScreens.NotFoundScreen);
 
 /** The title of what the router shows now. */
 function titleNow(state: AppState): string {

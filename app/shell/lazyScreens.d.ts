@@ -4,10 +4,13 @@ import type { ComponentType } from 'react';
 import type * as LaterScreens from './laterScreens';
 import type * as ToolScreens from './toolScreens';
 
+/** The names of a chunk's screens (the later screens' chunk also holds other code). */
+type ScreenNames<T> = { [Name in keyof T]: T[Name] extends ComponentType ? Name : never }[keyof T];
+
 /** Every screen opened from the Tools tab, by name. */
 export declare const toolScreens: Record<keyof typeof ToolScreens, ComponentType>;
 /** The screens not shown at start, by name. */
-export declare const laterScreens: Record<keyof typeof LaterScreens, ComponentType>;
+export declare const laterScreens: Record<ScreenNames<typeof LaterScreens>, ComponentType>;
 /** The tools menu; on the web, showing it starts fetching the tool screens. */
 export declare const ToolsMenu: ComponentType;
 /** The first screen; on the web, once it is drawn the screens not shown at start are fetched. */

@@ -2,15 +2,18 @@ import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../components/theme';
+import { whenDeviceIdle } from '../platform/idle';
 import { ProductsScreen } from '../products/ProductsScreen';
 import { ToolsScreen } from '../tools/ToolsScreen';
 import type * as LaterScreens from './laterScreens';
 import type * as ToolScreens from './toolScreens';
 
-type Screens = Record<string, ComponentType>;
+/** The screens a chunk offers, by name (it may offer other code beside them). */
+type ScreenNames<T> = { [Name in keyof T]: T[Name] extends ComponentType ? Name : never }[keyof T] &
+  string;
 
 /** A chunk fetched once on first use; a failed fetch is tried again at the next call. */
-function chunk<T extends Screens>(load: () => Promise<T>) {
+function chunk<T extends object>(load: () => Promise<T>) {
   let loading: Promise<T> | null = null;
   const fetchChunk = () => {
     loading ??= load().catch((error: unknown) => {
@@ -20,7 +23,7 @@ function chunk<T extends Screens>(load: () => Promise<T>) {
     return loading;
   };
   /** The screens of the chunk, each drawn as soon as the chunk is there. */
-  const screens = (names: (keyof T & string)[]) =>
+  const screens = (names: ScreenNames<T>[]) =>
     Object.fromEntries(
       names.map((name) => {
         const Screen = lazy(() =>
@@ -36,7 +39,7 @@ function chunk<T extends Screens>(load: () => Promise<T>) {
         LazyScreen.displayName = `Lazy${name}`;
         return [name, LazyScreen];
       }),
-    ) as unknown as Record<keyof T, ComponentType>;
+    ) as unknown as Record<ScreenNames<T>, ComponentType>;
   // Fetched ahead of use; a failure is left for the first use to retry.
   const preload = () => void fetchChunk().catch(() => {});
   return { screens, preload };
@@ -62,6 +65,7 @@ export const laterScreens = later.screens([
   'ProductScreen',
   'ProductOverview',
   'LanguageSelector',
+  'NotFoundScreen',
 ]);
 
 /** The tools menu; while it is shown the tool screens are fetched, so a tool opens at once. */
@@ -70,11 +74,17 @@ export function ToolsMenu() {
   return <ToolsScreen />;
 }
 
-/** The first screen; once it is drawn, the screens not shown at start are fetched. */
+/**
+ * The first screen; once it is drawn and the browser is idle, the screens not shown at start are
+ * fetched (with the catalogue's fetch and sync, which come in the same chunk).
+ */
 export function FirstScreen() {
   useEffect(() => {
-    const timer = setTimeout(later.preload, 0);
-    return () => clearTimeout(timer);
+    let shown = true;
+    void whenDeviceIdle().then(() => shown && later.preload());
+    return () => {
+      shown = false;
+    };
   }, []);
   return <ProductsScreen />;
 }

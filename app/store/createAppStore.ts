@@ -20,13 +20,14 @@ import type { Settings } from '../settings';
 import { createRootReducer } from './rootReducer';
 import { createRestoration } from './restoration';
 import { createSliceStorage, readStoredSlices } from './sliceStorage';
-import type { AppServices, ReadStoredState, SlicesState } from './types';
+import type { AppServices, LaterCode, ReadStoredState, SlicesState } from './types';
 
 export interface StoreDeps {
   platform: AppPlatform;
   settings: Settings;
   strings: StringTable;
   tracker: AnalyticsTracker;
+  later: LaterCode;
 }
 
 /**

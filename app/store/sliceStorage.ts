@@ -2,13 +2,9 @@ import type { Storage as PersistStorage } from 'redux-persist';
 
 import type { Log } from '../platform/log';
 import type { KeyValueStorage } from '../platform/storage';
-import {
-  MEMORY_ONLY_FIELDS,
-  SLICE_NAMES,
-  STORED_SLICE_SCHEMAS,
-  type SliceName,
-} from './rootReducer';
+import { MEMORY_ONLY_FIELDS, SLICE_NAMES, type SliceName } from './rootReducer';
 import { migrateRecord, STORED_VERSION, type StoredRecord } from './migrations';
+import type { STORED_SLICE_SCHEMAS } from './storedShapes';
 import type { StoredState } from './types';
 
 export const STORAGE_KEY_PREFIX = 'pullora:';
@@ -67,12 +63,13 @@ function readSlice(slice: SliceName, text: string, log: Log): StoredRecord | nul
 
 /** Checks one slice's migrated record against its shape and keeps it in `stored` when it fits. */
 function keepIfFits<Slice extends SliceName>(
+  shapes: typeof STORED_SLICE_SCHEMAS,
   stored: StoredState,
   slice: Slice,
   record: StoredRecord,
   log: Log,
 ) {
-  const parsed = STORED_SLICE_SCHEMAS[slice].safeParse(record);
+  const parsed = shapes[slice].safeParse(record);
   if (parsed.success) stored[slice] = parsed.data;
   else log.error(`stored ${slice} state does not fit its shape; it is ignored`, parsed.error);
 }
@@ -85,11 +82,14 @@ function keepIfFits<Slice extends SliceName>(
 export async function readStoredSlices(kv: KeyValueStorage, log: Log): Promise<StoredState> {
   const stored: StoredState = {};
   const texts = await Promise.all(SLICE_NAMES.map((slice) => kv.getItem(sliceStorageKey(slice))));
+  if (texts.every((text) => text == null)) return stored;
+  // The shapes load with the first stored record to check, not with the app's first screen.
+  const { STORED_SLICE_SCHEMAS: shapes } = await import('./readChecks');
   SLICE_NAMES.forEach((slice, i) => {
     const text = texts[i];
     if (text == null) return;
     const record = readSlice(slice, text, log);
-    if (record) keepIfFits(stored, slice, record, log);
+    if (record) keepIfFits(shapes, stored, slice, record, log);
   });
   return stored;
 }

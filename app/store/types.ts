@@ -2,10 +2,12 @@ import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import type { AnalyticsTracker } from '../analytics/tracker';
+import type { GuideItem } from '../../core/catalogue';
 import type { StringTable } from '../localization/stringTable';
 import type { AppPlatform } from '../platform/appPlatform';
 import type { Settings } from '../settings';
-import type { SlicesState, StoredSlices } from './rootReducer';
+import type { SlicesState } from './rootReducer';
+import type { StoredSlices } from './storedShapes';
 
 // The store's types, built from the slices' own records (./rootReducer joins them). No slice
 // takes anything from here, so there is no way back from the state type to itself.
@@ -24,12 +26,32 @@ export type StoredState = Partial<StoredSlices>;
 /** Calls back with an error (null on success) and the stored state. */
 export type ReadStoredState = (done: (error: unknown, stored: StoredState) => void) => void;
 
+/** The guide catalogue's request, check and file sync (guides/catalogueFetch.ts). */
+export interface CatalogueFetch {
+  requestCatalogue(
+    dispatch: AppDispatch,
+    services: AppServices,
+    previous: readonly GuideItem[] | undefined,
+  ): Promise<void>;
+  loadSeedCatalogue(dispatch: AppDispatch, services: AppServices): Promise<void>;
+}
+
+/**
+ * Code the deferred actions load when they first run. The app's composition root says where it
+ * comes from: on the web, the piece of the build that also holds the later screens, which share
+ * the guide file code with it.
+ */
+export interface LaterCode {
+  catalogueFetch(): Promise<CatalogueFetch>;
+}
+
 /** What every deferred action is handed beside dispatch and getState. */
 export interface AppServices {
   platform: AppPlatform;
   settings: Settings;
   strings: StringTable;
   tracker: AnalyticsTracker;
+  later: LaterCode;
   readStoredState: ReadStoredState;
 }
 

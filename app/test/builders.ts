@@ -18,7 +18,7 @@ import { resolveSettings, type Settings } from '../settings';
 import { createAppStore } from '../store/createAppStore';
 import { STORED_VERSION } from '../store/migrations';
 import { sliceStorageKey, type StoredEnvelope } from '../store/sliceStorage';
-import type { SliceName } from '../store/types';
+import type { LaterCode, SliceName } from '../store/types';
 
 /** Reachability whose readings and changes the test drives. */
 export function createFakeReachability(initial = true) {
@@ -90,6 +90,7 @@ export function createTestPlatform(overrides: Partial<AppPlatform> = {}) {
     ),
     links: { canOpen: async () => true, open: async () => {} },
     calendar: createMemoryCalendar(),
+    idle: () => Promise.resolve(),
     ...overrides,
   };
   return { platform, log, storage, reachability, lifecycle };
@@ -123,6 +124,11 @@ export const testSettings: Settings = resolveSettings(
   null,
 );
 
+/** The store's later code, taken from its own modules. */
+export const testLaterCode: LaterCode = {
+  catalogueFetch: () => import('../guides/catalogueFetch'),
+};
+
 /** A store on an in-memory device; nothing is persisted until `startPersistor` is called. */
 export function createTestStore(
   options: { platform?: Partial<AppPlatform>; deviceLanguage?: string; settings?: Settings } = {},
@@ -138,6 +144,7 @@ export function createTestStore(
     settings: options.settings ?? testSettings,
     strings,
     tracker,
+    later: testLaterCode,
   });
   return { ...device, ...created, strings, tracker };
 }

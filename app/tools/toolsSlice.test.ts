@@ -12,13 +12,8 @@ import {
   updateProductionTool,
 } from '../store/actions';
 import { MAX_SAVED_FLOCKS } from './flockAge/savedFlocks';
-import {
-  initialTools,
-  toolsReducer,
-  toolsSchema,
-  type ProductionRecord,
-  type ToolsState,
-} from './toolsSlice';
+import { initialTools, toolsReducer, type ProductionRecord, type ToolsState } from './toolsSlice';
+import { toolsSchema } from './toolsShape';
 
 describe('tools action creators', () => {
   test.each([

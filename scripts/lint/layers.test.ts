@@ -208,8 +208,20 @@ describe('imports that keep the start-up bundle small', () => {
       'the iCalendar writer, statically',
       "import { icsFileName } from '../platform/calendar.ics';\n\nexport const f = icsFileName;\n",
     ],
+    ['the schema library', "import { z } from 'zod';\n\nexport const s = z.string();\n"],
+    ['react-native-svg', "import Svg from 'react-native-svg';\n\nexport const s = Svg;\n"],
+    [
+      'NetInfo, statically',
+      "import NetInfo from '@react-native-community/netinfo';\n\nexport const n = NetInfo;\n",
+    ],
+    [
+      "the worker's library, statically",
+      "import { Workbox } from 'workbox-window';\n\nexport const w = Workbox;\n",
+    ],
   ])('%s is refused in app code', async (_case, text) => {
-    expect(await lintAt('app/tools/late.ts', text)).toEqual(['no-restricted-imports']);
+    expect(await lintAt('app/tools/late.ts', text)).toEqual([
+      '@typescript-eslint/no-restricted-imports',
+    ]);
   });
 
   test.each([
@@ -221,8 +233,28 @@ describe('imports that keep the start-up bundle small', () => {
       'the iCalendar writer on first use',
       "export const write = () => import('../platform/calendar.ics');\n",
     ],
+    ["the schema library's types", "import type { z } from 'zod';\n\nexport type S = z.ZodType;\n"],
+    [
+      'NetInfo on first use',
+      "export const load = () => import('@react-native-community/netinfo');\n",
+    ],
   ])('%s is allowed', async (_case, text) => {
     expect(await lintAt('app/tools/late.ts', text)).toEqual([]);
+  });
+
+  test.each([
+    [
+      'a shape module, the schema library',
+      'app/tools/lateShape.ts',
+      "import { z } from 'zod';\n\nexport const s = z.string();\n",
+    ],
+    [
+      'a picture drawn in code, react-native-svg',
+      'app/public/Late.tsx',
+      "import Svg from 'react-native-svg';\n\nexport const s = Svg;\n",
+    ],
+  ])('%s may take it', async (_case, path, text) => {
+    expect(await lintAt(path, text)).toEqual([]);
   });
 
   test('a test may take the iCalendar writer statically', async () => {

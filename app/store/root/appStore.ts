@@ -1,4 +1,4 @@
-import { createAnalyticsTracker } from '../../analytics/analyticsTracker';
+import { createDeferredTracker } from '../../analytics/deferredTracker';
 import { createUsageChoice } from '../../analytics/usageChoice';
 import { StringTable } from '../../localization/stringTable';
 import { createDevicePlatform } from '../../platform/devicePlatform';
@@ -13,17 +13,29 @@ export const usageChoice = createUsageChoice({
   log: platform.log,
   defaultChoice: settings.analytics.usageDefault,
 });
-export const tracker = createAnalyticsTracker({
-  settings: settings.analytics,
-  storage: platform.storage,
-  log: platform.log,
-  fetch,
-  reachability: platform.reachability,
+// Hits wait in the tracker until its queue and transport have loaded, once the app is drawn.
+export const tracker = createDeferredTracker({
+  load: () =>
+    import('../../analytics/analyticsTracker').then(({ createAnalyticsTracker }) =>
+      createAnalyticsTracker({
+        settings: settings.analytics,
+        storage: platform.storage,
+        log: platform.log,
+        fetch,
+        reachability: platform.reachability,
+        lifecycle: platform.lifecycle,
+        usage: usageChoice,
+      }),
+    ),
+  idle: platform.idle,
   lifecycle: platform.lifecycle,
-  usage: usageChoice,
+  log: platform.log,
 });
 
-const created = createAppStore({ platform, settings, strings, tracker });
+// The catalogue's fetch comes with the later screens, which share its guide file code.
+const later = { catalogueFetch: () => import('../../shell/laterScreens') };
+
+const created = createAppStore({ platform, settings, strings, tracker, later });
 export const store = created.store;
 export const services = created.services;
 export const persistor = created.startPersistor();

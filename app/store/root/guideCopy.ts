@@ -1,10 +1,12 @@
-import { copyShippedGuideFiles } from '../../guides/copyLocalFiles';
 import { services } from './appStore';
 
 /**
  * Starts copying the guide files shipped in the app bundle into the guide cache (iOS) and returns
- * at once. Uses the services the app's store was made with.
+ * at once. Uses the services the app's store was made with; the copy's code loads with it.
  */
 export function copyLocalFilesToDevice(): void {
-  void copyShippedGuideFiles(services);
+  void import('../../shell/laterScreens').then(
+    ({ copyShippedGuideFiles }) => copyShippedGuideFiles(services),
+    (error: unknown) => services.platform.log.info(error),
+  );
 }

@@ -1,8 +1,7 @@
 import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../../components';
-import { CalendarIcon } from '../../public';
+import { colors, Picture } from '../../components';
 import { FieldHint } from '../typing/FieldHint';
 
 /** The start date row: the date or the prompt at the left, the calendar icon at the right. */
@@ -24,7 +23,7 @@ export function DateField({
       style={({ pressed }) => [styles.field, styles.dateField, pressed && styles.pressed]}
     >
       <Text style={[styles.fieldText, isPrompt && styles.prompt]}>{text}</Text>
-      <CalendarIcon width={24} height={24} />
+      <Picture source="calendarIcon" width={24} height={24} />
     </Pressable>
   );
 }

@@ -1,0 +1,25 @@
+import { z } from '../../core/zod';
+
+import { guideItemSchema, type GuideItem } from '../../core/catalogue';
+
+// The guides slice's record as a checked shape. Only the stored-state check loads it (with the
+// restoration); the slice takes its types from here and nothing else.
+
+/** No guide opened yet: an empty record, holding none of a guide's fields. */
+export type NoActiveGuide = { readonly [Field in keyof GuideItem]?: undefined };
+
+/** The slice's record; what of it is stored is picked with the other stored shapes. */
+export const guidesSchema = z.object({
+  items: z.array(guideItemSchema),
+  categories: z.array(z.string()),
+  filters: z.array(z.string()),
+  activeGuide: z.union([
+    guideItemSchema,
+    z
+      .object({})
+      .strict()
+      .transform((): NoActiveGuide => ({})),
+  ]),
+});
+
+export type GuidesState = z.infer<typeof guidesSchema>;

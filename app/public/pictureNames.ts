@@ -1,0 +1,23 @@
+/** The name of every picture supplied with the app, as the screens refer to it. */
+export type PictureName =
+  | 'tarrow-logo'
+  | 'back_chevron'
+  | 'productsIcon'
+  | 'guidesIcon'
+  | 'toolsIcon'
+  | 'closeIcon'
+  | 'filterIcon'
+  | 'calendarIcon'
+  | 'calculatorIconSmall'
+  | 'BlkWhite01'
+  | 'BlkWhite02'
+  | 'BlkWhite03'
+  | 'BlkWhite04'
+  | 'BlkWhite05'
+  | 'BlkWhite06'
+  | 'row-hero-bkg'
+  | 'TarrowRavena'
+  | 'TarrowSolvik'
+  | 'TarrowMerling'
+  | 'TarrowTovani'
+  | 'TarrowKelbrook';

@@ -1,0 +1,79 @@
+import { createElement, type ComponentType } from 'react';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+
+import type { PictureName } from './pictureNames';
+import type { PictureProps } from './types';
+
+// The web app shows its pictures as the SVG files that `npm run pictures` draws from the
+// pictures in code (pictureSet.ts): the browser draws a file without any script, and none of the
+// drawing code or react-native-svg is in the start-up bundle. Each file has its drawing's own
+// colours.
+
+interface PictureFile {
+  source: number;
+  /** A background fills its box and is cropped (the drawing's "slice"); the others fit inside. */
+  fit: 'cover' | 'contain';
+  /** The drawing's size when none is given. */
+  size: [number, number];
+}
+
+const icon = (source: number, side: number): PictureFile => ({
+  source,
+  fit: 'contain',
+  size: [side, side],
+});
+const background = (source: number): PictureFile => ({ source, fit: 'cover', size: [400, 240] });
+const bird = (source: number): PictureFile => ({ source, fit: 'contain', size: [200, 220] });
+
+const FILES: Record<PictureName, PictureFile> = {
+  'tarrow-logo': { source: require('./files/tarrow-logo.svg'), fit: 'contain', size: [51, 35] },
+  back_chevron: { source: require('./files/back_chevron.svg'), fit: 'contain', size: [13, 21] },
+  productsIcon: icon(require('./files/productsIcon.svg'), 40),
+  guidesIcon: icon(require('./files/guidesIcon.svg'), 40),
+  toolsIcon: icon(require('./files/toolsIcon.svg'), 40),
+  closeIcon: icon(require('./files/closeIcon.svg'), 24),
+  filterIcon: icon(require('./files/filterIcon.svg'), 24),
+  calendarIcon: icon(require('./files/calendarIcon.svg'), 24),
+  calculatorIconSmall: icon(require('./files/calculatorIconSmall.svg'), 50),
+  BlkWhite01: background(require('./files/BlkWhite01.svg')),
+  BlkWhite02: background(require('./files/BlkWhite02.svg')),
+  BlkWhite03: background(require('./files/BlkWhite03.svg')),
+  BlkWhite04: background(require('./files/BlkWhite04.svg')),
+  BlkWhite05: background(require('./files/BlkWhite05.svg')),
+  BlkWhite06: background(require('./files/BlkWhite06.svg')),
+  'row-hero-bkg': background(require('./files/row-hero-bkg.svg')),
+  TarrowRavena: bird(require('./files/TarrowRavena.svg')),
+  TarrowSolvik: bird(require('./files/TarrowSolvik.svg')),
+  TarrowMerling: bird(require('./files/TarrowMerling.svg')),
+  TarrowTovani: bird(require('./files/TarrowTovani.svg')),
+  TarrowKelbrook: bird(require('./files/TarrowKelbrook.svg')),
+};
+
+const MIRRORED: ImageStyle = { transform: [{ scaleX: -1 }] };
+
+/** A picture file drawn in a box of the given size, as the drawing in code would be. */
+function pictureOf(name: PictureName, file: PictureFile): ComponentType<PictureProps> {
+  function PictureFileView({
+    width = file.size[0],
+    height = file.size[1],
+    style,
+    mirrored = false,
+  }: PictureProps) {
+    return createElement(Image, {
+      source: file.source,
+      resizeMode: file.fit,
+      style: [
+        { width, height } as ImageStyle,
+        style as StyleProp<ImageStyle>,
+        mirrored && MIRRORED,
+      ],
+    });
+  }
+  PictureFileView.displayName = `Picture(${name})`;
+  return PictureFileView;
+}
+
+/** Every picture supplied with the app, under the name the screens refer to it by. */
+export const pictures = Object.fromEntries(
+  Object.entries(FILES).map(([name, file]) => [name, pictureOf(name as PictureName, file)]),
+) as Record<PictureName, ComponentType<PictureProps>>;

@@ -244,9 +244,9 @@ describe('imports that keep the start-up bundle small', () => {
 
   test.each([
     [
-      'a shape module, the schema library',
+      'a shape module, the schema library without compiling',
       'app/tools/lateShape.ts',
-      "import { z } from 'zod';\n\nexport const s = z.string();\n",
+      "import { z } from '../../core/zod';\n\nexport const s = z.string();\n",
     ],
     [
       'a picture drawn in code, react-native-svg',
@@ -255,6 +255,19 @@ describe('imports that keep the start-up bundle small', () => {
     ],
   ])('%s may take it', async (_case, path, text) => {
     expect(await lintAt(path, text)).toEqual([]);
+  });
+
+  test.each([
+    ['a shape module', 'app/tools/lateShape.ts'],
+    ['a start-up module', 'app/tools/late.ts'],
+  ])('%s may not take zod itself, which compiles its checks', async (_case, path) => {
+    const text = "import { z } from 'zod';\n\nexport const s = z.string();\n";
+    expect(await lintAt(path, text)).not.toEqual([]);
+  });
+
+  test('a start-up module may not take the schema library', async () => {
+    const text = "import { z } from '../../core/zod';\n\nexport const s = z.string();\n";
+    expect(await lintAt('app/tools/late.ts', text)).not.toEqual([]);
   });
 
   test('a test may take the iCalendar writer statically', async () => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { STRING_BLOCKS, type BlockCode } from '../app/localization/stringTable';
+import { STRING_BLOCKS } from '../app/localization/allBlocks';
+import type { BlockCode } from '../app/localization/stringTable';
 
 // Every language's tab labels and the flock age button must fit on one line of a 390 px wide
 // phone: a label on two lines pushes the tab's indicator and hides part of the word.

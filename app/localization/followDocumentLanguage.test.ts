@@ -1,4 +1,5 @@
-import { STRING_BLOCKS, StringTable, type BlockCode } from './stringTable';
+import { STRING_BLOCKS } from './allBlocks';
+import { StringTable, type BlockCode } from './stringTable';
 import { followDocumentLanguage } from './followDocumentLanguage';
 
 describe('the page language follows the interface language', () => {

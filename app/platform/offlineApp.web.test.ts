@@ -1,7 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
+import { Workbox } from 'workbox-window';
 
 import { createMemoryLog } from './log';
-import { createOfflineApp, WORKER_URL, type WorkerControl } from './offlineApp.web';
+import {
+  createOfflineApp,
+  WORKER_NOT_REGISTERED,
+  WORKER_URL,
+  type WorkerControl,
+} from './offlineApp.web';
 
 /** A Workbox stand-in whose events the test fires. */
 function fakeWorker(registration: Promise<unknown> = Promise.resolve({})) {
@@ -87,14 +93,63 @@ describe('the offline web app', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
-  test('a worker that fails to register is logged and the app goes on', async () => {
-    const { log, start } = setUp({ registration: Promise.reject(new Error('install failed')) });
-    expect(start).not.toThrow();
-    await waitFor(() =>
-      expect(log.lines.map((line) => [line.level, String(line.entries[0])])).toEqual([
-        ['error', 'the offline worker could not be registered'],
-        ['error', 'Error: install failed'],
-      ]),
-    );
+  test.each([
+    ['fails to install', () => Promise.reject(new Error('install failed')), 'install failed'],
+  ])(
+    'a worker that %s is one line of the log, and the app goes on',
+    async (_name, register, reason) => {
+      const { worker, log, start } = setUp();
+      worker.register.mockImplementation(register);
+      expect(start).not.toThrow();
+      await waitFor(() =>
+        expect(log.lines).toEqual([{ level: 'info', entries: [WORKER_NOT_REGISTERED, reason] }]),
+      );
+    },
+  );
+
+  test('a browser that blocks workers (its registration gives nothing) is one line of the log', async () => {
+    const globals = globalThis as { document?: unknown; navigator?: unknown };
+    const saved = { document: globals.document, navigator: globals.navigator };
+    const serviceWorker = {
+      controller: null,
+      addEventListener: () => {},
+      register: jest.fn(async () => undefined),
+    };
+    Object.assign(globals, { document: { readyState: 'complete' }, navigator: { serviceWorker } });
+    try {
+      const log = createMemoryLog();
+      const app = createOfflineApp({
+        production: true,
+        navigator: { serviceWorker } as unknown as Pick<Navigator, 'serviceWorker' | 'storage'>,
+        // The real Workbox, which reads the registration it was given.
+        createWorker: (url) => new Workbox(url) as unknown as WorkerControl,
+        reload: () => {},
+      });
+      expect(() => app.start({ onUpdateReady: () => {}, log })).not.toThrow();
+      await waitFor(() => expect(log.lines).toHaveLength(1));
+      expect(serviceWorker.register).toHaveBeenCalledWith(WORKER_URL, {});
+      expect(log.lines[0]).toEqual({
+        level: 'info',
+        entries: [WORKER_NOT_REGISTERED, expect.stringContaining("reading 'waiting'")],
+      });
+    } finally {
+      Object.assign(globals, saved);
+    }
+  });
+
+  test('a worker that cannot even be made is one line of the log, and the app goes on', () => {
+    const log = createMemoryLog();
+    const app = createOfflineApp({
+      production: true,
+      navigator: { serviceWorker: {} } as Pick<Navigator, 'serviceWorker' | 'storage'>,
+      createWorker: () => {
+        throw new TypeError('not allowed here');
+      },
+      reload: () => {},
+    });
+    expect(() => app.start({ onUpdateReady: () => {}, log })).not.toThrow();
+    expect(log.lines).toEqual([
+      { level: 'info', entries: [WORKER_NOT_REGISTERED, 'not allowed here'] },
+    ]);
   });
 });

@@ -3,6 +3,8 @@ import { Workbox } from 'workbox-window';
 import type { OfflineApp, OfflineAppEvents } from './offlineApp.types';
 
 export const WORKER_URL = '/sw.js';
+export const WORKER_NOT_REGISTERED =
+  'the offline worker is not registered; the app goes on without it';
 
 /** The part of workbox-window's Workbox used here. */
 export interface WorkerControl {
@@ -28,19 +30,24 @@ export function createOfflineApp(deps: OfflineAppDeps): OfflineApp {
       const navigator = deps.navigator;
       if (!navigator?.serviceWorker) return;
       started = true;
-      const worker = deps.createWorker(WORKER_URL);
-      // A worker that took over from another build: reload, so that the page's later chunks come
-      // from the same build as the page itself. The first worker taking a new visitor's page
-      // changes nothing the page has.
-      worker.addEventListener('controlling', (event) => {
-        if (event.isUpdate) deps.reload();
-      });
-      worker.addEventListener('waiting', () => onUpdateReady(() => worker.messageSkipWaiting()));
-      // Without the worker the app works online as before; the failure is only logged.
-      worker.register().catch((error: unknown) => {
-        log.error('the offline worker could not be registered');
-        log.error(error);
-      });
+      // Without the worker the app works online as before. A browser may refuse it (a policy,
+      // a private window, a test browser that blocks workers: its registration then resolves to
+      // nothing, which Workbox trips over) or the worker may fail to install: one line says so.
+      const unregistered = (error: unknown) =>
+        log.info(WORKER_NOT_REGISTERED, error instanceof Error ? error.message : String(error));
+      try {
+        const worker = deps.createWorker(WORKER_URL);
+        // A worker that took over from another build: reload, so that the page's later chunks
+        // come from the same build as the page itself. The first worker taking a new visitor's
+        // page changes nothing the page has.
+        worker.addEventListener('controlling', (event) => {
+          if (event.isUpdate) deps.reload();
+        });
+        worker.addEventListener('waiting', () => onUpdateReady(() => worker.messageSkipWaiting()));
+        worker.register().catch(unregistered);
+      } catch (error) {
+        unregistered(error);
+      }
       // Ask that the guides kept in the origin's storage are not evicted under storage pressure.
       navigator.storage?.persist?.().catch(() => {});
     },

@@ -24,7 +24,7 @@ export const DEFAULT_BLOCK: BlockCode = 'en';
 
 // Language codes that name a block under another code: Indonesian is "id" on devices (and
 // "in" on older Android releases) but "idn" in the table.
-const ALIASES: Readonly<Record<string, BlockCode>> = { id: 'idn', in: 'idn', ind: 'idn' };
+export const ALIASES: Readonly<Record<string, BlockCode>> = { id: 'idn', in: 'idn', ind: 'idn' };
 
 export function isBlockCode(code: string): code is BlockCode {
   return (BLOCK_CODES as readonly string[]).includes(code);

@@ -120,12 +120,13 @@ describe('blocks fetched on demand', () => {
     expect(table.deviceLanguage()).toBe('en-US');
   });
 
-  test('a start block that cannot be fetched leaves English serving, and the table ready', async () => {
+  test('a start block that cannot be fetched leaves English serving, and says so', async () => {
     const blocks = createHeldBlockSource();
     const table = new StringTable(() => 'ru-RU', { source: blocks.source });
     await blocks.fail('ru');
-    await expect(table.ready).resolves.toBeUndefined();
+    await expect(table.ready).rejects.toThrow('offline: ru');
     expect(table.currentBlock).toBe('en');
+    expect(table.get('tools')).toBe('Tools');
   });
 
   test('a switch to a block not here keeps the current one; a bundled start is ready at once', async () => {

@@ -38,8 +38,8 @@ export class StringTable {
   private waiting = 0;
   private readonly fetching = new Map<BlockCode, Promise<void>>();
   /**
-   * Settles once the start block serves; English serves instead when the start block could not
-   * be fetched.
+   * Resolves once the start block serves; rejects when it could not be fetched, and English
+   * serves instead.
    */
   readonly ready: Promise<void>;
 
@@ -50,14 +50,14 @@ export class StringTable {
     this.source = options.source ?? blockSource;
     this.blocks = { ...this.source.bundled };
     const start = matchBlock(options.start ?? deviceTag()) ?? DEFAULT_BLOCK;
-    this.ready = new Promise((resolve) =>
+    this.ready = new Promise((resolve, reject) =>
       this.withBlock(
         start,
         () => {
           this.block = start;
           resolve();
         },
-        () => resolve(),
+        reject,
       ),
     );
   }

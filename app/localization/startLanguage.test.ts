@@ -1,5 +1,6 @@
 import { createMemoryStorage } from '../platform/storage';
 import { readStoredSliceNow, sliceStorageKey, storedText } from '../store/sliceStorage';
+import { STORED_LANGUAGES_KEY } from '../../scripts/web/pageScript';
 import { startLanguage } from './startLanguage';
 
 describe('the language the interface starts in', () => {
@@ -36,4 +37,8 @@ describe('the language the interface starts in', () => {
     delete (storage as { getItemNow?: unknown }).getItemNow;
     expect(startLanguage(readStoredSliceNow(storage, 'languages'), 'th-TH')).toBe('th-TH');
   });
+});
+
+test('the web page’s own script reads the languages where the app stores them', () => {
+  expect(STORED_LANGUAGES_KEY).toBe(sliceStorageKey('languages'));
 });

@@ -32,13 +32,16 @@ export const DRAWN_ATTRIBUTE = 'data-drawn';
 let takingOver = false;
 
 /**
- * Whether the app takes over the page's markup instead of drawing anew: only at the start
- * address, on a page drawn in the block the app starts in. Remembered for `pageDrawn`.
+ * Whether the app takes over the page's markup instead of drawing anew: only at one of the
+ * addresses of the screen the page shows, on a page drawn in the block the app starts in.
+ * Remembered for `pageDrawn`.
  */
-export function takeOverPage(startBlock: string): boolean {
+export function takeOverPage(startBlock: string, addresses: readonly string[]): boolean {
   const root = globals.document?.documentElement;
   const drawnIn = root?.getAttribute(PAGE_LANGUAGE_ATTRIBUTE) ?? null;
-  takingOver = drawnIn !== null && drawnIn === startBlock && globals.location?.pathname === '/';
+  const path = globals.location?.pathname;
+  takingOver =
+    drawnIn !== null && drawnIn === startBlock && path !== undefined && addresses.includes(path);
   // Drawn anew: the page's markup stays out of sight until then.
   if (root && !takingOver && drawnIn !== null) root.setAttribute(START_ATTRIBUTE, 'fresh');
   return takingOver;

@@ -1,13 +1,14 @@
 // The one script inline in each pre-rendered page, run before the page is shown. It decides
 // whether the markup drawn at build time may be seen, and holds taps until the app can answer
 // them:
-// - The app takes the markup over only at the start address and when it starts in the page's
-//   language (the stored interface language, else the browser's first language, as
+// - The app takes the markup over only at the first screen's addresses and when it starts in
+//   the page's language (the stored interface language, else the browser's first language, as
 //   app/localization/startLanguage.ts decides). Otherwise the markup stays hidden behind the
 //   splash (`data-start="fresh"`) until the app has drawn its own screen, so that no screen of
 //   the wrong place or language shows for a moment.
 // - A tap on the markup before the app runs is held, and the app makes it again once it has
 //   taken the markup over (app/platform/prerenderedPage.ts, which calls `release`).
+import { FIRST_SCREEN_ADDRESSES } from '../../app/shell/addresses';
 import { ALIASES, BLOCK_CODES } from '../../core/languageBlocks';
 
 /** Where the app stores its `languages` slice (app/store/sliceStorage.ts). */
@@ -18,6 +19,7 @@ export function pageScript(): string {
   var html = document.documentElement;
   var codes = ${JSON.stringify(BLOCK_CODES)};
   var aliases = ${JSON.stringify(ALIASES)};
+  var addresses = ${JSON.stringify(FIRST_SCREEN_ADDRESSES)};
   function block(tag) {
     if (typeof tag !== 'string') return null;
     tag = tag.trim();
@@ -42,7 +44,7 @@ export function pageScript(): string {
     var languages = navigator.languages || [];
     start = block(languages[0] || navigator.language || '') || 'en';
   }
-  if (location.pathname !== '/' || start !== html.getAttribute('data-page-language')) {
+  if (addresses.indexOf(location.pathname) < 0 || start !== html.getAttribute('data-page-language')) {
     html.setAttribute('data-start', 'fresh');
   }
   var tapped = null;

@@ -132,9 +132,11 @@ test.describe('before the scripts run', () => {
     await expect(page.locator('html')).toHaveAttribute('data-drawn', 'fresh');
     await expect(tab(page, STRING_BLOCKS.fr.products)).toBeVisible();
     await expect(page.locator('#splash')).toBeHidden();
-    // The next visit is sent the French page.
+    // The next visit is sent the French page, which the app takes over at the Products
+    // screen's own address too.
     const cookies = await page.context().cookies();
     expect(cookies.find((cookie) => cookie.name === 'pullora-language')?.value).toBe('fr');
+    await expect(page).toHaveURL(/\/products$/);
     await page.reload({ waitUntil: 'commit' });
     await expect(page.locator('html')).toHaveAttribute('data-page-language', 'fr');
     await expect(page.locator('html')).toHaveAttribute('data-drawn', 'hydrated');

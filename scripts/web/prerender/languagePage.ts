@@ -25,6 +25,14 @@ const PAGE_STYLE = `<style id="pullora-page">
       body { display: flex; flex-direction: column; }
       #root { min-height: 0; }
       #splash { display: none; }
+      noscript {
+        display: block;
+        padding: 8px 12px;
+        font: 14px/1.4 sans-serif;
+        text-align: center;
+        color: #25233e;
+        background-color: #ffffff;
+      }
       html[data-start='fresh'] #root { visibility: hidden; }
       html[data-start='fresh'] #splash { display: flex; position: fixed; inset: 0; }
     </style>`;

@@ -205,6 +205,53 @@ test.describe('the offline web app', () => {
   });
 });
 
+test.describe('the offline web app in the visitor’s language', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('offline, the worker answers with the page of the language the app starts in', async ({
+    page,
+    context,
+  }) => {
+    const server = await serve(builtApp);
+    try {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(server.url);
+      await workerInCharge(page);
+      await expect(page.locator('html')).toHaveAttribute('data-page-language', 'de');
+
+      // Arabic chosen in the app (stored, and the cookie the app keeps): that page, offline.
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'pullora:languages',
+          JSON.stringify({
+            version: 1,
+            record: { currentLanguage: 'ar', guideLanguage: 'ar', allLanguages: [] },
+          }),
+        ),
+      );
+      await context.addCookies([{ name: 'pullora-language', value: 'ar', url: server.url }]);
+      await context.setOffline(true);
+      await page.goto(server.url);
+      await expect(page.locator('html')).toHaveAttribute('data-page-language', 'ar');
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.locator('html')).toHaveAttribute('data-drawn', 'hydrated');
+
+      // Nothing chosen: the browser's language.
+      await page.evaluate(() => localStorage.removeItem('pullora:languages'));
+      await context.clearCookies();
+      await page.goto(`${server.url}products`);
+      await expect(page.locator('html')).toHaveAttribute('data-page-language', 'de');
+      await expect(page.locator('html')).toHaveAttribute('data-drawn', 'hydrated');
+      await expect(page.getByRole('tab', { name: 'Produkte', exact: true })).toBeVisible();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.setOffline(false);
+      await server.close();
+    }
+  });
+});
+
 test.describe('a new deployment', () => {
   const second = join(repo, 'test-results', 'second-build');
 

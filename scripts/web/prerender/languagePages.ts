@@ -1,8 +1,8 @@
 // Writes the pre-rendered pages of the web build: index.html (English) and index.<block>.html
 // for every other language block, each the first screen drawn in that language at build time.
-import { createRequire } from 'node:module';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import { getConfig } from 'expo/config';
 
@@ -28,6 +28,38 @@ export function textsChunk(outputDir: string, block: BlockCode): string | null {
   return `/${SCRIPTS_FOLDER}/${found[0]}`;
 }
 
+// Run in a worker thread, which is ended once it has drawn: the app's modules start timers and
+// listeners that would keep the build running. Each page is drawn by a fresh copy of the
+// modules: its own store and style sheet.
+const DRAW_IN_WORKER = `
+const { parentPort, workerData } = require('node:worker_threads');
+(async () => {
+  const drawn = [];
+  for (const block of workerData.blocks) {
+    delete require.cache[workerData.bundle];
+    drawn.push(await require(workerData.bundle).drawFirstScreen(block));
+  }
+  parentPort.postMessage(drawn);
+})().catch((error) => parentPort.postMessage({ error: String(error && error.stack || error) }));
+`;
+
+/** The first screen drawn in each block, by the bundle at `bundle`. */
+async function drawScreens(bundle: string, blocks: readonly BlockCode[]): Promise<DrawnScreen[]> {
+  const worker = new Worker(DRAW_IN_WORKER, { eval: true, workerData: { bundle, blocks } });
+  try {
+    const answer = await new Promise<DrawnScreen[] | { error: string }>((resolve, reject) => {
+      worker.once('message', resolve);
+      worker.once('error', reject);
+      worker.once('exit', (code) => reject(new Error(`the drawing stopped (${code})`)));
+    });
+    if (!Array.isArray(answer))
+      throw new Error(`the first screen could not be drawn: ${answer.error}`);
+    return answer;
+  } finally {
+    await worker.terminate();
+  }
+}
+
 /** Draws the first screen in every language into its page; the page names, in block order. */
 export async function writeLanguagePages(repo: string, outputDir: string): Promise<string[]> {
   const bundle = join(repo, 'node_modules', '.cache', 'prerender', 'firstScreen.cjs');
@@ -37,19 +69,13 @@ export async function writeLanguagePages(repo: string, outputDir: string): Promi
   await bundleFirstScreen({ repo, outputDir, outfile: bundle, appConfig });
 
   const template = readFileSync(join(outputDir, 'index.html'), 'utf8');
-  const load = createRequire(__filename);
   const script = pageScript();
+  const screens = await drawScreens(bundle, BLOCK_CODES);
   const written: string[] = [];
-  for (const block of BLOCK_CODES) {
-    // Each page from a fresh copy of the app's modules: its own store and style sheet.
-    delete load.cache[bundle];
-    const { drawFirstScreen } = load(bundle) as {
-      drawFirstScreen(block: BlockCode): Promise<DrawnScreen>;
-    };
-    const drawn = await drawFirstScreen(block);
+  for (const [index, block] of BLOCK_CODES.entries()) {
     const page = languagePage(template, {
       block,
-      ...drawn,
+      ...screens[index],
       textsChunk: textsChunk(outputDir, block),
       script,
     });

@@ -428,14 +428,21 @@ test.describe('installing', () => {
     expect(await svg.text()).toContain('<svg');
   });
 
-  test('the page shows the logo on the app colour before the app has started', async ({ page }) => {
+  test('before the app has started, the page shows the first screen at its address, elsewhere the logo on the app colour', async ({
+    page,
+  }) => {
     await page.route('**/_expo/static/js/**', (route) => route.abort());
     await page.goto('/');
     const splash = page.locator('#splash');
+    await expect(page.getByTestId('product-cards')).toBeVisible();
+    await expect(splash).toBeHidden();
+
+    await page.goto('/tools');
     await expect(splash.locator('svg')).toBeVisible();
     expect(await splash.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
       'rgb(37, 35, 62)',
     );
+    await expect(page.getByTestId('product-cards')).toBeHidden();
     await page.screenshot({ path: 'test-results/splash.png' });
   });
 });

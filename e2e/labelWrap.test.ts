@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { STRING_BLOCKS, type BlockCode } from '../app/localization/stringTable';
+import { STRING_BLOCKS } from '../app/localization/allBlocks';
+import type { BlockCode } from '../app/localization/stringTable';
 
 // Every language's tab labels, card links and buttons must read whole on a 390 px wide phone,
 // whatever the fonts: a label may take two lines, but it never leaves its control, never hides

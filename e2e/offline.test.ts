@@ -205,6 +205,53 @@ test.describe('the offline web app', () => {
   });
 });
 
+test.describe('the offline web app in the visitor’s language', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('offline, the worker answers with the page of the language the app starts in', async ({
+    page,
+    context,
+  }) => {
+    const server = await serve(builtApp);
+    try {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(server.url);
+      await workerInCharge(page);
+      await expect(page.locator('html')).toHaveAttribute('data-page-language', 'de');
+
+      // Arabic chosen in the app (stored, and the cookie the app keeps): that page, offline.
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'pullora:languages',
+          JSON.stringify({
+            version: 1,
+            record: { currentLanguage: 'ar', guideLanguage: 'ar', allLanguages: [] },
+          }),
+        ),
+      );
+      await context.addCookies([{ name: 'pullora-language', value: 'ar', url: server.url }]);
+      await context.setOffline(true);
+      await page.goto(server.url);
+      await expect(page.locator('html')).toHaveAttribute('data-page-language', 'ar');
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.locator('html')).toHaveAttribute('data-drawn', 'hydrated');
+
+      // Nothing chosen: the browser's language.
+      await page.evaluate(() => localStorage.removeItem('pullora:languages'));
+      await context.clearCookies();
+      await page.goto(`${server.url}products`);
+      await expect(page.locator('html')).toHaveAttribute('data-page-language', 'de');
+      await expect(page.locator('html')).toHaveAttribute('data-drawn', 'hydrated');
+      await expect(page.getByRole('tab', { name: 'Produkte', exact: true })).toBeVisible();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.setOffline(false);
+      await server.close();
+    }
+  });
+});
+
 test.describe('a new deployment', () => {
   const second = join(repo, 'test-results', 'second-build');
 
@@ -383,14 +430,21 @@ test.describe('installing', () => {
     expect(await svg.text()).toContain('<svg');
   });
 
-  test('the page shows the logo on the app colour before the app has started', async ({ page }) => {
+  test('before the app has started, the page shows the first screen at its address, elsewhere the logo on the app colour', async ({
+    page,
+  }) => {
     await page.route('**/_expo/static/js/**', (route) => route.abort());
     await page.goto('/');
     const splash = page.locator('#splash');
+    await expect(page.getByTestId('product-cards')).toBeVisible();
+    await expect(splash).toBeHidden();
+
+    await page.goto('/tools');
     await expect(splash.locator('svg')).toBeVisible();
     expect(await splash.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
       'rgb(37, 35, 62)',
     );
+    await expect(page.getByTestId('product-cards')).toBeHidden();
     await page.screenshot({ path: 'test-results/splash.png' });
   });
 });

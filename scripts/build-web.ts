@@ -1,11 +1,13 @@
 // Builds the web app into dist/ (or the folder WEB_DIR names): Expo's export, then the finished
-// page, the offline worker and compressed copies of the text assets.
+// page, its pre-rendered copy in every language, the offline worker and compressed copies of
+// the text assets.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { compressAssets } from './web/compress';
 import { finishPage } from './web/page';
+import { writeLanguagePages } from './web/prerender/languagePages';
 import { buildServiceWorker } from './web/serviceWorker';
 
 const repo = join(__dirname, '..');
@@ -51,6 +53,11 @@ async function main() {
     page,
     finishPage(readFileSync(page, 'utf8'), process.env.WEB_BUILD_LABEL ?? version),
   );
+
+  // The first screen drawn into the page in each language, so that it shows before the bundle
+  // has run (scripts/web/prerender/).
+  const pages = await writeLanguagePages(repo, outputDir);
+  console.log(`pre-rendered the first screen into ${pages.length} pages`);
 
   const worker = await buildServiceWorker(outputDir);
   console.log(

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { z } from 'zod';
 
-import { STRING_BLOCKS } from '../app/localization/stringTable';
+import { STRING_BLOCKS } from '../app/localization/allBlocks';
 import { buildServer } from './app';
 import { absoluteUrl } from './catalogue/addresses';
 import { defaultContentDir } from './content/location';

@@ -130,16 +130,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     app.addHook('onClose', () => content.close());
   }
 
-  if (webDir !== undefined) {
-    registerWebApp(app, { webDir, analyticsOrigin: options.analyticsOrigin ?? null });
-  }
+  const sendAppPage =
+    webDir === undefined
+      ? undefined
+      : registerWebApp(app, { webDir, analyticsOrigin: options.analyticsOrigin ?? null });
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     const read = request.method === 'GET' || request.method === 'HEAD';
-    if (webDir !== undefined && read && isAppRoute(path)) {
-      return reply.sendFile('index.html');
-    }
+    if (sendAppPage && read && isAppRoute(path)) return sendAppPage(request, reply);
     return reply.code(404).send({
       statusCode: 404,
       error: 'Not Found',

@@ -25,8 +25,8 @@ export function isolateMarkedNames(text: string): string {
 }
 
 // Right to left, the row chevrons point the other way (the bars' flex rows turn by themselves).
-const RTL_STYLE_ID = 'pullora-rtl-style';
-const RTL_CSS = '[dir="rtl"] [data-testid="chevron"]{transform:scaleX(-1);}';
+export const RTL_STYLE_ID = 'pullora-rtl-style';
+export const RTL_CSS = '[dir="rtl"] [data-testid="chevron"]{transform:scaleX(-1);}';
 
 /** The web page's writing direction and language for an interface language. */
 export function applyWebDirection(block: BlockCode): void {

@@ -1,5 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
+import { usePreRendered } from '../components/usePreRendered';
+
 /** Below this many points of width at the reader's text size, pictures give way to text. */
 export const COMPACT_WIDTH = 330;
 
@@ -13,5 +15,6 @@ export function isCompact(width: number, fontScale: number): boolean {
 
 export function useCompactLayout(): boolean {
   const { width, fontScale } = useWindowDimensions();
-  return isCompact(width, fontScale);
+  // The page drawn at build time knows no screen: it is drawn for a phone of usual width.
+  return usePreRendered(isCompact(width, fontScale), false);
 }

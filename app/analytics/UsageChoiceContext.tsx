@@ -22,8 +22,11 @@ export function useUsageChoice(): UsageChoiceView | null {
     [choice],
   );
   // One text for both, so that a change of either redraws.
-  const snapshot = useSyncExternalStore(subscribe, () =>
-    choice ? `${choice.loaded() ? 'loaded' : 'loading'}:${choice.state()}` : '',
+  const snapshot = useSyncExternalStore(
+    subscribe,
+    () => (choice ? `${choice.loaded() ? 'loaded' : 'loading'}:${choice.state()}` : ''),
+    // A page drawn ahead of time, and its first drawing in the browser, show no stored choice.
+    () => (choice ? `loading:${choice.state()}` : ''),
   );
   if (!choice) return null;
   const [loaded, state] = snapshot.split(':') as ['loaded' | 'loading', UsageState];

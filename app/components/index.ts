@@ -10,3 +10,4 @@ export { Filter, listview, Main, rowHero } from './styles';
 export { TabSwitch, type TabSwitchProps } from './TabSwitch';
 export { capitals, colors, NAV_BAR_HEIGHT, TAB_BAR_HEIGHT } from './theme';
 export { RadioGroup } from './RadioGroup';
+export { usePreRendered } from './usePreRendered';

@@ -1,4 +1,4 @@
-import { setDocumentLanguage } from '../platform/documentLanguage';
+import { rememberPageLanguage, setDocumentLanguage } from '../platform/documentLanguage';
 import type { StringTable } from './stringTable';
 
 interface LanguageSource {
@@ -7,16 +7,18 @@ interface LanguageSource {
 }
 
 /**
- * Keeps the page's language on the interface language: set at once, then again whenever a
- * languages record brings another block. Returns the unsubscribe.
+ * Keeps the page's language on the interface language, and the site told which page to send
+ * next time: set at once, then again whenever a languages record brings another block. Returns
+ * the unsubscribe.
  */
 export function followDocumentLanguage(store: LanguageSource): () => void {
   let shown: string | null = null;
   const update = () => {
-    const tag = store.getState().languages.strings.locale;
-    if (tag === shown) return;
-    shown = tag;
-    setDocumentLanguage(tag);
+    const { currentBlock, locale } = store.getState().languages.strings;
+    if (currentBlock === shown) return;
+    shown = currentBlock;
+    setDocumentLanguage(locale);
+    rememberPageLanguage(currentBlock);
   };
   update();
   return store.subscribe(update);

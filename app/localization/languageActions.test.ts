@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import type { Action } from '../store/action';
 import type { AppDispatch, DeferredAction } from '../store/types';
-import { createTestStore } from '../test/builders';
+import { createHeldBlockSource, createTestStore } from '../test/builders';
 import { sliceStorageKey } from '../store/sliceStorage';
 import { restoreLanguageSession, updateGuideLanguage, updateUILanguage } from './languageActions';
 
@@ -113,5 +113,68 @@ describe('language changes', () => {
     expect(record.allLanguages).toEqual([]);
     t.store.dispatch({ type: 'select_product', payload: {} });
     expect(t.store.getState().languages).toBe(record);
+  });
+});
+
+describe('a language whose texts are fetched on demand (the web)', () => {
+  test('a pick is shown once its texts arrive: until then nothing changes, and never English', async () => {
+    const blocks = createHeldBlockSource();
+    const t = createTestStore({ deviceLanguage: 'en-US', blocks: blocks.source });
+    const { seen, run } = recordActions(t);
+    run(updateUILanguage('fr'));
+    await blocks.arrive('fr');
+    expect(t.store.getState().languages.strings.get('products')).toBe('Produits');
+
+    // German is picked, then Spanish: both are fetched at once, each pick waits for its texts,
+    // and the picks are applied in their order whichever arrives first.
+    seen.length = 0;
+    run(updateUILanguage('de'));
+    run(updateUILanguage('es'));
+    expect(blocks.asked).toEqual(['fr', 'de', 'es']);
+    await blocks.arrive('es');
+    expect(seen).toEqual([]);
+    expect(t.store.getState().languages.currentLanguage).toBe('fr');
+    expect(t.store.getState().languages.strings.get('products')).toBe('Produits');
+
+    await blocks.arrive('de');
+    expect(seen.map((action) => action.payload)).toEqual(['de', 'de', 'es', 'es']);
+    expect(t.store.getState().languages).toMatchObject({
+      currentLanguage: 'es',
+      guideLanguage: 'es',
+    });
+    expect(t.store.getState().languages.strings.get('products')).toBe('Productos');
+  });
+
+  test('texts that cannot be fetched leave the languages as they were, logged; the next pick works', async () => {
+    const blocks = createHeldBlockSource();
+    const t = createTestStore({ deviceLanguage: 'en-US', blocks: blocks.source });
+    const { seen, run } = recordActions(t);
+    run(updateUILanguage('ar'));
+    run(updateUILanguage('en'));
+    await blocks.fail('ar');
+    expect(t.log.lines.map((line) => [line.level, line.entries[0]])).toEqual([
+      ['error', 'the texts of the interface language could not be loaded'],
+    ]);
+    expect(seen.map((action) => action.payload)).toEqual(['en', 'en']);
+    expect(t.store.getState().languages.strings.currentBlock).toBe('en');
+  });
+
+  test('a stored language is restored once its texts arrive', async () => {
+    const blocks = createHeldBlockSource();
+    const t = createTestStore({ deviceLanguage: 'en-US', blocks: blocks.source });
+    await t.storage.setItem(
+      sliceStorageKey('languages'),
+      JSON.stringify({ currentLanguage: 'th', guideLanguage: 'en', allLanguages: [] }),
+    );
+    const { seen, run } = recordActions(t);
+    run(restoreLanguageSession());
+    await waitFor(() => expect(blocks.asked).toEqual(['th']));
+    expect(seen).toEqual([]);
+    await blocks.arrive('th');
+    expect(seen).toEqual([
+      { type: 'update_guide_language', payload: 'en' },
+      { type: 'update_ui_language', payload: 'th' },
+    ]);
+    expect(t.store.getState().languages.strings.currentBlock).toBe('th');
   });
 });

@@ -1,5 +1,7 @@
 import en from './strings/en';
-import { STRING_BLOCKS, StringTable, matchBlock } from './stringTable';
+import { STRING_BLOCKS } from './allBlocks';
+import { createHeldBlockSource } from '../test/builders';
+import { StringTable, matchBlock } from './stringTable';
 
 const englishKeys = Object.keys(en);
 
@@ -100,6 +102,78 @@ describe('matching a language to a block', () => {
     expect(table.get('monthNames')).toHaveLength(12);
     table.switchLanguage('idn');
     expect(table.get('products')).toBe(STRING_BLOCKS.idn.products);
+  });
+});
+
+describe('blocks fetched on demand', () => {
+  test('a table that starts in a block still to come serves English until it is ready', async () => {
+    const blocks = createHeldBlockSource();
+    const table = new StringTable(() => 'en-US', { start: 'de-AT', source: blocks.source });
+    let ready = false;
+    void table.ready.then(() => (ready = true));
+    expect(blocks.asked).toEqual(['de']);
+    expect([table.currentBlock, table.get('products')]).toEqual(['en', 'Products']);
+    await blocks.arrive('de');
+    expect(ready).toBe(true);
+    expect([table.currentBlock, table.get('products')]).toEqual(['de', 'Produkte']);
+    // The device language is still the device's.
+    expect(table.deviceLanguage()).toBe('en-US');
+  });
+
+  test('a start block that cannot be fetched leaves English serving, and says so', async () => {
+    const blocks = createHeldBlockSource();
+    const table = new StringTable(() => 'ru-RU', { source: blocks.source });
+    await blocks.fail('ru');
+    await expect(table.ready).rejects.toThrow('offline: ru');
+    expect(table.currentBlock).toBe('en');
+    expect(table.get('tools')).toBe('Tools');
+  });
+
+  test('a switch to a block not here keeps the current one; a bundled start is ready at once', async () => {
+    const blocks = createHeldBlockSource();
+    const table = new StringTable(() => 'en', { source: blocks.source });
+    await table.ready;
+    expect(table.has('de')).toBe(false);
+    table.switchLanguage('de');
+    expect(table.currentBlock).toBe('en');
+    // A code without a block is served by English, which is always here.
+    expect(table.has('ja')).toBe(true);
+    expect(blocks.asked).toEqual([]);
+  });
+
+  test('switches wait in order; one whose block is here waits for those asked before it', async () => {
+    const blocks = createHeldBlockSource();
+    const table = new StringTable(() => 'en', { source: blocks.source });
+    const order: string[] = [];
+    table.withBlock('es', () => order.push(`es:${table.has('es')}`));
+    table.withBlock('en', () => order.push('en'));
+    table.withBlock('zh-CN', () => order.push(`zh:${table.has('zh')}`));
+    expect(order).toEqual([]);
+    await blocks.arrive('es');
+    expect(order).toEqual(['es:true', 'en']);
+    await blocks.arrive('zh');
+    expect(order).toEqual(['es:true', 'en', 'zh:true']);
+    // Nothing waits any more: a switch to a block that is here runs at once.
+    table.withBlock('es', () => order.push('again'));
+    expect(order).toHaveLength(4);
+  });
+
+  test('a block that cannot be fetched is reported, asked for again next time, and the queue goes on', async () => {
+    const blocks = createHeldBlockSource();
+    const table = new StringTable(() => 'en', { source: blocks.source });
+    const seen: string[] = [];
+    table.withBlock(
+      'nl',
+      () => seen.push('nl'),
+      (error) => seen.push(`failed: ${String(error)}`),
+    );
+    table.withBlock('en', () => seen.push('en'));
+    await blocks.fail('nl');
+    expect(seen).toEqual(['failed: Error: offline: nl', 'en']);
+    table.withBlock('nl', () => seen.push('nl'));
+    await blocks.arrive('nl');
+    expect(seen).toEqual(['failed: Error: offline: nl', 'en', 'nl']);
+    expect(blocks.asked).toEqual(['nl', 'nl']);
   });
 });
 

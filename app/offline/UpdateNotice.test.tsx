@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { STRING_BLOCKS } from '../localization/stringTable';
+import { STRING_BLOCKS } from '../localization/allBlocks';
 import type { OfflineApp, OfflineAppEvents } from '../platform/offlineApp.types';
 import { updateUILanguage } from '../store/actions';
 import { createTestStore } from '../test/builders';

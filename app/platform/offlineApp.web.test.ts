@@ -1,7 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
+import { Workbox } from 'workbox-window';
 
 import { createMemoryLog } from './log';
-import { createOfflineApp, WORKER_URL, type WorkerControl } from './offlineApp.web';
+import {
+  createOfflineApp,
+  WORKER_NOT_REGISTERED,
+  WORKER_URL,
+  type WorkerControl,
+} from './offlineApp.web';
 
 /** A Workbox stand-in whose events the test fires. */
 function fakeWorker(registrationFailure?: Error) {
@@ -104,13 +110,60 @@ describe('the offline web app', () => {
   test.each([
     ['fails to register', { registrationFailure: new Error('install failed') }],
     ['cannot be loaded', { loadFailure: new Error('install failed') }],
-  ])('a worker that %s is logged and the app goes on', async (_name, options) => {
+  ])('a worker that %s is one line of the log, and the app goes on', async (_name, options) => {
     const { log, start } = setUp(options);
     await expect(start()).resolves.toBeUndefined();
     await waitFor(() =>
-      expect(log.lines.map((line) => [line.level, String(line.entries[0])])).toEqual([
-        ['error', 'the offline worker could not be registered'],
-        ['error', 'Error: install failed'],
+      expect(log.lines).toEqual([
+        { level: 'info', entries: [WORKER_NOT_REGISTERED, 'install failed'] },
+      ]),
+    );
+  });
+
+  test('a browser that blocks workers (its registration gives nothing) is one line of the log', async () => {
+    const globals = globalThis as { document?: unknown; navigator?: unknown };
+    const saved = { document: globals.document, navigator: globals.navigator };
+    const serviceWorker = {
+      controller: null,
+      addEventListener: () => {},
+      register: jest.fn(async () => undefined),
+    };
+    Object.assign(globals, { document: { readyState: 'complete' }, navigator: { serviceWorker } });
+    try {
+      const log = createMemoryLog();
+      const app = createOfflineApp({
+        production: true,
+        navigator: { serviceWorker } as unknown as Pick<Navigator, 'serviceWorker' | 'storage'>,
+        // The real Workbox, which reads the registration it was given.
+        createWorker: async (url) => new Workbox(url) as unknown as WorkerControl,
+        reload: () => {},
+      });
+      expect(() => app.start({ onUpdateReady: () => {}, log })).not.toThrow();
+      await waitFor(() => expect(log.lines).toHaveLength(1));
+      expect(serviceWorker.register).toHaveBeenCalledWith(WORKER_URL, {});
+      expect(log.lines[0]).toEqual({
+        level: 'info',
+        entries: [WORKER_NOT_REGISTERED, expect.stringContaining("reading 'waiting'")],
+      });
+    } finally {
+      Object.assign(globals, saved);
+    }
+  });
+
+  test('a worker that cannot even be made is one line of the log, and the app goes on', async () => {
+    const log = createMemoryLog();
+    const app = createOfflineApp({
+      production: true,
+      navigator: { serviceWorker: {} } as Pick<Navigator, 'serviceWorker' | 'storage'>,
+      createWorker: () => {
+        throw new TypeError('not allowed here');
+      },
+      reload: () => {},
+    });
+    expect(() => app.start({ onUpdateReady: () => {}, log })).not.toThrow();
+    await waitFor(() =>
+      expect(log.lines).toEqual([
+        { level: 'info', entries: [WORKER_NOT_REGISTERED, 'not allowed here'] },
       ]),
     );
   });

@@ -1,6 +1,8 @@
 import type { OfflineApp, OfflineAppEvents } from './offlineApp.types';
 
 export const WORKER_URL = '/sw.js';
+export const WORKER_NOT_REGISTERED =
+  'the offline worker is not registered; the app goes on without it';
 
 /** The part of workbox-window's Workbox used here. */
 export interface WorkerControl {
@@ -27,13 +29,14 @@ export function createOfflineApp(deps: OfflineAppDeps): OfflineApp {
       const navigator = deps.navigator;
       if (!navigator?.serviceWorker) return;
       started = true;
-      // Without the worker the app works online as before; the failure is only logged.
-      const failed = (error: unknown) => {
-        log.error('the offline worker could not be registered');
-        log.error(error);
-      };
-      deps
-        .createWorker(WORKER_URL)
+      // Without the worker the app works online as before. A browser may refuse it (a policy,
+      // a private window, a test browser that blocks workers: its registration then resolves to
+      // nothing, which Workbox trips over), its code may not load, or the worker may fail to
+      // install: one line says so.
+      const unregistered = (error: unknown) =>
+        log.info(WORKER_NOT_REGISTERED, error instanceof Error ? error.message : String(error));
+      Promise.resolve()
+        .then(() => deps.createWorker(WORKER_URL))
         .then((worker) => {
           // A worker that took over from another build: reload, so that the page's later chunks
           // come from the same build as the page itself. The first worker taking a new visitor's
@@ -46,7 +49,7 @@ export function createOfflineApp(deps: OfflineAppDeps): OfflineApp {
           );
           return worker.register();
         })
-        .catch(failed);
+        .catch(unregistered);
       // Ask that the guides kept in the origin's storage are not evicted under storage pressure.
       navigator.storage?.persist?.().catch(() => {});
     },

@@ -34,6 +34,12 @@ export const ADDRESSES: Record<SceneKey, string | null> = {
   languageSelector: '/language',
 };
 
+/**
+ * The addresses of the first screen (the start, and the Products scene's own), which the web
+ * page drawn at build time shows.
+ */
+export const FIRST_SCREEN_ADDRESSES: readonly string[] = ['/', ADDRESSES.Products!];
+
 // The scenes below a scene in its stack when it is opened by its address, so that back leads
 // where it would have led had the user come the usual way.
 const BEHIND: Partial<Record<SceneKey, SceneKey[]>> = {

@@ -74,6 +74,18 @@ function keepIfFits<Slice extends SliceName>(
   else log.error(`stored ${slice} state does not fit its shape; it is ignored`, parsed.error);
 }
 
+const silent: Log = { info: () => {}, error: () => {} };
+
+/**
+ * One slice's stored record read at once, brought to the current version but not checked
+ * against its shape, or null where the storage cannot be read at once or holds no readable
+ * record. Faults are left for restoration to log.
+ */
+export function readStoredSliceNow(kv: KeyValueStorage, slice: SliceName): StoredRecord | null {
+  const text = kv.getItemNow?.(sliceStorageKey(slice));
+  return text == null ? null : readSlice(slice, text, silent);
+}
+
 /**
  * Reads every stored slice, each brought to the current version by the migrations. A slice whose
  * text is not JSON, whose version no migration reads, or whose record does not have the slice's

@@ -6,6 +6,9 @@ import type { Persistor } from 'redux-persist';
 
 import type { AnalyticsTracker, Dimensions } from '../analytics/tracker';
 import type { CatalogueResponse, GuideItem } from '../../core/catalogue';
+import type { BlockCode } from '../../core/languageBlocks';
+import { STRING_BLOCKS } from '../localization/allBlocks';
+import type { BlockSource } from '../localization/blockSource.types';
 import { StringTable } from '../localization/stringTable';
 import type { AppPlatform } from '../platform/appPlatform';
 import { createMemoryCalendar } from '../platform/calendar.memory';
@@ -131,13 +134,19 @@ export const testLaterCode: LaterCode = {
 
 /** A store on an in-memory device; nothing is persisted until `startPersistor` is called. */
 export function createTestStore(
-  options: { platform?: Partial<AppPlatform>; deviceLanguage?: string; settings?: Settings } = {},
+  options: {
+    platform?: Partial<AppPlatform>;
+    deviceLanguage?: string;
+    settings?: Settings;
+    /** Where the string table takes its blocks from; all of them bundled unless given. */
+    blocks?: BlockSource;
+  } = {},
 ) {
   const device = createTestPlatform({
     ...(options.deviceLanguage ? { deviceLanguage: () => options.deviceLanguage! } : {}),
     ...options.platform,
   });
-  const strings = new StringTable(device.platform.deviceLanguage);
+  const strings = new StringTable(device.platform.deviceLanguage, { source: options.blocks });
   const tracker = createRecordingTracker();
   const created = createAppStore({
     platform: device.platform,
@@ -147,6 +156,39 @@ export function createTestStore(
     later: testLaterCode,
   });
   return { ...device, ...created, strings, tracker };
+}
+
+/**
+ * A block source like the web build's: English bundled, every other block fetched when asked
+ * and held until the test lets it arrive (or fail).
+ */
+export function createHeldBlockSource() {
+  const held = new Map<BlockCode, { arrive: () => void; fail: (error: Error) => void }>();
+  const asked: BlockCode[] = [];
+  const source: BlockSource = {
+    bundled: { en: STRING_BLOCKS.en },
+    load: (code) => {
+      asked.push(code);
+      return new Promise((resolve, reject) =>
+        held.set(code, { arrive: () => resolve(STRING_BLOCKS[code]), fail: reject }),
+      );
+    },
+  };
+  const release = async (code: BlockCode, error?: Error) => {
+    const waiting = held.get(code);
+    if (!waiting) throw new Error(`the block ${code} was not asked for`);
+    held.delete(code);
+    if (error) waiting.fail(error);
+    else waiting.arrive();
+    // Let the table's chain of switches take its steps.
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
+  return {
+    source,
+    asked,
+    arrive: (code: BlockCode) => release(code),
+    fail: (code: BlockCode, error = new Error(`offline: ${code}`)) => release(code, error),
+  };
 }
 
 /** Resolves once the persistor has put the stored state back into the store (or found none). */

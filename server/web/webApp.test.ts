@@ -12,12 +12,17 @@ import { longCache, webCacheControl } from './webApp';
 
 const bootScript = 'document.documentElement.dataset.booting = "1";';
 const indexHtml = `<!doctype html><html><head><title>Pullora</title><script>${bootScript}</script><script src="/_expo/static/js/web/entry-5e1f0c9a2b7d.js" defer></script></head><body><div id="root"></div></body></html>`;
+/** The pre-rendered pages of two more languages, each with its own inline script. */
+const languagePage = (block: string) =>
+  `<!doctype html><html lang="${block}" data-page-language="${block}"><head><script>document.documentElement.dataset.page = "${block}";</script></head><body><div id="root"></div></body></html>`;
 const entryJs = `console.log("start-up bundle");\n`.repeat(200);
 const workerJs = `self.onmessage = (event) => postMessage(event.data);\n`.repeat(200);
 
 /** A small web build: text files with the .br and .gz copies the build writes, plus dotfiles. */
 const files: Record<string, string> = {
   'index.html': indexHtml,
+  'index.de.html': languagePage('de'),
+  'index.ar.html': languagePage('ar'),
   '_expo/static/js/web/entry-5e1f0c9a2b7d.js': entryJs,
   'pdf.worker.min.mjs': workerJs,
   'sw.js': 'self.addEventListener("fetch", () => {});',
@@ -95,7 +100,11 @@ describe('compressed delivery', () => {
         cache: reply.headers['cache-control'],
         vary: reply.headers.vary,
       };
-      expect(seen).toEqual({ accept, status: 200, encoding, cache, vary: 'Accept-Encoding' });
+      // The app's page is chosen by the stored language and the browser's too.
+      const vary = /html/.test(type.source)
+        ? 'Accept-Encoding, Cookie, Accept-Language'
+        : 'Accept-Encoding';
+      expect(seen).toEqual({ accept, status: 200, encoding, cache, vary });
       expect(reply.headers['content-type']).toMatch(type);
       const body = encoding === undefined ? reply.body : decoders[encoding](reply.body);
       expect(body.toString('utf8')).toBe(text);
@@ -225,6 +234,66 @@ describe('page policy', () => {
     ['ftp://files.example/x', null],
   ])('analytics endpoint %p reaches %p', (endpoint, expected) => {
     expect(analyticsOrigin(endpoint)).toBe(expected);
+  });
+});
+
+describe('the page of the visitor’s language', () => {
+  const pageOf = (text: string) => /data-page-language="(\w+)"/.exec(text)?.[1] ?? 'en';
+
+  test.each([
+    ['no language at all', {}, 'en'],
+    ['a German browser', { 'accept-language': 'de-DE,de;q=0.9,en;q=0.8' }, 'de'],
+    ['German put first by its weight', { 'accept-language': 'en;q=0.4, de-AT;q=0.9' }, 'de'],
+    // The app starts in the browser's first language only, and has no Japanese texts.
+    ['a Japanese browser that also reads German', { 'accept-language': 'ja, de;q=0.9' }, 'en'],
+    // The language stored in the app wins over the browser's.
+    [
+      'Arabic chosen in a German browser',
+      { 'accept-language': 'de-DE', cookie: 'theme=dark; pullora-language=ar' },
+      'ar',
+    ],
+    [
+      'English chosen in a German browser',
+      { 'accept-language': 'de', cookie: 'pullora-language=en' },
+      'en',
+    ],
+    // A language without a page in this build: the English one.
+    [
+      'French chosen, no French page',
+      { 'accept-language': 'de', cookie: 'pullora-language=fr' },
+      'en',
+    ],
+    // A cookie that names no language is not the stored choice.
+    [
+      'a cookie that names a path',
+      { 'accept-language': 'de', cookie: 'pullora-language=../index' },
+      'de',
+    ],
+  ])('%s is sent the %s page', async (_name, headers: Record<string, string>, page) => {
+    for (const path of ['/', '/guides', '/products/TarrowRavena']) {
+      const reply = await server.send(path, { headers });
+      expect({ path, status: reply.statusCode, page: pageOf(reply.text) }).toEqual({
+        path,
+        status: 200,
+        page,
+      });
+      expect(reply.headers.vary).toBe('Accept-Encoding, Cookie, Accept-Language');
+    }
+  });
+
+  test('each page’s policy lets in its own inline script', async () => {
+    const hashOf = (script: string) =>
+      `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+    const german = await server.send('/', { headers: { 'accept-language': 'de' } });
+    const arabic = await server.send('/tools', { headers: { cookie: 'pullora-language=ar' } });
+    expect(directives(german.headers['content-security-policy']).get('script-src')).toEqual([
+      "'self'",
+      hashOf('document.documentElement.dataset.page = "de";'),
+    ]);
+    expect(directives(arabic.headers['content-security-policy']).get('script-src')).toEqual([
+      "'self'",
+      hashOf('document.documentElement.dataset.page = "ar";'),
+    ]);
   });
 });
 

@@ -1,8 +1,15 @@
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
-import { readFileSync, statSync } from 'node:fs';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { basename, join, relative, sep } from 'node:path';
 
+import {
+  cookieValue,
+  firstAcceptedLanguage,
+  PAGE_LANGUAGE_COOKIE,
+  pageFile,
+  pageLanguage,
+} from '../../core/languageBlocks';
 import { inlineScriptHashes, pagePolicy } from './pagePolicy';
 
 export const longCache = 'public, max-age=31536000, immutable';
@@ -27,46 +34,77 @@ export interface WebAppOptions {
   analyticsOrigin: string | null;
 }
 
+/** Sends the app's page: one of the build's pre-rendered pages (see `appPageFile`). */
+export type AppPageSender = (request: FastifyRequest, reply: FastifyReply) => FastifyReply;
+
+/**
+ * The page of the web build a visitor is sent, drawn in the language the app will start in: the
+ * one the app's cookie names (the stored choice), else the one of the browser's first language,
+ * else English; index.html when the build has no page of that language.
+ */
+export function appPageFile(webDir: string, headers: FastifyRequest['headers']): string {
+  const block = pageLanguage(
+    cookieValue(headers.cookie, PAGE_LANGUAGE_COOKIE),
+    firstAcceptedLanguage(headers['accept-language']),
+  );
+  const file = pageFile(block);
+  return existsSync(join(webDir, file)) ? file : 'index.html';
+}
+
 /**
  * Serves the web build at "/": compressed copies (`<file>.br`, `<file>.gz`) when the client takes
  * them, hashed files cached for good, everything else revalidated, dotfiles never, and the pages
- * with their Content-Security-Policy. `reply.sendFile('index.html')` serves the app shell.
+ * with their Content-Security-Policy. Returns the sender of the app's page, for "/" and every
+ * address of the app.
  */
-export function registerWebApp(app: FastifyInstance, options: WebAppOptions): void {
+export function registerWebApp(app: FastifyInstance, options: WebAppOptions): AppPageSender {
   const { webDir } = options;
-  const indexPath = join(webDir, 'index.html');
-  let policy = { key: '', value: pagePolicy({ analyticsOrigin: options.analyticsOrigin }) };
+  const policies = new Map<string, { key: string; value: string }>();
 
-  /** The policy for the current index.html, worked out again when the file changes. */
-  const pageHeader = (): string => {
+  /** The policy for a page of the build, worked out again when the file changes. */
+  const pageHeader = (page: string): string => {
+    const known = policies.get(page);
     try {
-      const stat = statSync(indexPath);
+      const path = join(webDir, page);
+      const stat = statSync(path);
       const key = `${stat.ino}:${stat.size}:${stat.mtimeMs}`;
-      if (key !== policy.key) {
-        const scriptHashes = inlineScriptHashes(readFileSync(indexPath, 'utf8'));
-        policy = {
-          key,
-          value: pagePolicy({ analyticsOrigin: options.analyticsOrigin, scriptHashes }),
-        };
-      }
+      if (key === known?.key) return known.value;
+      const scriptHashes = inlineScriptHashes(readFileSync(path, 'utf8'));
+      const policy = {
+        key,
+        value: pagePolicy({ analyticsOrigin: options.analyticsOrigin, scriptHashes }),
+      };
+      policies.set(page, policy);
+      return policy.value;
     } catch {
       // No page to look into: the policy without inline scripts.
+      return pagePolicy({ analyticsOrigin: options.analyticsOrigin });
     }
-    return policy.value;
   };
 
   app.register(fastifyStatic, {
     root: webDir,
     prefix: '/',
-    index: ['index.html'],
+    // "/" is the app's page, chosen for the visitor.
+    index: false,
     preCompressed: true,
     dotfiles: 'ignore',
     cacheControl: false,
     setHeaders: (response, path) => {
       const own = relative(webDir, uncompressed(path)).split(sep).join('/');
       response.setHeader('cache-control', webCacheControl(own));
-      response.setHeader('vary', 'Accept-Encoding');
-      if (own.endsWith('.html')) response.setHeader('content-security-policy', pageHeader());
+      if (own.endsWith('.html')) {
+        // Which page an address is answered with depends on the stored language and the browser's.
+        response.setHeader('vary', 'Accept-Encoding, Cookie, Accept-Language');
+        response.setHeader('content-security-policy', pageHeader(own));
+      } else {
+        response.setHeader('vary', 'Accept-Encoding');
+      }
     },
   });
+
+  const sendAppPage: AppPageSender = (request, reply) =>
+    reply.sendFile(appPageFile(webDir, request.headers));
+  app.get('/', sendAppPage);
+  return sendAppPage;
 }

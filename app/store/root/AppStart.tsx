@@ -5,6 +5,7 @@ import type { Persistor } from 'redux-persist';
 import { followDocumentLanguage } from '../../localization/followDocumentLanguage';
 import { UpdateNotice } from '../../offline/UpdateNotice';
 import type { AppPlatform } from '../../platform/appPlatform';
+import { pageDrawn } from '../../platform/prerenderedPage';
 import { SceneGraph } from '../../shell/SceneGraph';
 import type { AppStore } from '../createAppStore';
 import { followAppState, startUp } from './startUp';
@@ -31,6 +32,8 @@ export function AppStart({ store, platform, persistor }: AppStartProps) {
     return null;
   });
   useEffect(() => followAppState(store.dispatch, platform), [store, platform]);
+  // The web page's markup drawn at build time is the app's from now on.
+  useEffect(() => pageDrawn(), []);
   // The page's language attribute follows the interface language (web only).
   useEffect(() => followDocumentLanguage(store), [store]);
   // Write pending state at once when the app leaves the foreground, so nothing is lost if the

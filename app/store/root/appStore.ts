@@ -1,13 +1,22 @@
 import { createDeferredTracker } from '../../analytics/deferredTracker';
 import { createUsageChoice } from '../../analytics/usageChoice';
+import { startLanguage } from '../../localization/startLanguage';
 import { StringTable } from '../../localization/stringTable';
 import { createDevicePlatform } from '../../platform/devicePlatform';
 import { settings } from '../../settings';
 import { createAppStore } from '../createAppStore';
+import { readStoredSliceNow } from '../sliceStorage';
 
 // The one store of the run, made while the root module loads; its restoration read begins at once.
 export const platform = createDevicePlatform();
-export const strings = new StringTable(platform.deviceLanguage);
+// The interface starts in the stored language where it can be read at once (the web), so that
+// the first screen is drawn in it.
+export const strings = new StringTable(platform.deviceLanguage, {
+  start: startLanguage(
+    readStoredSliceNow(platform.storage, 'languages'),
+    platform.deviceLanguage(),
+  ),
+});
 export const usageChoice = createUsageChoice({
   storage: platform.storage,
   log: platform.log,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { STRING_BLOCKS } from '../../localization/stringTable';
+import { STRING_BLOCKS } from '../../localization/allBlocks';
 import { push } from '../../shell/navigation';
 import { renderShell } from '../../test/renderShell';
 import { selectDate, updateUILanguage } from '../../store/actions';

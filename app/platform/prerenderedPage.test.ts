@@ -1,0 +1,95 @@
+import { pageDrawn, takeOverPage } from './prerenderedPage';
+
+const ADDRESSES = ['/', '/products'];
+
+/** A stand-in page: its root element's attributes, its address and the element tapped early. */
+function setUpPage(options: { drawnIn?: string; path?: string; tapped?: 'shown' | 'gone' } = {}) {
+  const attributes = new Map<string, string>();
+  if (options.drawnIn) attributes.set('data-page-language', options.drawnIn);
+  const clicks: { type: string; bubbles: boolean }[] = [];
+  const tapped = options.tapped && {
+    isConnected: options.tapped === 'shown',
+    dispatchEvent: (event: { type: string; bubbles: boolean }) => clicks.push(event),
+  };
+  const released: unknown[] = [];
+  Object.assign(globalThis, {
+    document: {
+      documentElement: {
+        getAttribute: (name: string) => attributes.get(name) ?? null,
+        setAttribute: (name: string, value: string) => attributes.set(name, value),
+        removeAttribute: (name: string) => attributes.delete(name),
+      },
+    },
+    location: { pathname: options.path ?? '/' },
+    __pulloraPage: { release: () => (released.push(tapped), tapped ?? null) },
+    MouseEvent: class {
+      constructor(
+        readonly type: string,
+        init: { bubbles: boolean },
+        readonly bubbles = init.bubbles,
+      ) {}
+    },
+  });
+  return { attributes, clicks, released };
+}
+
+const saved = { ...globalThis };
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  for (const name of ['document', 'location', '__pulloraPage', 'MouseEvent']) {
+    (globalThis as Record<string, unknown>)[name] = (saved as Record<string, unknown>)[name];
+  }
+});
+
+describe('the app and the page drawn at build time', () => {
+  test('a page of the start language at the first screen is taken over; an early tap is made again', () => {
+    const page = setUpPage({ drawnIn: 'de', path: '/products', tapped: 'shown' });
+    expect(takeOverPage('de', ADDRESSES)).toBe(true);
+    expect(page.attributes.has('data-start')).toBe(false);
+    pageDrawn();
+    expect(page.attributes.get('data-drawn')).toBe('hydrated');
+    // After the screens' own first effects.
+    expect(page.clicks).toEqual([]);
+    jest.runAllTimers();
+    expect(page.clicks).toEqual([{ type: 'click', bubbles: true }]);
+  });
+
+  test.each([
+    ['another language', { drawnIn: 'de' }, 'fr'],
+    ['another address', { drawnIn: 'de', path: '/tools' }, 'de'],
+  ])(
+    'a page of %s is drawn anew, its markup hidden till then, early taps dropped',
+    (_name, options, start) => {
+      const page = setUpPage({ ...options, tapped: 'shown' });
+      expect(takeOverPage(start, ADDRESSES)).toBe(false);
+      expect(page.attributes.get('data-start')).toBe('fresh');
+      pageDrawn();
+      jest.runAllTimers();
+      expect(page.attributes.has('data-start')).toBe(false);
+      expect(page.attributes.get('data-drawn')).toBe('fresh');
+      // The page stops holding taps all the same.
+      expect(page.released).toHaveLength(1);
+      expect(page.clicks).toEqual([]);
+    },
+  );
+
+  test('a tap on markup that is no longer shown is not made again', () => {
+    const page = setUpPage({ drawnIn: 'en', tapped: 'gone' });
+    expect(takeOverPage('en', ADDRESSES)).toBe(true);
+    pageDrawn();
+    jest.runAllTimers();
+    expect(page.clicks).toEqual([]);
+  });
+
+  test('a page not drawn ahead (a development server) is left as it is', () => {
+    const page = setUpPage({});
+    expect(takeOverPage('en', ADDRESSES)).toBe(false);
+    expect(page.attributes.has('data-start')).toBe(false);
+  });
+
+  test('without a page (the phones) nothing happens', () => {
+    expect(takeOverPage('en', ADDRESSES)).toBe(false);
+    expect(() => pageDrawn()).not.toThrow();
+  });
+});

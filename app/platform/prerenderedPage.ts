@@ -1,0 +1,68 @@
+// The web page drawn at build time (the first screen in one language, before the bundle runs)
+// and the app taking it over. Phones have no such page: there both calls do nothing.
+
+/** What the page's own little script offers the app (see scripts/web/pageScript.ts). */
+interface PageHandover {
+  /** Stops holding taps and gives the element last tapped before the app ran, if any. */
+  release(): EventTarget | null;
+}
+
+interface PageDocument {
+  documentElement: {
+    getAttribute(name: string): string | null;
+    removeAttribute(name: string): void;
+    setAttribute(name: string, value: string): void;
+  };
+}
+
+const globals = globalThis as {
+  document?: PageDocument;
+  location?: { pathname: string };
+  __pulloraPage?: PageHandover;
+  MouseEvent?: new (type: string, init: { bubbles: boolean; cancelable: boolean }) => Event;
+};
+
+/** The attribute of the page's root element that names the block the page was drawn in. */
+export const PAGE_LANGUAGE_ATTRIBUTE = 'data-page-language';
+/** Set (to "fresh") while the page's own markup must not be seen: the app draws anew. */
+export const START_ATTRIBUTE = 'data-start';
+/** Set once the app has drawn: "hydrated" when it took the page's markup over, else "fresh". */
+export const DRAWN_ATTRIBUTE = 'data-drawn';
+
+let takingOver = false;
+
+/**
+ * Whether the app takes over the page's markup instead of drawing anew: only at one of the
+ * addresses of the screen the page shows, on a page drawn in the block the app starts in.
+ * Remembered for `pageDrawn`.
+ */
+export function takeOverPage(startBlock: string, addresses: readonly string[]): boolean {
+  const root = globals.document?.documentElement;
+  const drawnIn = root?.getAttribute(PAGE_LANGUAGE_ATTRIBUTE) ?? null;
+  const path = globals.location?.pathname;
+  takingOver =
+    drawnIn !== null && drawnIn === startBlock && path !== undefined && addresses.includes(path);
+  // Drawn anew: the page's markup stays out of sight until then.
+  if (root && !takingOver && drawnIn !== null) root.setAttribute(START_ATTRIBUTE, 'fresh');
+  return takingOver;
+}
+
+/**
+ * The app has drawn its first screen: the page is the app's. A tap made on the page's markup
+ * before the app ran is made again, now that it can be answered.
+ */
+export function pageDrawn(): void {
+  const root = globals.document?.documentElement;
+  if (!root) return;
+  root.removeAttribute(START_ATTRIBUTE);
+  root.setAttribute(DRAWN_ATTRIBUTE, takingOver ? 'hydrated' : 'fresh');
+  const tapped = globals.__pulloraPage?.release() ?? null;
+  const stillShown = (tapped as { isConnected?: boolean } | null)?.isConnected === true;
+  if (!takingOver || !tapped || !stillShown || !globals.MouseEvent) return;
+  const Click = globals.MouseEvent;
+  // After the screens' own first effects, so that the router is ready for it.
+  setTimeout(
+    () => tapped.dispatchEvent(new Click('click', { bubbles: true, cancelable: true })),
+    0,
+  );
+}

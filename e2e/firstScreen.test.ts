@@ -1,0 +1,170 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+import { STRING_BLOCKS } from '../app/localization/allBlocks';
+import type { BlockCode } from '../app/localization/stringTable';
+
+// The first screen comes drawn in the page, in the visitor's language, before the app's scripts
+// have run; once they run, the app takes that page over.
+
+const PRODUCT_TITLES = ['TARROWRAVENA™', 'TARROWSOLVIK™', 'TARROWMERLING™', 'TARROWTOVANI™'];
+
+/** Holds every script of the app until `release` lets them (and any later ones) through. */
+async function holdScripts(page: Page) {
+  const held: Route[] = [];
+  let released = false;
+  await page.route('**/_expo/static/js/**', (route) =>
+    released ? route.continue() : void held.push(route),
+  );
+  return {
+    held: () => held.length,
+    async release() {
+      released = true;
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
+}
+
+/** Uncaught errors and console errors of the page (a failed hydration is one of them). */
+function watchErrors(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+const cards = (page: Page) => page.getByTestId('product-cards').getByRole('button');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** The page before the app runs: the splash gone, the first screen there, nothing of the app. */
+async function expectPreRendered(page: Page, block: BlockCode) {
+  const texts = STRING_BLOCKS[block];
+  await expect(page.getByTestId('product-card-title')).toHaveText(PRODUCT_TITLES);
+  for (const name of [texts.products, texts.guides, texts.tools]) {
+    await expect(tab(page, name)).toBeVisible();
+  }
+  await expect(cards(page).first()).toHaveAccessibleName(
+    `${PRODUCT_TITLES[0]}, ${texts.viewAllRavena}`,
+  );
+  await expect(page.locator('#splash')).toBeHidden();
+  expect(await page.locator('html').getAttribute('data-drawn')).toBeNull();
+}
+
+const languages = [
+  { block: 'en', locale: 'en-US', dir: 'ltr' },
+  { block: 'de', locale: 'de-DE', dir: 'ltr' },
+  { block: 'ar', locale: 'ar-EG', dir: 'rtl' },
+] as const;
+
+for (const { block, locale, dir } of languages) {
+  test.describe(`the first screen in ${locale}`, () => {
+    test.use({ locale });
+
+    test('is on the page before the scripts run, and works once they have', async ({ page }) => {
+      const errors = watchErrors(page);
+      const scripts = await holdScripts(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expectPreRendered(page, block);
+      await expect(page.locator('html')).toHaveAttribute('lang', block);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      expect(scripts.held()).toBeGreaterThan(0);
+      await page.screenshot({ path: `test-results/first-screen-${block}-pre-rendered.png` });
+
+      await scripts.release();
+      await expect(page.locator('html')).toHaveAttribute('data-drawn', 'hydrated');
+      await expect(
+        page.getByRole('button', { name: new RegExp(`: ${block.toUpperCase()}$`) }),
+      ).toBeVisible();
+      await page.screenshot({ path: `test-results/first-screen-${block}-hydrated.png` });
+
+      const texts = STRING_BLOCKS[block];
+      await cards(page).nth(2).click();
+      await expect(page).toHaveURL(/\/products\/TarrowMerling$/);
+      await expect(page.getByTestId('product-page')).toBeVisible();
+      await tab(page, texts.tools).click();
+      await expect(page).toHaveURL(/\/tools$/);
+      await expect(
+        page.getByRole('button', { name: new RegExp(`^${texts.flockAgeTitle}`) }),
+      ).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+test.describe('before the scripts run', () => {
+  test('a tap on a product card opens that product once the app is ready', async ({ page }) => {
+    const errors = watchErrors(page);
+    const scripts = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expectPreRendered(page, 'en');
+    await cards(page).nth(1).click();
+    // Nothing can answer it yet.
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    await scripts.release();
+    await expect(page).toHaveURL(/\/products\/TarrowSolvik$/);
+    await expect(page.getByTestId('product-page')).toBeVisible();
+    await page.goBack();
+    await expect(cards(page)).toHaveCount(4);
+    expect(errors).toEqual([]);
+  });
+
+  test('a visitor whose stored language is not the page’s sees no markup of the page', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await page.addInitScript(() =>
+      localStorage.setItem(
+        'pullora:languages',
+        JSON.stringify({
+          version: 1,
+          record: { currentLanguage: 'fr', guideLanguage: 'fr', allLanguages: [] },
+        }),
+      ),
+    );
+    const scripts = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    // The English page (no cookie yet), hidden behind the splash until the app has drawn.
+    await expect(page.locator('#splash')).toBeVisible();
+    await expect(page.locator('#root')).toBeHidden();
+    await scripts.release();
+    await expect(page.locator('html')).toHaveAttribute('data-drawn', 'fresh');
+    await expect(tab(page, STRING_BLOCKS.fr.products)).toBeVisible();
+    await expect(page.locator('#splash')).toBeHidden();
+    // The next visit is sent the French page, which the app takes over at the Products
+    // screen's own address too.
+    const cookies = await page.context().cookies();
+    expect(cookies.find((cookie) => cookie.name === 'pullora-language')?.value).toBe('fr');
+    await expect(page).toHaveURL(/\/products$/);
+    await page.reload({ waitUntil: 'commit' });
+    await expect(page.locator('html')).toHaveAttribute('data-page-language', 'fr');
+    await expect(page.locator('html')).toHaveAttribute('data-drawn', 'hydrated');
+    expect(errors).toEqual([]);
+  });
+
+  test('another address than the start is drawn anew, with the markup hidden until then', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const scripts = await holdScripts(page);
+    await page.goto('/tools', { waitUntil: 'commit' });
+    await expect(page.locator('#splash')).toBeVisible();
+    await expect(page.locator('#root')).toBeHidden();
+    await scripts.release();
+    await expect(page.locator('html')).toHaveAttribute('data-drawn', 'fresh');
+    await expect(page.getByRole('button', { name: /^Flock Age/ })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('without JavaScript', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the products are on the page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('product-card-title')).toHaveText(PRODUCT_TITLES);
+    await expect(tab(page, 'Products')).toBeVisible();
+    await page.screenshot({ path: 'test-results/first-screen-no-script.png' });
+  });
+});

@@ -1,0 +1,68 @@
+// The one script inline in each pre-rendered page, run before the page is shown. It decides
+// whether the markup drawn at build time may be seen, and holds taps until the app can answer
+// them:
+// - The app takes the markup over only at the first screen's addresses and when it starts in
+//   the page's language (the stored interface language, else the browser's first language, as
+//   app/localization/startLanguage.ts decides). Otherwise the markup stays hidden behind the
+//   splash (`data-start="fresh"`) until the app has drawn its own screen, so that no screen of
+//   the wrong place or language shows for a moment.
+// - A tap on the markup before the app runs is held, and the app makes it again once it has
+//   taken the markup over (app/platform/prerenderedPage.ts, which calls `release`).
+import { FIRST_SCREEN_ADDRESSES } from '../../app/shell/addresses';
+import { ALIASES, BLOCK_CODES } from '../../core/languageBlocks';
+
+/** Where the app stores its `languages` slice (app/store/sliceStorage.ts). */
+export const STORED_LANGUAGES_KEY = 'pullora:languages';
+
+export function pageScript(): string {
+  return `(function () {
+  var html = document.documentElement;
+  var codes = ${JSON.stringify(BLOCK_CODES)};
+  var aliases = ${JSON.stringify(ALIASES)};
+  var addresses = ${JSON.stringify(FIRST_SCREEN_ADDRESSES)};
+  function block(tag) {
+    if (typeof tag !== 'string') return null;
+    tag = tag.trim();
+    if (codes.indexOf(tag) >= 0) return tag;
+    var primary = tag.split(/[-_]/)[0].toLowerCase();
+    if (codes.indexOf(primary) >= 0) return primary;
+    return Object.prototype.hasOwnProperty.call(aliases, primary) ? aliases[primary] : null;
+  }
+  function filled(value) {
+    return typeof value === 'string' && value !== '';
+  }
+  var start = null;
+  try {
+    var stored = JSON.parse(localStorage.getItem(${JSON.stringify(STORED_LANGUAGES_KEY)}) || 'null');
+    var keys = stored && typeof stored === 'object' ? Object.keys(stored).sort().join() : '';
+    var record = keys === 'record,version' ? stored.record : stored;
+    if (record && filled(record.currentLanguage) && filled(record.guideLanguage)) {
+      start = block(record.currentLanguage) || 'en';
+    }
+  } catch (error) {}
+  if (!start) {
+    var languages = navigator.languages || [];
+    start = block(languages[0] || navigator.language || '') || 'en';
+  }
+  if (addresses.indexOf(location.pathname) < 0 || start !== html.getAttribute('data-page-language')) {
+    html.setAttribute('data-start', 'fresh');
+  }
+  var tapped = null;
+  function hold(event) {
+    var root = document.getElementById('root');
+    if (!root || !(event.target instanceof Node) || !root.contains(event.target)) return;
+    tapped = event.target;
+    event.preventDefault();
+    event.stopPropagation();
+  }
+  document.addEventListener('click', hold, true);
+  window.__pulloraPage = {
+    release: function () {
+      document.removeEventListener('click', hold, true);
+      var last = tapped;
+      tapped = null;
+      return last;
+    }
+  };
+})();`;
+}

@@ -1,0 +1,64 @@
+// The first screen of the web app drawn to markup, bundled for Node by ./bundle.ts: the app's
+// own root, on the still device of ./stillPlatform.ts, at the address "/".
+import { ServerContainer } from '@react-navigation/native';
+import ExpoAppRegistry from 'expo/src/launch/AppRegistry';
+import type { ComponentType, ReactElement } from 'react';
+import { renderToString } from 'react-dom/server';
+import { StyleSheet } from 'react-native';
+
+import type { BlockCode } from '../../../core/languageBlocks';
+import { isRightToLeft, RTL_CSS, RTL_STYLE_ID } from '../../../app/accessibility/direction';
+import { AppRoot } from '../../../app/store/root/AppRoot';
+import { strings } from '../../../app/store/root/appStore';
+
+/** Expo's web registry (AppRegistry.web.tsx, which the bundle resolves to). */
+const AppRegistry = ExpoAppRegistry as unknown as {
+  registerComponent(key: string, provider: () => ComponentType): void;
+  getApplication(key: string, parameters: { initialProps: object }): { element: ReactElement };
+};
+
+export interface DrawnScreen {
+  /** The markup of the app's root element. */
+  markup: string;
+  /**
+   * The style sheets the first drawing uses, each with the id of the element the app looks for:
+   * react-native-web's, and the app's own for right-to-left pictures.
+   */
+  styles: { id: string; css: string }[];
+  /** The page's language tag and writing direction. */
+  lang: string;
+  dir: 'ltr' | 'rtl';
+}
+
+/** The Products screen, tab bar and navigation bar in the language of `block`. */
+export async function drawFirstScreen(block: BlockCode): Promise<DrawnScreen> {
+  await new Promise<void>((resolve, reject) =>
+    strings.withBlock(
+      block,
+      () => {
+        strings.switchLanguage(block);
+        resolve();
+      },
+      reject,
+    ),
+  );
+  if (strings.currentBlock !== block) throw new Error(`the ${block} texts did not load`);
+  // Drawn as Expo's web entry draws it in the browser, inside the router's server container.
+  AppRegistry.registerComponent('main', () => AppRoot);
+  const { element } = AppRegistry.getApplication('main', { initialProps: {} });
+  const markup = renderToString(
+    <ServerContainer location={{ pathname: '/', search: '' }}>{element}</ServerContainer>,
+  );
+  const sheet = (
+    StyleSheet as unknown as { getSheet(): { id: string; textContent: string } }
+  ).getSheet();
+  return {
+    markup,
+    styles: [
+      { id: sheet.id, css: sheet.textContent },
+      { id: RTL_STYLE_ID, css: RTL_CSS },
+    ],
+    lang: strings.locale,
+    dir: isRightToLeft(block) ? 'rtl' : 'ltr',
+  };
+}

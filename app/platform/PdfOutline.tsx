@@ -3,7 +3,7 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 
 import { colors } from '../colors';
-import { readOutline, type OutlineEntry } from './pdfOutline';
+import { readOutline, type OutlineEntry } from './pdfOutlineEntries';
 
 const toggle: CSSProperties = {
   minHeight: 44,

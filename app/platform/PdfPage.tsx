@@ -3,7 +3,7 @@
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { type Fold, markMatches } from './pdfFind';
+import { type Fold, markMatches } from './pdfTextMatches';
 
 import { loadPdfJs } from './pdfjs';
 import { ensureTextLayerStyle, TEXT_LAYER_CLASS } from './textLayerStyle';

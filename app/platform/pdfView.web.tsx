@@ -3,7 +3,7 @@ import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 're
 import { PdfControls } from './PdfControls';
 import { PdfFind } from './PdfFind';
 import { PdfOutline } from './PdfOutline';
-import { findMatches, type FindMatch } from './pdfFind';
+import { findMatches, type FindMatch } from './pdfTextMatches';
 import { PdfPage } from './PdfPage';
 import type { PdfViewProps } from './pdfViewProps';
 import { scrollToPage, useCurrentPage } from './useCurrentPage';

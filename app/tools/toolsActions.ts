@@ -1,6 +1,6 @@
 import type { DeferredAction } from '../store/types';
 import { isIsoDay } from './flockAge/isoDay';
-import { flockName, isFlockName } from './flockAge/savedFlocks';
+import { flockName, isFlockName } from './flockAge/flockList';
 import {
   DEFAULT_PARAMETERS,
   removeFlockAction,

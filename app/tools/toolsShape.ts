@@ -1,7 +1,7 @@
 import { z } from '../../core/zod';
 
 import { isIsoDay } from './flockAge/isoDay';
-import { flockName, isFlockName, MAX_SAVED_FLOCKS, type SavedFlock } from './flockAge/savedFlocks';
+import { flockName, isFlockName, MAX_SAVED_FLOCKS, type SavedFlock } from './flockAge/flockList';
 
 // The tools slice's record as a checked shape, loaded with the stored-state check; the slice
 // takes its types from here.

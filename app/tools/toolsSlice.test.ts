@@ -11,7 +11,7 @@ import {
   selectWeeks,
   updateProductionTool,
 } from '../store/actions';
-import { MAX_SAVED_FLOCKS } from './flockAge/savedFlocks';
+import { MAX_SAVED_FLOCKS } from './flockAge/flockList';
 import { initialTools, toolsReducer, type ProductionRecord, type ToolsState } from './toolsSlice';
 import { toolsSchema } from './toolsShape';
 

@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { MAX_SAVED_FLOCKS, nextFlockId, type SavedFlock } from './flockAge/savedFlocks';
+import { MAX_SAVED_FLOCKS, nextFlockId, type SavedFlock } from './flockAge/flockList';
 import type { Direction, ProductionParameters, ProductionRecord, ToolsState } from './toolsShape';
 
 export type { SavedFlock };

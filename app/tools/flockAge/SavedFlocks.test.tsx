@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { saveFlock, selectDate, updateUILanguage } from '../../store/actions';
 import type { AppDispatch } from '../../store/types';
 import { renderTool } from '../../test/renderTool';
-import { MAX_SAVED_FLOCKS } from './savedFlocks';
+import { MAX_SAVED_FLOCKS } from './flockList';
 import { ToolFlockAge } from './ToolFlockAge';
 
 jest.mock('../../shell/navigation', () => ({ push: jest.fn(), back: jest.fn() }));

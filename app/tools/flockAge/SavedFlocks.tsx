@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector, useStrings } from '../../store/hooks';
 import type { SavedFlock } from '../toolsSlice';
 import { ageInDays, ageTodayText } from './ageToday';
 import { readStartDate, showDay } from './flockAgeDate';
-import { FLOCK_NAME_MAX_LENGTH, isFlockName, MAX_SAVED_FLOCKS } from './savedFlocks';
+import { FLOCK_NAME_MAX_LENGTH, isFlockName, MAX_SAVED_FLOCKS } from './flockList';
 import { TitleDialog } from './TitleDialog';
 
 /** The name dialog: naming the start date shown, or renaming a saved flock. */

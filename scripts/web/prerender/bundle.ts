@@ -7,7 +7,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { basename, dirname, extname, join, relative, sep } from 'node:path';
 
 /** The kinds of files Metro treats as assets, which a module imports as their address. */
-const ASSET = /\.(?:png|jpe?g|gif|webp|bmp|ttf|otf|woff2?)$/;
+const ASSET = /\.(?:png|jpe?g|gif|webp|bmp|svg|ttf|otf|woff2?)$/;
 
 /**
  * The address under which the web export put an asset the app imports: its folder below

@@ -23,5 +23,7 @@ export function createDevicePlatform(): AppPlatform {
     seed: { location: '/guides.json', readText: never },
     links: { canOpen: async () => false, open: never },
     calendar: createMemoryCalendar(),
+    // The build never has time to spare: nothing that waits for it runs.
+    idle: never,
   };
 }

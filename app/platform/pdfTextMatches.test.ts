@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { markMatches, occurrences } from './pdfFind';
+import { markMatches, occurrences } from './pdfTextMatches';
 
 const fold = (text: string) =>
   text

@@ -41,7 +41,7 @@ test.describe('finding inside a guide', () => {
     await page.keyboard.press('Enter');
     await expect(count).toHaveText('2 of 5');
     await expect(current(2)).toContainText('part 2 of 5');
-    await expect(page.getByTestId('pdf-page-of')).toHaveText('page 2 of 5');
+    await expect(page.getByTestId('pdf-page-of')).toHaveText('Page 2 of 5');
     // Page 1's match is still marked, no longer as the current one.
     await expect(view.locator('[data-page="1"] [data-find="hit"]')).toHaveCount(1);
     await expect(current(1)).toHaveCount(0);

@@ -46,7 +46,7 @@ test.describe('going to a page', () => {
     await expect(page.getByRole('alert').filter({ hasText: 'There is no page 900' })).toHaveText(
       `There is no page 900. Choose 1 to ${PAGES}.`,
     );
-    await expect(page.getByTestId('pdf-page-of')).toHaveText(`page 1 of ${PAGES}`);
+    await expect(page.getByTestId('pdf-page-of')).toHaveText(`Page 1 of ${PAGES}`);
     await page.screenshot({ path: 'test-results/go-to-page-refused.png' });
 
     await field.fill('');
@@ -55,7 +55,7 @@ test.describe('going to a page', () => {
     const seventeen = page.getByTestId('pdf-view').locator('[data-page="17"]');
     await expect(seventeen).toHaveAttribute('data-drawn', 'true');
     await expect(seventeen.locator('.pdf-text-layer')).toContainText('Section 17');
-    await expect(page.getByTestId('pdf-page-of')).toHaveText(`page 17 of ${PAGES}`);
+    await expect(page.getByTestId('pdf-page-of')).toHaveText(`Page 17 of ${PAGES}`);
     await expect(page.getByText('There is no page 900')).toBeHidden();
     await page.screenshot({ path: 'test-results/go-to-page-17.png' });
 
@@ -78,11 +78,11 @@ test.describe('going to a page', () => {
     await page.keyboard.press('Tab');
     await expect(list.getByRole('button', { name: /^Feeding/ })).toBeFocused();
     await page.keyboard.press('Enter');
-    await expect(page.getByTestId('pdf-page-of')).toHaveText(`page 17 of ${PAGES}`);
+    await expect(page.getByTestId('pdf-page-of')).toHaveText(`Page 17 of ${PAGES}`);
     await expect(list).toHaveCount(0);
     await contents.click();
     await list.getByRole('button', { name: /^Health/ }).click();
-    await expect(page.getByTestId('pdf-page-of')).toHaveText(`page 212 of ${PAGES}`);
+    await expect(page.getByTestId('pdf-page-of')).toHaveText(`Page 212 of ${PAGES}`);
     await expect(
       page.getByTestId('pdf-view').locator('[data-page="212"] .pdf-text-layer'),
     ).toContainText('Section 212');

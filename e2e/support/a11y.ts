@@ -121,6 +121,8 @@ export const PLACES: Place[] = [
       await page.getByLabel('Select Number of Weeks', { exact: true }).fill('3');
       await page.getByRole('button', { name: 'Add to calendar' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Add to calendar' }).click();
+      // The title dialog fades out: the scan waits until it has gone.
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(page.getByTestId('export-notice')).toBeVisible();
       await expect(page.getByRole('button', { name: 'Remove Shed 4' })).toBeVisible();
     },

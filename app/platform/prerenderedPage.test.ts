@@ -82,6 +82,22 @@ describe('the app and the page drawn at build time', () => {
     expect(page.clicks).toEqual([]);
   });
 
+  test('a page the offline worker answered with is drawn anew, its markup out of sight', () => {
+    const page = setUpPage({ drawnIn: 'de', path: '/' });
+    const navigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { serviceWorker: { controller: {} } },
+      configurable: true,
+    });
+    try {
+      expect(takeOverPage('de', ADDRESSES)).toBe(false);
+      expect(page.attributes.get('data-start')).toBe('fresh');
+    } finally {
+      if (navigator) Object.defineProperty(globalThis, 'navigator', navigator);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
+  });
+
   test('a page not drawn ahead (a development server) is left as it is', () => {
     const page = setUpPage({});
     expect(takeOverPage('en', ADDRESSES)).toBe(false);

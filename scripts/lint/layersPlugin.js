@@ -18,21 +18,21 @@ const VARIANT_SUFFIXES = ['.android', '.ios', '.web', '.native', ''].flatMap((pl
 /** How long a file's parsed imports are trusted before its time stamp is looked at again. */
 const RECHECK_MS = 1000;
 
-/** @type {Map<string, { checkedAt: number, mtimeMs: number, specs: Spec[] }>} */
+/** @type {Map<string, { checkedAt: number, mtimeMs: number, specifiers: Specifier[] }>} */
 const parsed = new Map();
 /** @type {Map<string, Edge[]>} resolved imports, by file and the time stamp they were read at */
 const resolved = new Map();
 
 /**
- * @typedef {{ spec: string, typeOnly: boolean }} Spec
- * @typedef {{ spec: string, target: string, typeOnly: boolean, variant: boolean }} Edge
+ * @typedef {{ specifier: string, typeOnly: boolean }} Specifier
+ * @typedef {{ specifier: string, target: string, typeOnly: boolean, variant: boolean }} Edge
  */
 
 /** The module specifiers of a source text, each marked when only types are imported. */
 function specsOfText(file, text) {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
-  /** @type {Spec[]} */
-  const specs = [];
+  /** @type {Specifier[]} */
+  const specifiers = [];
   const visit = (node) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
       const clause = node.importClause;
@@ -45,7 +45,7 @@ function specsOfText(file, text) {
             ts.isNamedImports(bindings) &&
             bindings.elements.length > 0 &&
             bindings.elements.every((element) => element.isTypeOnly)));
-      specs.push({ spec: node.moduleSpecifier.text, typeOnly });
+      specifiers.push({ specifier: node.moduleSpecifier.text, typeOnly });
     } else if (
       ts.isExportDeclaration(node) &&
       node.moduleSpecifier &&
@@ -58,31 +58,31 @@ function specsOfText(file, text) {
           ts.isNamedExports(clause) &&
           clause.elements.length > 0 &&
           clause.elements.every((element) => element.isTypeOnly));
-      specs.push({ spec: node.moduleSpecifier.text, typeOnly });
+      specifiers.push({ specifier: node.moduleSpecifier.text, typeOnly });
     } else if (
       ts.isCallExpression(node) &&
       node.expression.kind === ts.SyntaxKind.ImportKeyword &&
       node.arguments.length > 0 &&
       ts.isStringLiteral(node.arguments[0])
     ) {
-      specs.push({ spec: node.arguments[0].text, typeOnly: false });
+      specifiers.push({ specifier: node.arguments[0].text, typeOnly: false });
     } else if (
       ts.isImportTypeNode(node) &&
       ts.isLiteralTypeNode(node.argument) &&
       ts.isStringLiteral(node.argument.literal)
     ) {
-      specs.push({ spec: node.argument.literal.text, typeOnly: true });
+      specifiers.push({ specifier: node.argument.literal.text, typeOnly: true });
     }
     ts.forEachChild(node, visit);
   };
   visit(source);
-  return specs;
+  return specifiers;
 }
 
 /** The file a specifier names and, for a platform file, its other variants. */
-function targetsOf(spec, fromFile, settings) {
-  if (!spec.startsWith('.')) return [];
-  const first = resolveFrom(spec, fromFile, settings);
+function targetsOf(specifier, fromFile, settings) {
+  if (!specifier.startsWith('.')) return [];
+  const first = resolveFrom(specifier, fromFile, settings);
   if (!first || !SOURCE.test(first) || first.includes(`${path.sep}node_modules${path.sep}`)) {
     return [];
   }
@@ -93,10 +93,10 @@ function targetsOf(spec, fromFile, settings) {
   return [{ file: first, variant: false }, ...variants.map((file) => ({ file, variant: true }))];
 }
 
-function edgesOf(specs, fromFile, settings) {
-  return specs.flatMap(({ spec, typeOnly }) =>
-    targetsOf(spec, fromFile, settings).map(({ file, variant }) => ({
-      spec,
+function edgesOf(specifiers, fromFile, settings) {
+  return specifiers.flatMap(({ specifier, typeOnly }) =>
+    targetsOf(specifier, fromFile, settings).map(({ file, variant }) => ({
+      specifier,
       target: file,
       typeOnly,
       variant,
@@ -117,7 +117,7 @@ function diskEdges(file, settings) {
     }
     if (!entry || entry.mtimeMs !== mtimeMs) {
       const text = mtimeMs < 0 ? '' : fs.readFileSync(file, 'utf8');
-      entry = { checkedAt: now, mtimeMs, specs: specsOfText(file, text) };
+      entry = { checkedAt: now, mtimeMs, specifiers: specsOfText(file, text) };
       resolved.delete(file);
     } else {
       entry.checkedAt = now;
@@ -126,7 +126,7 @@ function diskEdges(file, settings) {
   }
   let edges = resolved.get(file);
   if (!edges) {
-    edges = edgesOf(entry.specs, file, settings);
+    edges = edgesOf(entry.specifiers, file, settings);
     resolved.set(file, edges);
   }
   return edges;
@@ -198,16 +198,18 @@ const noTypeCycle = {
     const cyclesNow = () =>
       (cycles ??= { all: cycleOf(file, allEdges), plain: cycleOf(file, plainEdges) });
     const reported = new Set();
-    const check = (node, spec) => {
-      if (reported.has(spec) || !spec.startsWith('.')) return;
+    const check = (node, specifier) => {
+      if (reported.has(specifier) || !specifier.startsWith('.')) return;
       const { all, plain } = cyclesNow();
-      const onCycle = ownEdges.filter((edge) => edge.spec === spec && all.has(edge.target));
+      const onCycle = ownEdges.filter(
+        (edge) => edge.specifier === specifier && all.has(edge.target),
+      );
       if (onCycle.length === 0) return;
       // A plain import of the first variant on a plain cycle is import/no-cycle's to report.
       if (onCycle.every((edge) => !edge.typeOnly && !edge.variant && plain.has(edge.target))) {
         return;
       }
-      reported.add(spec);
+      reported.add(specifier);
       const route = [file, ...routeBack(onCycle[0].target, file, allEdges, all)]
         .map((member) => path.relative(context.cwd, member))
         .join(' → ');

@@ -342,7 +342,7 @@ describe('bad input', () => {
     ['denominator', 'fractions', (s, t) => updateFraction(s, t, 'denominator'), ['denominator']],
   ];
 
-  // A number as the spec's whole-text reading knows it, with commas only between groups of three.
+  // A number as the whole-text reading knows it, with commas only between groups of three.
   const englishNumber = /^\s*[+-]?(?:\d{1,3}(?:,\d{3})+|\d+)?(?:\.\d*)?(?:[eE][+-]?\d+)?\s*$/;
   const startsWithDigit = /^\s*[+-]?\.?\d/;
 

@@ -1,35 +1,5 @@
 // The guide service's catalogue of 10,000 guides asked for by clients that accept no compression,
 // over 50 kept-alive loopback connections for 10 s.
-import type { Bench } from './harness';
-import { load } from './guideService/load';
-import {
-  CONNECTIONS,
-  SECONDS,
-  guidesText,
-  rateFigure,
-  warmUp,
-  withService,
-} from './guideService/scenario';
+import { rateBench } from './guideService/scenario';
 
-const GOAL_RATE = 200;
-
-const bench: Bench = () =>
-  withService(async ({ url }) => {
-    await warmUp(url);
-    const result = await load(url, {
-      connections: CONNECTIONS,
-      seconds: SECONDS,
-      headers: {},
-    });
-    const { rate, line } = rateFigure('plain', result);
-    return {
-      name: `guide service, plain catalogue: ${guidesText} guides, ${CONNECTIONS} connections, ${SECONDS} s`,
-      figures: [line],
-      goal: {
-        text: `at least ${GOAL_RATE} requests/s with no failures`,
-        met: rate >= GOAL_RATE && result.failures === 0,
-      },
-    };
-  });
-
-export default bench;
+export default rateBench('plain', {}, 200);

@@ -1,5 +1,6 @@
 // What the guide service benches share: 10,000 guides, 50 kept-alive connections for 10 s, the
 // service started in its own process for each bench.
+import type { Bench } from '../harness';
 import { load, type LoadResult } from './load';
 import { benchContent, startService, type RunningService } from './service';
 
@@ -82,4 +83,29 @@ export function rateFigure(what: string, result: LoadResult): { rate: number; li
     rate,
     line: `${what}: ${rate.toFixed(0)} requests/s (${result.requests} in ${result.seconds.toFixed(1)} s), ${result.failures} failures, ${perReply.toFixed(0)} KB per reply`,
   };
+}
+
+/**
+ * A bench of the catalogue's request rate: the service started over the 10,000 guides, warmed,
+ * then asked with `headers` over the kept-alive connections, and held to `goalRate`.
+ */
+export function rateBench(
+  what: 'compressed' | 'plain',
+  headers: Record<string, string>,
+  goalRate: number,
+): Bench {
+  return () =>
+    withService(async ({ url }) => {
+      await warmUp(url);
+      const result = await load(url, { connections: CONNECTIONS, seconds: SECONDS, headers });
+      const { rate, line } = rateFigure(what, result);
+      return {
+        name: `guide service, ${what} catalogue: ${guidesText} guides, ${CONNECTIONS} connections, ${SECONDS} s`,
+        figures: [line],
+        goal: {
+          text: `at least ${goalRate} requests/s with no failures`,
+          met: rate >= goalRate && result.failures === 0,
+        },
+      };
+    });
 }

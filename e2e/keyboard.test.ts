@@ -106,13 +106,15 @@ test.describe('keyboard only', () => {
     await page.getByLabel('metric', { exact: true }).focus();
     await page.keyboard.press('Tab');
     await expect(inches).toBeFocused();
+    // An arrow moves to the next unit and chooses it; Space keeps the focused one chosen.
     await page.keyboard.press('ArrowDown');
     const feet = page.getByRole('radio', { name: 'Feet' });
     await expect(feet).toBeFocused();
-    await expect(inches).toBeChecked();
+    await expect(feet).toBeChecked();
+    await expect(inches).not.toBeChecked();
+    await expect(said).toHaveText('1 Feet = 30.48 Centimeters');
     await page.keyboard.press(' ');
     await expect(feet).toBeChecked();
-    await expect(said).toHaveText('1 Feet = 30.48 Centimeters');
     // The next Tab leaves the group for the metric units, which are one stop too.
     await page.keyboard.press('Tab');
     await expect(page.getByRole('radio', { name: 'Centimeters' })).toBeFocused();

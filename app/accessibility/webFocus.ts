@@ -6,10 +6,14 @@ const FOCUSABLE =
 
 export const hasDocument = (): boolean => typeof document !== 'undefined';
 
-/** The elements inside `root` that Tab stops at, in document order. */
+/**
+ * The elements inside `root` that Tab stops at, in document order. A control taken out of the
+ * order (tabindex -1: the days and radios other than a group's one stop) is none.
+ */
 export function tabStops(root: Element): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
     (element) =>
+      element.getAttribute('tabindex') !== '-1' &&
       !element.closest('[inert]') &&
       element.getAttribute('aria-hidden') !== 'true' &&
       element.getClientRects().length > 0,

@@ -28,7 +28,8 @@ export function LanguageSelector() {
         </Text>
       </View>
       <ScrollView style={Filter.content} contentContainerStyle={styles.list}>
-        <RadioGroup label={strings.get('selectLanguage')}>
+        {/* A pick changes the app's language and closes the list: the arrows only move. */}
+        <RadioGroup label={strings.get('selectLanguage')} choosesOnMove={false}>
           {allLanguages.map((language) => (
             <View key={language.iso_code} style={styles.row}>
               <CheckRow

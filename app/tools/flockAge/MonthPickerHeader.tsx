@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isRightToLeft } from '../../accessibility/direction';
 import { colors } from '../../components';
 import { useStrings } from '../../store/hooks';
-import { MONTH_TITLE, weekdayOrder } from './calendarLocale';
+import { MONTH_TITLE } from './calendarLocale';
 
 export interface MonthPickerHeaderProps {
   /** The month shown, as the picker passes it. */
@@ -11,7 +11,6 @@ export interface MonthPickerHeaderProps {
   /** The month title's pattern in the picker's date patterns. */
   monthFormat?: string;
   addMonth?: (count: number) => void;
-  firstDay?: number;
   testID?: string;
 }
 
@@ -23,19 +22,16 @@ function yearOf(month: MonthPickerHeaderProps['month'], step: number): number | 
 
 /**
  * The picker's top: the month's name between Previous and Next, under it the year step (the same
- * month a year before or after, each control named by its year), and the short day names over
- * the columns. The month's name is announced when it changes; the day names are left to the
- * days, whose own names are whole dates.
+ * month a year before or after, each control named by its year). The month's name is announced
+ * when it changes.
  */
 export function MonthPickerHeader({
   month,
   monthFormat = MONTH_TITLE,
   addMonth,
-  firstDay = 0,
   testID,
 }: MonthPickerHeaderProps) {
   const strings = useStrings();
-  const names = strings.get('dayNames');
   const arrow = (direction: -1 | 1) => {
     const label = strings.get(direction < 0 ? 'previous' : 'next');
     return (
@@ -92,13 +88,6 @@ export function MonthPickerHeader({
         {yearStep(-1)}
         {yearStep(1)}
       </View>
-      <View style={styles.days} aria-hidden testID={`${testID}.dayNames`}>
-        {weekdayOrder(firstDay).map((day) => (
-          <Text key={day} style={styles.dayName}>
-            {names[day]}
-          </Text>
-        ))}
-      </View>
     </View>
   );
 }
@@ -127,12 +116,4 @@ const styles = StyleSheet.create({
   yearRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   reversed: { flexDirection: 'row-reverse' },
   yearText: { fontSize: 14, fontWeight: '600', color: colors.link, fontVariant: ['tabular-nums'] },
-  days: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6, marginBottom: 4 },
-  dayName: {
-    width: 44,
-    textAlign: 'center',
-    fontSize: 12,
-    fontWeight: '600',
-    color: colors.caption,
-  },
 });

@@ -1,7 +1,3 @@
-// The picker's own locale table (react-native-calendars' LocaleConfig), imported without the
-// package index, which would bring every calendar view of the package with it.
-import LocaleConfig from 'xdate';
-
 import { FIRST_WEEKDAY } from '../../localization/locale';
 import type { BlockCode, StringTable } from '../../localization/stringTable';
 
@@ -59,30 +55,66 @@ export const MONTH_TITLES: Record<BlockCode, string> = {
 
 /** How the month picker is set up for the current interface language. */
 export interface CalendarLocale {
-  /** The picker locale's name, also a key that draws the picker anew on a language change. */
+  /** The interface language's block, also a key that draws the picker anew on a change. */
   name: string;
   monthFormat: string;
   /** 0 Sunday … 6 Saturday. */
   firstDay: number;
+  /** From January. */
+  monthNames: readonly string[];
+  /** Whole weekday names from Sunday, and the short ones over the columns. */
+  dayNames: readonly string[];
+  shortDayNames: readonly string[];
+  today: string;
+  selected: string;
+}
+
+/** The month picker's names and week in the current interface language. */
+export function calendarLocale(strings: StringTable): CalendarLocale {
+  const name = strings.currentBlock;
+  return {
+    name,
+    monthFormat: MONTH_TITLES[name],
+    firstDay: FIRST_WEEKDAY[name],
+    monthNames: strings.get('monthNames'),
+    dayNames: longDayNames(strings),
+    shortDayNames: strings.get('dayNames'),
+    today: strings.get('today'),
+    selected: strings.get('selected'),
+  };
+}
+
+const DATE_PART = /dddd|MMMM|yyyy|M|d/g;
+
+/**
+ * A day (or a month: the day 1 stands for it) written in one of the picker's patterns: "dddd"
+ * the whole weekday name, "MMMM" the month's name, "M" its number, "d" the day, "yyyy" the year.
+ */
+export function formatPickerDate(
+  pattern: string,
+  day: { year: number; month: number; day: number; weekday: number },
+  locale: Pick<CalendarLocale, 'monthNames' | 'dayNames'>,
+): string {
+  return pattern.replace(DATE_PART, (part) => {
+    if (part === 'dddd') return locale.dayNames[day.weekday];
+    if (part === 'MMMM') return locale.monthNames[day.month];
+    if (part === 'yyyy') return String(day.year);
+    if (part === 'M') return String(day.month + 1);
+    return String(day.day);
+  });
 }
 
 /**
- * Gives the month picker the day and month names of the current interface language, from
- * Sunday and from January, its own words for today and the days' spoken names ("Tuesday 15
- * December 2026"), and makes them the picker's names; the picker turns the day names round to
- * its first day itself.
+ * Each day's spoken name: "today" first for today, "selected" last for the chosen day
+ * ("today Tuesday 15 December 2026 selected").
  */
-export function applyCalendarLocale(strings: StringTable): CalendarLocale {
-  const name = strings.currentBlock;
-  const monthNames = [...strings.get('monthNames')];
-  LocaleConfig.locales[name] = {
-    monthNames,
-    monthNamesShort: monthNames,
-    dayNames: longDayNames(strings),
-    dayNamesShort: [...strings.get('dayNames')],
-    today: strings.get('today'),
-    formatAccessibilityLabel: DAY_LABEL,
-  };
-  LocaleConfig.defaultLocale = name;
-  return { name, monthFormat: MONTH_TITLES[name], firstDay: FIRST_WEEKDAY[name] };
+export function dayLabel(
+  locale: CalendarLocale,
+  day: { year: number; month: number; day: number; weekday: number },
+  marks: { today: boolean; selected: boolean },
+): string {
+  const words = [formatPickerDate(DAY_LABEL, day, locale)];
+  if (marks.today) words.unshift(locale.today);
+  if (marks.selected) words.push(locale.selected);
+  return words.join(' ');
 }

@@ -162,7 +162,9 @@ test('a filter sheet’s radio group: the arrows choose, Tab goes on to Update R
   const group = dialog.getByRole('radiogroup', { name: 'By Language' });
   const radios = group.getByRole('radio');
   await expect(radios.first()).toBeVisible();
-  const names = await radios.evaluateAll((all) => all.map((r) => r.getAttribute('aria-label')));
+  const names = await radios.evaluateAll((all) =>
+    all.map((r) => r.getAttribute('aria-label') ?? ''),
+  );
   expect(names.length).toBeGreaterThan(2);
   const checkedAt = names.indexOf('ENGLISH');
   await expect(radios.nth(checkedAt)).toBeChecked();

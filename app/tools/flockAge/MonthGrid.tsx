@@ -143,8 +143,10 @@ export function MonthGrid({
           accessibilityRole="button"
           accessibilityLabel={dayLabel(locale, parts, { today: isToday, selected: isSelected })}
           accessibilityState={{ selected: isSelected }}
-          aria-current={isToday ? 'date' : undefined}
-          tabIndex={day === stop ? 0 : -1}
+          aria-current={WEB && isToday ? 'date' : undefined}
+          // Keyboard order only: on phones a day out of it would also be out of the screen
+          // reader's reach.
+          tabIndex={WEB ? (day === stop ? 0 : -1) : undefined}
           onFocus={() => setFocusDay(day)}
           style={({ pressed }) => [
             styles.day,

@@ -88,6 +88,20 @@ describe('the month picker', () => {
     expect(selected).toEqual([]);
   });
 
+  test('the days of the months around are drawn, but are no controls and are hidden', async () => {
+    await openPicker('2017-03-05');
+    // March 2017 runs from a Wednesday to a Friday: 26–28 February and 1 April share its weeks.
+    const days = picker().getAllByRole('button', { name: / 2017/ });
+    expect(days).toHaveLength(31);
+    expect(days.every((button) => / March 2017/.test(button.props.accessibilityLabel))).toBe(true);
+    // Each of those numbers is drawn twice, once in March, yet only March's is seen by a reader.
+    const grid = within(screen.getByTestId('month-picker.grid', hidden));
+    for (const shown of ['26', '27', '28', '1']) {
+      expect(grid.getAllByText(shown, hidden)).toHaveLength(2);
+      expect(grid.getAllByText(shown)).toHaveLength(1);
+    }
+  });
+
   // The month, the week from the language's first day, the controls, and each day named in full
   // with the picker's own words.
   test.each([

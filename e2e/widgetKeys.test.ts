@@ -200,3 +200,31 @@ test('a filter sheet’s radio group: the arrows choose, Tab goes on to Update R
   expect(await focused(page)).toMatchObject({ role: 'radio', name: back, checked: 'true' });
   await page.screenshot({ path: 'test-results/widget-keys-radio.png' });
 });
+
+test('the language list: the arrows only move, since a choice closes the list; Space chooses', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Select Language: EN' }).focus();
+  await page.keyboard.press('Enter');
+  const group = page.getByRole('radiogroup', { name: 'Select Language' });
+  await expect(group.getByRole('radio', { name: 'ENGLISH' })).toBeChecked();
+  let tabs = 0;
+  while ((await focused(page)).role !== 'radio') {
+    expect(tabs++, 'Tab never reached the language list').toBeLessThan(30);
+    await page.keyboard.press('Tab');
+  }
+  expect((await focused(page)).name).toBe('ENGLISH');
+  await page.keyboard.press('ArrowDown');
+  expect(await focused(page)).toMatchObject({ name: 'ESPAÑOL', checked: 'false' });
+  await expect(group.getByRole('radio', { name: 'ENGLISH' })).toBeChecked();
+  // The focused row holds the group's one stop: Tab leaves, Shift+Tab comes back to it.
+  await expect(group.locator('[tabindex="0"]')).toHaveCount(1);
+  await page.keyboard.press('Tab');
+  expect((await focused(page)).role).not.toBe('radio');
+  await page.keyboard.press('Shift+Tab');
+  expect((await focused(page)).name).toBe('ESPAÑOL');
+  await page.keyboard.press(' ');
+  await expect(group).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Seleccionar idioma: ES' })).toBeVisible();
+});

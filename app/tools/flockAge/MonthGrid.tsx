@@ -66,10 +66,10 @@ export function MonthGrid({
   const grid = useRef<View>(null);
   const wantsFocus = useRef(false);
 
-  // The key handler sees the latest month and stop without being added again each render.
-  const latest = useRef({ shown, stop, rtl, firstDay: locale.firstDay, onShow });
+  // The key handler sees the latest month without being added again each render.
+  const latest = useRef({ shown, rtl, firstDay: locale.firstDay, onShow });
   useLayoutEffect(() => {
-    latest.current = { shown, stop, rtl, firstDay: locale.firstDay, onShow };
+    latest.current = { shown, rtl, firstDay: locale.firstDay, onShow };
   });
 
   useEffect(() => {

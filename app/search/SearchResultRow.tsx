@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', color: colors.black },
   pages: { marginTop: 4, fontSize: 14, color: colors.darkGrey },
   snippet: { marginTop: 4, fontSize: 14, lineHeight: 20, color: colors.black },
-  mark: { fontWeight: 'bold', backgroundColor: '#fff3a3' },
+  mark: { fontWeight: 'bold', backgroundColor: colors.highlight },
 });

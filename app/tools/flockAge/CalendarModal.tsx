@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { colors, Main, TAB_BAR_HEIGHT } from '../../components';
+import { colors, keepColors, Main, TAB_BAR_HEIGHT } from '../../components';
 import { back } from '../../shell/navigation';
 import { selectDate } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useStrings } from '../../store/hooks';
@@ -31,7 +31,7 @@ export function CalendarModal() {
         ? {
             [selected]: {
               selected: true,
-              selectedColor: colors.navy,
+              selectedColor: colors.navyBar,
               accessibilityLabel: selectedWord,
             },
           }
@@ -93,15 +93,30 @@ const theme = {
   dayTextColor: colors.darkGrey,
   textDayFontSize: 15,
   // Days of the months around stay lighter than the month's own, yet readable.
-  textDisabledColor: '#71717A',
-  todayTextColor: '#B0182F',
-  todayBackgroundColor: 'rgba(209, 31, 62, 0.1)',
-  selectedDayBackgroundColor: colors.navy,
-  selectedDayTextColor: colors.white,
+  textDisabledColor: colors.disabledText,
+  todayTextColor: colors.alert,
+  todayBackgroundColor: colors.todayGround,
+  selectedDayBackgroundColor: colors.navyBar,
+  selectedDayTextColor: colors.onNavy,
   arrowColor: BLUE,
-  // Each day is a 44-point square to press.
+  // Each day is a 44-point square to press. Today and the chosen day carry a ring as well as
+  // their ground, which high-contrast modes take away.
   'stylesheet.day.basic': {
     base: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    today: {
+      backgroundColor: colors.todayGround,
+      borderRadius: 22,
+      borderWidth: 2,
+      borderColor: colors.alert,
+    },
+    // The chosen day keeps its navy in a high-contrast mode, which rings today in its text colour.
+    selected: {
+      ...keepColors,
+      backgroundColor: colors.navyBar,
+      borderRadius: 22,
+      borderWidth: 2,
+      borderColor: colors.navy,
+    },
   },
   'stylesheet.calendar.main': {
     week: { marginVertical: 1, flexDirection: 'row', justifyContent: 'space-around' },

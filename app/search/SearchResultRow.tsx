@@ -15,12 +15,11 @@ export function SearchResultRow({
 }) {
   const strings = useStrings();
   const where = result.pages.length > 0 ? pageLine(strings, result.pages) : strings.get('inTitle');
-  const snippet = result.snippet.map((part) => part.text).join('');
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="link"
-      accessibilityLabel={`${result.title}. ${where}. ${snippet}`}
+      // Named by its texts as they show, so that a name spoken to a voice control matches.
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="search-result"
     >

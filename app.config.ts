@@ -20,7 +20,8 @@ const config: ExpoConfig = {
   scheme: 'pullora',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // The app has a day and a night palette, and follows the phone's setting unless the user chose.
+  userInterfaceStyle: 'automatic',
   ios: { bundleIdentifier: 'com.tarrow.pullora', supportsTablet: true },
   android: { package: 'com.tarrow.pullora' },
   web: {

@@ -20,4 +20,23 @@ export const colors = {
   /** The label on the green action bar: white on that green is too faint to read. */
   onGreen: 'rgb(37, 35, 62)',
   tabBar: '#f9f9f9',
+  /** The navy of bars and buttons, under `onNavy` labels (`navy` is also a text colour). */
+  navyBar: 'rgb(37, 35, 62)',
+  /** Labels and lines on the navy bars, the red band and the navy buttons. */
+  onNavy: '#ffffff',
+  /** Typing fields: their ground and their outline. */
+  field: '#fbfbfc',
+  fieldRule: '#D6D6DB',
+  /** The outline of the search field: 4.5:1 on white. */
+  fieldEdge: '#767676',
+  /** A row or a key while it is pressed. */
+  pressed: '#ececec',
+  /** A search match marked in a result's text. */
+  highlight: '#fff3a3',
+  /** The empty part of a progress bar. */
+  track: '#d9d9de',
+  /** A date that cannot be used, and today in the month picker: 6.4:1 on white. */
+  alert: '#B0182F',
+  /** The ground of today in the month picker, under `alert` text. */
+  todayGround: 'rgba(209, 31, 62, 0.1)',
 } as const;

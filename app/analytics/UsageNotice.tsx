@@ -49,14 +49,14 @@ const styles = StyleSheet.create({
     // Above the tab bar, which the screen's wrapper leaves room for in its padding.
     bottom: TAB_BAR_HEIGHT + 12,
     padding: 16,
-    backgroundColor: colors.navy,
+    backgroundColor: colors.navyBar,
     shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  question: { fontSize: 15, lineHeight: 21, color: colors.white },
+  question: { fontSize: 15, lineHeight: 21, color: colors.onNavy },
   buttons: {
     marginTop: 12,
     flexDirection: 'row',
@@ -65,9 +65,9 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   button: { minHeight: 44, paddingHorizontal: 18, justifyContent: 'center', borderWidth: 1 },
-  decline: { borderColor: colors.white },
+  decline: { borderColor: colors.onNavy },
   allow: { backgroundColor: colors.green, borderColor: colors.green },
   label: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
-  declineLabel: { color: colors.white },
+  declineLabel: { color: colors.onNavy },
   allowLabel: { color: colors.navy },
 });

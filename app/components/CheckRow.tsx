@@ -75,11 +75,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Drawn as a border, which high-contrast modes keep (they take grounds away).
   dot: {
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: colors.darkGrey,
+    borderWidth: 5,
+    borderColor: colors.darkGrey,
   },
   box: {
     width: 22,

@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     backgroundColor: colors.white,
   },
-  pressed: { backgroundColor: '#ececec' },
+  pressed: { backgroundColor: colors.pressed },
   labels: { flex: 1, marginRight: 12 },
   status: { marginTop: 2, fontSize: 13, color: colors.darkGrey },
   label: {

@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     direction: 'ltr',
     overflow: 'hidden',
     justifyContent: 'center',
-    backgroundColor: colors.navy,
+    backgroundColor: colors.navyBar,
   },
   band: {
     paddingVertical: 14,
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   textsCentred: { marginHorizontal: 24, alignItems: 'center' },
   centred: { textAlign: 'center' },
   title: {
-    color: colors.white,
+    color: colors.onNavy,
     fontSize: 24,
     fontWeight: 'bold',
     letterSpacing: 0.5,
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   titleBesideProduct: { fontSize: 20, letterSpacing: 0 },
   subText: {
     marginTop: 2,
-    color: colors.white,
+    color: colors.onNavy,
     fontSize: 14,
     fontWeight: 'bold',
   },

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     height: 4,
     borderTopLeftRadius: 2,
     borderTopRightRadius: 2,
-    backgroundColor: 'transparent',
   },
-  activeIndicator: { backgroundColor: colors.black },
+  // The bar is a border, which high-contrast modes keep (they take grounds away).
+  activeIndicator: { borderTopWidth: 4, borderTopColor: colors.black },
 });

@@ -113,14 +113,14 @@ export const rowHero = StyleSheet.create({
   },
   labelRight: {
     marginLeft: 18,
-    color: colors.white,
+    color: colors.onNavy,
     fontSize: 22,
     fontWeight: 'bold',
     letterSpacing: 0.5,
   },
   labelLeft: {
     marginRight: 18,
-    color: colors.white,
+    color: colors.onNavy,
     fontSize: 22,
     fontWeight: 'bold',
     letterSpacing: 0.5,
@@ -131,7 +131,7 @@ export const rowHero = StyleSheet.create({
   toolLabel: {
     marginLeft: 18,
     marginRight: 84,
-    color: colors.white,
+    color: colors.onNavy,
     fontSize: 18,
     fontWeight: 'bold',
   },

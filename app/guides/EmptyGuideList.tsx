@@ -81,8 +81,8 @@ const styles = StyleSheet.create({
     marginRight: 10,
     marginTop: 10,
     paddingHorizontal: 16,
-    backgroundColor: colors.navy,
+    backgroundColor: colors.navyBar,
   },
   pressed: { opacity: 0.7 },
-  offerText: { fontSize: 15, fontWeight: 'bold', color: colors.white },
+  offerText: { fontSize: 15, fontWeight: 'bold', color: colors.onNavy },
 });

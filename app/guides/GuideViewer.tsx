@@ -234,8 +234,8 @@ const styles = StyleSheet.create({
     marginTop: 18,
     paddingVertical: 12,
     paddingHorizontal: 28,
-    backgroundColor: colors.navy,
+    backgroundColor: colors.navyBar,
   },
   pressed: { opacity: 0.7 },
-  actionText: { fontSize: 16, fontWeight: 'bold', color: colors.white },
+  actionText: { fontSize: 16, fontWeight: 'bold', color: colors.onNavy },
 });

@@ -56,7 +56,7 @@ export function SyncProgress({ files }: { files: DeviceFiles }) {
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: colors.white },
   text: { fontSize: 14, color: colors.black },
-  failed: { marginTop: 4, color: '#a4161a' },
-  track: { height: 6, marginTop: 6, backgroundColor: '#d9d9de' },
+  failed: { marginTop: 4, color: colors.alert },
+  track: { height: 6, marginTop: 6, backgroundColor: colors.track },
   bar: { height: 6, backgroundColor: colors.navy },
 });

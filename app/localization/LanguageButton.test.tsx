@@ -15,7 +15,7 @@ describe('LanguageIcon', () => {
     expect(screen.getByText(text)).toHaveStyle({ color });
     const dots = screen.getAllByTestId('language-dot');
     expect(dots).toHaveLength(3);
-    dots.forEach((dot) => expect(dot).toHaveStyle({ backgroundColor: color }));
+    dots.forEach((dot) => expect(dot).toHaveStyle({ borderColor: color }));
   });
 });
 

@@ -16,7 +16,7 @@ export function LanguageIcon({ color = 'white', label = 'lang' }: LanguageIconPr
         {[0, 1, 2].map((dot) => (
           <View
             key={dot}
-            style={[iconlanguage.dot, { backgroundColor: color }]}
+            style={[iconlanguage.dot, { borderColor: color }]}
             testID="language-dot"
           />
         ))}
@@ -40,10 +40,12 @@ export const iconlanguage = StyleSheet.create({
     marginLeft: 5,
     justifyContent: 'center',
   },
+  // Each dot a border, which high-contrast modes keep (they take grounds away).
   dot: {
     width: 4,
     height: 4,
     borderRadius: 2,
+    borderWidth: 2,
     marginVertical: 1.5,
   },
 });

@@ -2,8 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UsageSwitch } from '../analytics';
+import { AppearanceRows } from '../appearance';
 import { CheckRow, CloseButton, Filter, Main, RadioGroup } from '../components';
-import { capitals } from '../components/theme';
+import { capitals, colors } from '../components/theme';
 import { back } from '../shell/navigation';
 import { updateUILanguage } from '../store/actions';
 import { useAppDispatch, useLanguages } from '../store/hooks';
@@ -18,7 +19,7 @@ export function LanguageSelector() {
   };
   return (
     <View style={Main.wrapperwithoutpadding}>
-      <StatusBar style="dark" />
+      <StatusBar style="auto" />
       <View style={Filter.navContainer}>
         <CloseButton accessibilityLabel={strings.get('close')} onPress={back} />
       </View>
@@ -42,6 +43,7 @@ export function LanguageSelector() {
           ))}
         </RadioGroup>
         <UsageSwitch />
+        <AppearanceRows />
       </ScrollView>
     </View>
   );
@@ -53,7 +55,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 4,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.rule,
     alignItems: 'flex-start',
   },
 });

@@ -9,8 +9,8 @@ const bar: CSSProperties = {
   alignItems: 'center',
   gap: 8,
   padding: '4px 12px',
-  background: colors.navy,
-  color: colors.white,
+  background: colors.navyBar,
+  color: colors.onNavy,
   fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
 };
 
@@ -33,7 +33,7 @@ const button: CSSProperties = {
   border: 0,
   borderRadius: 22,
   background: 'rgba(255, 255, 255, 0.14)',
-  color: colors.white,
+  color: colors.onNavy,
   fontSize: 18,
   cursor: 'pointer',
 };

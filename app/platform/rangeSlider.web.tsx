@@ -5,7 +5,8 @@ import type { RangeSliderProps } from './rangeSliderProps';
 
 const STYLE_ID = 'pullora-range-style';
 
-// The thumb's look: white with the dark ring of the app's sliders, 28 pixels across.
+// The thumb's look: white with the dark ring of the app's sliders, 28 pixels across. In a
+// high-contrast mode the track is drawn in the system's colours: its filled part in Highlight.
 const THUMB = `width:28px;height:28px;border-radius:50%;background:${colors.white};border:2px solid ${colors.darkGrey};box-shadow:0 1px 3px rgba(0,0,0,.25);`;
 const CSS = `
 input.pullora-range{-webkit-appearance:none;appearance:none;width:100%;height:44px;margin:0;background:transparent;cursor:pointer;}
@@ -14,6 +15,10 @@ input.pullora-range::-webkit-slider-thumb{-webkit-appearance:none;margin-top:-12
 input.pullora-range::-moz-range-thumb{${THUMB}}
 input.pullora-range:focus-visible{outline:2px solid ${colors.link};outline-offset:2px;border-radius:4px;}
 [dir="rtl"] input.pullora-range{--fill-side:left;}
+@media (forced-colors: active){
+input.pullora-range::-webkit-slider-runnable-track{forced-color-adjust:none;border:1px solid CanvasText;background:linear-gradient(to var(--fill-side,right),Highlight var(--fill,0%),Canvas var(--fill,0%));}
+input.pullora-range::-webkit-slider-thumb{forced-color-adjust:none;background:ButtonFace;border-color:ButtonText;}
+}
 `;
 
 function ensureStyle() {

@@ -15,26 +15,38 @@ interface PictureFile {
   fit: 'cover' | 'contain';
   /** The drawing's size when none is given. */
   size: [number, number];
+  /**
+   * A flat drawing in one colour, which the page's style sheet recolours (scripts/web/schemeStyle.ts): the
+   * navy icons turn light on dark grounds, and in a high-contrast mode both they and the white
+   * marks on the navy bars take the mode's text colour.
+   */
+  flat?: 'navy' | 'white';
 }
 
-const icon = (source: number, side: number): PictureFile => ({
+const icon = (source: number, side: number, flat: PictureFile['flat'] = 'navy'): PictureFile => ({
   source,
   fit: 'contain',
   size: [side, side],
+  flat,
 });
 const background = (source: number): PictureFile => ({ source, fit: 'cover', size: [400, 240] });
 const bird = (source: number): PictureFile => ({ source, fit: 'contain', size: [200, 220] });
 
 const FILES: Record<PictureName, PictureFile> = {
   'tarrow-logo': { source: require('./files/tarrow-logo.svg'), fit: 'contain', size: [51, 35] },
-  back_chevron: { source: require('./files/back_chevron.svg'), fit: 'contain', size: [13, 21] },
+  back_chevron: {
+    source: require('./files/back_chevron.svg'),
+    fit: 'contain',
+    size: [13, 21],
+    flat: 'white',
+  },
   productsIcon: icon(require('./files/productsIcon.svg'), 40),
   guidesIcon: icon(require('./files/guidesIcon.svg'), 40),
   toolsIcon: icon(require('./files/toolsIcon.svg'), 40),
   closeIcon: icon(require('./files/closeIcon.svg'), 24),
   filterIcon: icon(require('./files/filterIcon.svg'), 24),
   calendarIcon: icon(require('./files/calendarIcon.svg'), 24),
-  calculatorIconSmall: icon(require('./files/calculatorIconSmall.svg'), 50),
+  calculatorIconSmall: icon(require('./files/calculatorIconSmall.svg'), 50, 'white'),
   BlkWhite01: background(require('./files/BlkWhite01.svg')),
   BlkWhite02: background(require('./files/BlkWhite02.svg')),
   BlkWhite03: background(require('./files/BlkWhite03.svg')),
@@ -50,6 +62,10 @@ const FILES: Record<PictureName, PictureFile> = {
 };
 
 const MIRRORED: ImageStyle = { transform: [{ scaleX: -1 }] };
+const FLAT: Record<NonNullable<PictureFile['flat']>, ImageStyle> = {
+  navy: { filter: 'var(--pl-icon-filter)' } as ImageStyle,
+  white: { filter: 'var(--pl-mark-filter)' } as ImageStyle,
+};
 
 /** A picture file drawn in a box of the given size, as the drawing in code would be. */
 function pictureOf(name: PictureName, file: PictureFile): ComponentType<PictureProps> {
@@ -66,6 +82,7 @@ function pictureOf(name: PictureName, file: PictureFile): ComponentType<PictureP
         { width, height } as ImageStyle,
         style as StyleProp<ImageStyle>,
         mirrored && MIRRORED,
+        file.flat && FLAT[file.flat],
       ],
     });
   }

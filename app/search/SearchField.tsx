@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.black,
     borderWidth: 1,
-    borderColor: '#767676',
+    borderColor: colors.fieldEdge,
     backgroundColor: colors.white,
   },
   switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },

@@ -15,12 +15,11 @@ export function SearchResultRow({
 }) {
   const strings = useStrings();
   const where = result.pages.length > 0 ? pageLine(strings, result.pages) : strings.get('inTitle');
-  const snippet = result.snippet.map((part) => part.text).join('');
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="link"
-      accessibilityLabel={`${result.title}. ${where}. ${snippet}`}
+      // Named by its texts as they show, so that a name spoken to a voice control matches.
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="search-result"
     >
@@ -54,5 +53,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', color: colors.black },
   pages: { marginTop: 4, fontSize: 14, color: colors.darkGrey },
   snippet: { marginTop: 4, fontSize: 14, lineHeight: 20, color: colors.black },
-  mark: { fontWeight: 'bold', backgroundColor: '#fff3a3' },
+  mark: { fontWeight: 'bold', backgroundColor: colors.highlight },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { mirrored } from '../accessibility/direction';
 import { useInert } from '../accessibility/useInert';
 
-import { colors, NAV_BAR_HEIGHT, Picture } from '../components';
+import { colors, keepColors, NAV_BAR_HEIGHT, Picture } from '../components';
 import { LanguageButton } from '../localization/LanguageButton';
 import { useStrings } from '../store/hooks';
 import { back } from './navigation';
@@ -24,7 +24,9 @@ export function NavigationBar({ canGoBack }: { canGoBack: boolean }) {
           accessibilityRole="image"
           accessibilityLabel="Tarrow"
         >
-          <Picture source="tarrow-logo" width={51} height={35} />
+          <View style={[styles.logoGround, keepColors]} testID="logo-ground">
+            <Picture source="tarrow-logo" width={51} height={35} />
+          </View>
         </View>
         <View style={styles.side}>
           {canGoBack ? (
@@ -54,7 +56,7 @@ const styles = StyleSheet.create({
     height: NAV_BAR_HEIGHT,
     justifyContent: 'flex-end',
     overflow: 'visible',
-    backgroundColor: colors.navy,
+    backgroundColor: colors.navyBar,
     borderBottomWidth: 0,
   },
   row: {
@@ -73,6 +75,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The logo's own navy, which it keeps in a high-contrast mode that draws the bar in the
+  // system's ground.
+  logoGround: { backgroundColor: colors.navyBar, borderRadius: 4 },
   side: { minWidth: 44, height: 44, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
     paddingHorizontal: 28,
-    backgroundColor: colors.navy,
+    backgroundColor: colors.navyBar,
   },
   pressed: { opacity: 0.7 },
-  actionText: { fontSize: 16, fontWeight: 'bold', color: colors.white },
+  actionText: { fontSize: 16, fontWeight: 'bold', color: colors.onNavy },
 });

@@ -120,7 +120,7 @@ const needsStoredState = () =>
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: colors.ground, card: colors.navy },
+  colors: { ...DefaultTheme.colors, background: colors.ground, card: colors.navyBar },
 };
 
 /** Every scene of the app, declared once, with its transitions reported to the store. */

@@ -30,10 +30,11 @@ describe('SceneWrapper', () => {
     expect(barStyles()).toEqual(['light']);
   });
 
-  test('the language selector alone asks for dark content', async () => {
+  // Its light ground is dark at night: the content colour follows the app's scheme there.
+  test('the language selector alone asks for content in the scheme’s colour', async () => {
     await renderShell();
     expect(barStyles()).toEqual(['light']);
     await act(async () => push('languageSelector'));
-    expect(barStyles()).toEqual(['light', 'dark']);
+    expect(barStyles()).toEqual(['light', 'auto']);
   });
 });

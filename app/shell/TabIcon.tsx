@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     height: 4,
     borderTopLeftRadius: 3,
     borderTopRightRadius: 3,
-    backgroundColor: 'transparent',
   },
-  indicatorShown: { backgroundColor: colors.black },
+  // The bar is a border, which high-contrast modes keep (they take grounds away).
+  indicatorShown: { borderTopWidth: 4, borderTopColor: colors.black },
 });

@@ -1,6 +1,8 @@
 // Finishing touches to the exported index.html: the logo drawn into the splash, and the build's
-// label, so that two builds of different content never share one page.
+// label, so that two builds of different content never share one page, and the page's colours
+// (./schemeStyle.ts).
 import { logoSvg } from './logoArt';
+import { schemeHead } from './schemeStyle';
 
 export const SPLASH_MARK = '<!-- logo -->';
 
@@ -10,5 +12,6 @@ export function finishPage(html: string, buildLabel: string): string {
   const label = buildLabel.replace(/[^\w.+:-]/g, '');
   return html
     .replace(SPLASH_MARK, logoSvg(204, 140))
+    .replace('<head>', () => `<head>\n    ${schemeHead()}`)
     .replace('</head>', `<meta name="pullora-build" content="${label}" />\n</head>`);
 }

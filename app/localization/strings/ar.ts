@@ -276,6 +276,10 @@ export default defineBlock('ar', {
     'هل يمكن لتطبيق Pullora إرسال إحصاءات مجهولة المصدر عن الاستخدام إلى Tarrow؟ يمكنك تغيير ذلك لاحقًا في صفحة الاتصال.',
   usageAllow: 'السماح',
   usageDecline: 'لا، شكرًا',
+  appearanceTitle: 'المظهر',
+  appearanceLight: 'فاتح',
+  appearanceDark: 'داكن',
+  appearanceDevice: 'كما في هذا الجهاز',
 
   // What screen readers say of controls and values.
   back: 'رجوع',

@@ -255,6 +255,10 @@ export default defineBlock('de', {
     'Darf Pullora anonyme Nutzungsstatistiken an Tarrow senden? Sie können das später auf der Kontaktseite ändern.',
   usageAllow: 'Erlauben',
   usageDecline: 'Nein, danke',
+  appearanceTitle: 'Darstellung',
+  appearanceLight: 'Hell',
+  appearanceDark: 'Dunkel',
+  appearanceDevice: 'Wie auf diesem Gerät',
 
   // What screen readers say of controls and values.
   back: 'Zurück',

@@ -292,6 +292,13 @@ const en = {
   usageAllow: 'Allow',
   usageDecline: 'No, thanks',
 
+  // The choice of colours, under the usage statistics switch: the group's name and its three
+  // choices (the last follows the device's light or dark setting).
+  appearanceTitle: 'Appearance',
+  appearanceLight: 'Light',
+  appearanceDark: 'Dark',
+  appearanceDevice: 'As on this device',
+
   // What screen readers say of controls and values.
   back: 'Back',
   close: 'Close',

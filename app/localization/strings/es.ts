@@ -254,6 +254,10 @@ export default defineBlock('es', {
     '¿Permite que Pullora envíe a Tarrow estadísticas de uso anónimas? Puede cambiarlo más tarde en la página de contacto.',
   usageAllow: 'Permitir',
   usageDecline: 'No, gracias',
+  appearanceTitle: 'Apariencia',
+  appearanceLight: 'Claro',
+  appearanceDark: 'Oscuro',
+  appearanceDevice: 'Como en este dispositivo',
 
   // What screen readers say of controls and values.
   back: 'Atrás',

@@ -254,6 +254,10 @@ export default defineBlock('fr', {
     'Pullora peut-il envoyer à Tarrow des statistiques d’utilisation anonymes ? Vous pourrez changer ce choix plus tard sur la page de contact.',
   usageAllow: 'Autoriser',
   usageDecline: 'Non merci',
+  appearanceTitle: 'Apparence',
+  appearanceLight: 'Clair',
+  appearanceDark: 'Sombre',
+  appearanceDevice: 'Comme sur cet appareil',
 
   // What screen readers say of controls and values.
   back: 'Retour',

@@ -248,6 +248,10 @@ export default defineBlock('idn', {
     'Bolehkah Pullora mengirim statistik penggunaan anonim ke Tarrow? Anda dapat mengubahnya nanti di halaman kontak.',
   usageAllow: 'Izinkan',
   usageDecline: 'Tidak, terima kasih',
+  appearanceTitle: 'Tampilan',
+  appearanceLight: 'Terang',
+  appearanceDark: 'Gelap',
+  appearanceDevice: 'Sesuai perangkat ini',
 
   // What screen readers say of controls and values.
   back: 'Kembali',

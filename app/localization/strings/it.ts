@@ -254,6 +254,10 @@ export default defineBlock('it', {
     'Pullora può inviare a Tarrow statistiche di utilizzo anonime? Puoi cambiare questa scelta in seguito nella pagina dei contatti.',
   usageAllow: 'Consenti',
   usageDecline: 'No, grazie',
+  appearanceTitle: 'Aspetto',
+  appearanceLight: 'Chiaro',
+  appearanceDark: 'Scuro',
+  appearanceDevice: 'Come su questo dispositivo',
 
   // What screen readers say of controls and values.
   back: 'Indietro',

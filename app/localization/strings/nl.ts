@@ -255,6 +255,10 @@ export default defineBlock('nl', {
     'Mag Pullora anonieme gebruiksstatistieken naar Tarrow sturen? U kunt dit later wijzigen op de contactpagina.',
   usageAllow: 'Toestaan',
   usageDecline: 'Nee, bedankt',
+  appearanceTitle: 'Weergave',
+  appearanceLight: 'Licht',
+  appearanceDark: 'Donker',
+  appearanceDevice: 'Zoals op dit apparaat',
 
   // What screen readers say of controls and values.
   back: 'Terug',

@@ -254,6 +254,10 @@ export default defineBlock('pt', {
     'O Pullora pode enviar à Tarrow estatísticas de uso anônimas? Você pode mudar isso depois na página de contato.',
   usageAllow: 'Permitir',
   usageDecline: 'Não, obrigado',
+  appearanceTitle: 'Aparência',
+  appearanceLight: 'Clara',
+  appearanceDark: 'Escura',
+  appearanceDevice: 'Como neste dispositivo',
 
   // What screen readers say of controls and values.
   back: 'Voltar',

@@ -266,6 +266,10 @@ export default defineBlock('ru', {
     'Разрешить Pullora отправлять Tarrow анонимную статистику использования? Это можно изменить позже на странице контактов.',
   usageAllow: 'Разрешить',
   usageDecline: 'Нет, спасибо',
+  appearanceTitle: 'Оформление',
+  appearanceLight: 'Светлое',
+  appearanceDark: 'Тёмное',
+  appearanceDevice: 'Как на этом устройстве',
 
   // What screen readers say of controls and values.
   back: 'Назад',

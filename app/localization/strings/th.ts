@@ -244,6 +244,10 @@ export default defineBlock('th', {
     'อนุญาตให้ Pullora ส่งสถิติการใช้งานแบบไม่ระบุตัวตนไปยัง Tarrow หรือไม่ คุณเปลี่ยนการตั้งค่านี้ได้ภายหลังที่หน้าติดต่อ',
   usageAllow: 'อนุญาต',
   usageDecline: 'ไม่ล่ะ ขอบคุณ',
+  appearanceTitle: 'ลักษณะที่ปรากฏ',
+  appearanceLight: 'สว่าง',
+  appearanceDark: 'มืด',
+  appearanceDevice: 'ตามอุปกรณ์นี้',
 
   // What screen readers say of controls and values.
   back: 'ย้อนกลับ',

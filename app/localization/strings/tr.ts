@@ -254,6 +254,10 @@ export default defineBlock('tr', {
     'Pullora, Tarrow’a anonim kullanım istatistikleri gönderebilir mi? Bunu daha sonra iletişim sayfasından değiştirebilirsiniz.',
   usageAllow: 'İzin ver',
   usageDecline: 'Hayır, teşekkürler',
+  appearanceTitle: 'Görünüm',
+  appearanceLight: 'Açık',
+  appearanceDark: 'Koyu',
+  appearanceDevice: 'Bu cihazdaki gibi',
 
   // What screen readers say of controls and values.
   back: 'Geri',

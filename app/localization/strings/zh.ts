@@ -243,6 +243,10 @@ export default defineBlock('zh', {
   usageQuestion: 'Pullora 可以向 Tarrow 发送匿名使用情况统计吗？您以后可以在联系页面更改此设置。',
   usageAllow: '允许',
   usageDecline: '不用了，谢谢',
+  appearanceTitle: '外观',
+  appearanceLight: '浅色',
+  appearanceDark: '深色',
+  appearanceDevice: '跟随本设备',
 
   // What screen readers say of controls and values.
   back: '返回',

@@ -1,8 +1,11 @@
 import { createDeferredTracker } from '../../analytics/deferredTracker';
 import { createUsageChoice } from '../../analytics/usageChoice';
+import { createAppearanceChoice } from '../../appearance/appearanceChoice';
 import { startLanguage } from '../../localization/startLanguage';
 import { StringTable } from '../../localization/stringTable';
 import { createDevicePlatform } from '../../platform/devicePlatform';
+import { schemeStorage } from '../../platform/schemeStorage';
+import { showScheme } from '../../platform/schemeView';
 import { settings } from '../../settings';
 import { createAppStore } from '../createAppStore';
 import { readStoredSliceNow } from '../sliceStorage';
@@ -21,6 +24,13 @@ export const usageChoice = createUsageChoice({
   storage: platform.storage,
   log: platform.log,
   defaultChoice: settings.analytics.usageDefault,
+});
+// The colour choice: on the web the page put it on the screen before the app ran; on phones the
+// palette was picked as the app started (app/appearance/startPalette.native.ts).
+export const appearance = createAppearanceChoice({
+  storage: schemeStorage,
+  log: platform.log,
+  show: showScheme,
 });
 // Hits wait in the tracker until its queue and transport have loaded, once the app is drawn.
 export const tracker = createDeferredTracker({

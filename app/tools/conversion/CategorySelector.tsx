@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     height: 3,
     borderTopLeftRadius: 2,
     borderTopRightRadius: 2,
-    backgroundColor: 'transparent',
   },
-  activeBar: { backgroundColor: colors.black },
+  // The bar is a border, which high-contrast modes keep (they take grounds away).
+  activeBar: { borderTopWidth: 3, borderTopColor: colors.black },
 });

@@ -333,7 +333,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.rule,
     borderRadius: 4,
-    backgroundColor: '#fbfbfc',
+    backgroundColor: colors.field,
   },
   fractionInput: { width: 64, minHeight: 44, backgroundColor: colors.white },
   fractionLine: { width: 48, height: 2, marginVertical: 8, backgroundColor: colors.darkGrey },

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Platform, Pressable, StyleSheet, Text, View, type Role } from 'react-native';
 
-import { colors } from '../../components';
+import { colors, keepColors } from '../../components';
 import { dayLabel, formatPickerDate, weekdayOrder, type CalendarLocale } from './calendarLocale';
 import {
   addMonths,
@@ -212,8 +212,21 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center' },
   // Each day is a 44-point square to press.
   day: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  today: { backgroundColor: 'rgba(209, 31, 62, 0.1)', borderRadius: 16 },
-  selected: { backgroundColor: colors.navy, borderRadius: 16 },
+  // Today and the chosen day carry a ring as well as their ground, which high-contrast modes
+  // take away; the chosen day keeps its navy there, which rings today in its text colour.
+  today: {
+    backgroundColor: colors.todayGround,
+    borderRadius: 22,
+    borderWidth: 2,
+    borderColor: colors.alert,
+  },
+  selected: {
+    ...keepColors,
+    backgroundColor: colors.navyBar,
+    borderRadius: 22,
+    borderWidth: 2,
+    borderColor: colors.navy,
+  },
   pressed: { opacity: 0.2 },
   dayText: {
     marginTop: Platform.OS === 'android' ? 4 : 6,
@@ -221,8 +234,8 @@ const styles = StyleSheet.create({
     fontWeight: '300',
     color: colors.darkGrey,
   },
-  todayText: { color: '#B0182F' },
-  selectedText: { color: colors.white },
+  todayText: { color: colors.alert },
+  selectedText: { color: colors.onNavy },
   // Days of the months around stay lighter than the month's own, yet readable.
-  otherText: { color: '#71717A' },
+  otherText: { color: colors.disabledText },
 });

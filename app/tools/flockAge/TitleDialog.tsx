@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     minHeight: 46,
     paddingHorizontal: 12,
     borderRadius: 4,
-    backgroundColor: '#F0F0F3',
+    backgroundColor: colors.pressed,
     fontSize: 16,
     color: colors.navy,
     outlineStyle: 'solid',

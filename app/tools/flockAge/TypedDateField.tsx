@@ -92,7 +92,7 @@ export function TypedDateField({ onDate }: { onDate: (day: string) => void }) {
   );
 }
 
-const RED = '#B0182F';
+const RED = colors.alert;
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingTop: 4 },
@@ -108,9 +108,9 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: '#D6D6DB',
+    borderColor: colors.fieldRule,
     borderRadius: 4,
-    backgroundColor: '#fbfbfc',
+    backgroundColor: colors.field,
     fontSize: 16,
     color: colors.navy,
     fontVariant: ['tabular-nums'],
@@ -124,11 +124,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
     borderRadius: 4,
-    backgroundColor: colors.navy,
+    backgroundColor: colors.navyBar,
   },
   useDisabled: { backgroundColor: colors.lightGrey },
   pressed: { opacity: 0.6 },
-  useText: { fontSize: 15, fontWeight: '600', color: colors.white },
+  useText: { fontSize: 15, fontWeight: '600', color: colors.onNavy },
   useTextDisabled: { color: colors.disabledText },
   fault: { minHeight: 20, marginTop: 4, fontSize: 14, color: RED },
 });

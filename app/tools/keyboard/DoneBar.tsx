@@ -1,4 +1,5 @@
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../components';
 
 export const DONE_BAR_HEIGHT = 44;
 
@@ -33,13 +34,13 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#f4f5f7',
+    backgroundColor: colors.ground,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#cfd2d8',
+    borderTopColor: colors.fieldRule,
     zIndex: 20,
     elevation: 20,
   },
   button: { paddingVertical: 8, paddingHorizontal: 4 },
   pressed: { opacity: 0.5 },
-  done: { fontSize: 16, fontWeight: '600', color: '#0A66CC', letterSpacing: 0.5 },
+  done: { fontSize: 16, fontWeight: '600', color: colors.link, letterSpacing: 0.5 },
 });

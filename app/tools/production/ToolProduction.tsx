@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderTopWidth: 1,
     borderTopColor: colors.rule,
-    backgroundColor: '#fafafc',
+    backgroundColor: colors.field,
   },
   closingTexts: { flex: 3 },
   closingLabel: { fontSize: 17, fontWeight: 'bold', color: colors.darkGrey },

@@ -6,14 +6,15 @@ import {
   DEFAULT_DOWNLOAD_STALL_SECONDS,
   type Settings,
 } from '../settings';
-import type { FileKind } from './fileAcceptance';
 import {
   copyFileIn,
   downloadFile,
   ensureFile,
   refreshFile,
+  removeFile,
   type CacheParts,
   type JobKind,
+  type RefreshRequest,
 } from './fileJobs';
 import { cacheFolder, guideFilePath, partialFolderIn } from './fileNames';
 import type { FileOutcome } from './fileOutcome';
@@ -119,13 +120,18 @@ export function createGuideFileCache(
 
     /**
      * The catalogue sync's test of an unchanged guide: a file whose recorded address differs
-     * from `url` is downloaded again (`onOutdated` is called first), a missing one downloaded.
+     * from `url` is downloaded again (`onOutdated` is called first), a missing one downloaded,
+     * unless `onlyPresent` answers true when the test runs: then a missing file is left missing
+     * (`absent`).
      */
-    refresh: (
-      url: string,
-      name: string,
-      request: { kind: FileKind; onOutdated: () => void },
-    ): Promise<FileOutcome> => refreshFile(parts, url, name, request),
+    refresh: (url: string, name: string, request: RefreshRequest): Promise<FileOutcome> =>
+      refreshFile(parts, url, name, request),
+
+    /**
+     * Removes the file `name` (at the reader's word), in its turn after any running or queued
+     * writer of that name, and forgets the address it came from.
+     */
+    remove: (name: string): Promise<FileOutcome> => removeFile(parts, name),
 
     /**
      * The address the cached file `name` was downloaded from, as recorded ("" when it is known

@@ -99,6 +99,12 @@ export function createFileSources(storage: KeyValueStorage, options: { gapMs?: n
       sources.set(name, '');
       save(sources, true);
     },
+    /** Forgets the address of a file that was removed from the device. */
+    async forget(name: string): Promise<void> {
+      const sources = await load();
+      if (!sources.delete(name)) return;
+      save(sources, false);
+    },
     /** Settles once every change made so far is written. */
     saved(): Promise<void> {
       if (!dirty && !inFlight) return Promise.resolve();

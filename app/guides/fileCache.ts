@@ -103,8 +103,11 @@ export function createGuideFileCache(
      * the cached copy could not be read). Joins a queued or running download of the same address
      * to the same name. The cached file is replaced only by a good copy.
      */
-    download: (url: string, name: string, request: TransferRequest): Promise<FileOutcome> =>
-      downloadFile(parts, url, name, request),
+    download: (
+      url: string,
+      name: string,
+      request: TransferRequest & { unlessRemoved?: boolean },
+    ): Promise<FileOutcome> => downloadFile(parts, url, name, request),
 
     /**
      * Makes sure the file `name` is in the cache: an existing file is kept, a missing one
@@ -129,7 +132,7 @@ export function createGuideFileCache(
 
     /**
      * Removes the file `name` (at the reader's word), in its turn after any running or queued
-     * writer of that name, and forgets the address it came from.
+     * writer of that name. The sync leaves it missing until the guide is opened again.
      */
     remove: (name: string): Promise<FileOutcome> => removeFile(parts, name),
 

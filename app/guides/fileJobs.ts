@@ -4,7 +4,7 @@ import type { FileKind } from './fileAcceptance';
 import { refuseDownload, refuseName } from './fileNames';
 import { failed, type FileOutcome } from './fileOutcome';
 import type { FileQueue, JobTicket } from './fileQueue';
-import type { FileSources } from './fileSources';
+import { REMOVED_SOURCE, type FileSources } from './fileSources';
 import type { FileTransfer, TransferRequest } from './fileTransfer';
 
 // What each request of the cache does to a file, inside the file name's queue.
@@ -86,11 +86,12 @@ async function refreshJob(
   request: RefreshRequest,
 ): Promise<FileOutcome> {
   const transferRequest = { kind: request.kind, makeFolder: true };
+  const recorded = await c.sources.get(name);
+  if (recorded === REMOVED_SOURCE) return leftAbsent(joinPath(c.folder, name));
   if (request.onlyPresent?.()) {
     const path = joinPath(c.folder, name);
     if (!(await c.files.exists(path))) return leftAbsent(path);
   }
-  const recorded = await c.sources.get(name);
   if (recorded !== undefined && recorded !== url) {
     request.onOutdated();
     return c.transfer.download(url, name, transferRequest);
@@ -100,19 +101,25 @@ async function refreshJob(
   return c.transfer.download(url, name, transferRequest);
 }
 
-/** Downloads even when a file is there; joins a download of the same address to the name. */
+/**
+ * Downloads even when a file is there; joins a download of the same address to the name. With
+ * `unlessRemoved` (the sync's download of a changed guide) a file the reader removed is left so.
+ */
 export function downloadFile(
   c: CacheParts,
   url: string,
   name: string,
-  request: TransferRequest,
+  request: TransferRequest & { unlessRemoved?: boolean },
 ): Promise<FileOutcome> {
   const refused = refuseDownload(name, url);
   if (refused) return Promise.resolve(refused);
-  const run = () =>
-    queued(c, { kind: 'download', name, url }, joinsDownload, () =>
-      c.transfer.download(url, name, request),
-    );
+  const job = async () => {
+    if (request.unlessRemoved && (await c.sources.get(name)) === REMOVED_SOURCE) {
+      return leftAbsent(joinPath(c.folder, name));
+    }
+    return c.transfer.download(url, name, request);
+  };
+  const run = () => queued(c, { kind: 'download', name, url }, joinsDownload, job);
   return request.urgent ? c.queue.whileUrgent(name, run) : run();
 }
 
@@ -154,7 +161,7 @@ export function refreshFile(
 
 /**
  * Removes the file `name` from the device, after every earlier writer of the name is done, and
- * forgets the address it came from. A file that is not there counts as removed.
+ * records that the reader removed it. A file that is not there counts as removed.
  */
 export function removeFile(c: CacheParts, name: string): Promise<FileOutcome> {
   const refused = refuseName(name);
@@ -166,7 +173,7 @@ export function removeFile(c: CacheParts, name: string): Promise<FileOutcome> {
     } catch (error) {
       return failed('remove', error);
     }
-    await c.sources.forget(name);
+    await c.sources.markRemoved(name);
     return leftAbsent(path);
   });
 }

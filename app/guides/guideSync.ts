@@ -45,7 +45,7 @@ export function downloadGuideFile(
 ): Promise<FileOutcome> {
   const resolved = guideFileUrl(url, services.settings.apiUrl);
   return serviceFileCache(services)
-    .download(resolved ?? url, name, { kind: 'pdf', makeFolder: true })
+    .download(resolved ?? url, name, { kind: 'pdf', makeFolder: true, unlessRemoved: true })
     .then((outcome) => reportDownload(services.platform.log, outcome));
 }
 

@@ -12,7 +12,7 @@ import {
 import type { GuideItem } from '../../core/catalogue';
 import { deviceFilesNow, noteRemoved, resetDeviceFiles, scanDevice } from './deviceFiles';
 import { guideFileCache } from './fileCache';
-import { FILE_SOURCES_KEY } from './fileSources';
+import { FILE_SOURCES_KEY, REMOVED_SOURCE } from './fileSources';
 import { syncGuideFiles } from './guideSync';
 import type { KeepGuides } from './guidesSlice';
 import { waitUntil } from '../test/waitUntil';
@@ -111,9 +111,11 @@ describe('removing a guide file', () => {
     expect(await remove).toMatchObject({ ok: true, absent: true });
     await cache.idle();
     expect(fs.paths()).toEqual([]);
-    expect(await cache.sourceOf('a.pdf')).toBeUndefined();
+    expect(await cache.sourceOf('a.pdf')).toBe(REMOVED_SOURCE);
     await cache.sourcesSaved();
-    expect(JSON.parse((await t.storage.getItem(FILE_SOURCES_KEY)) ?? '{}')).toEqual({});
+    expect(JSON.parse((await t.storage.getItem(FILE_SOURCES_KEY)) ?? '{}')).toEqual({
+      'a.pdf': REMOVED_SOURCE,
+    });
     expect(deviceFilesNow().present.has('a.pdf')).toBe(false);
   });
 
@@ -126,6 +128,37 @@ describe('removing a guide file', () => {
     expect(await ensure).toMatchObject({ ok: true, written: true });
     expect(d.fs.text(`${DIR}/a.pdf`)).toBe(pdfText(NEW));
   });
+
+  test.each<[KeepGuides, boolean]>([
+    ['all', false],
+    ['all', true],
+    ['opened', false],
+    ['opened', true],
+  ])(
+    'keeping %s, changed %s: the sync leaves a removed file missing; opening it brings it back',
+    async (keep, changed) => {
+      const d = device({ 'a.pdf': pdfText(OLD) });
+      const cache = guideFileCache(d.platform);
+      await cache.remove('a.pdf');
+      const previous = [guide('a', 'a.pdf', changed ? OLD : NEW)];
+      await syncGuideFiles(d.services, [guide('a', 'a.pdf')], previous, () => keep);
+      expect(d.fs.record.downloads).toEqual([]);
+      expect(deviceFilesNow().downloading.size + deviceFilesNow().failed.size).toBe(0);
+      expect(await cache.ensure(NEW, 'a.pdf', { kind: 'pdf', urgent: true })).toMatchObject({
+        ok: true,
+        written: true,
+      });
+      expect(await cache.sourceOf('a.pdf')).toBe(NEW);
+      // Opened again, it is the device's like any other: kept up to date by the next syncs.
+      await syncGuideFiles(
+        d.services,
+        [guide('a', 'a.pdf', OLD)],
+        [guide('a', 'a.pdf')],
+        () => keep,
+      );
+      expect(d.fs.record.downloads).toEqual([NEW, OLD]);
+    },
+  );
 
   test('the room a removed file took is taken off the measure', async () => {
     const d = device({ 'a.pdf': 'x'.repeat(3000), 'b.pdf': 'y'.repeat(2000) });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { giveFocusBack } from '../accessibility/webFocus';
@@ -41,6 +41,16 @@ export function KeepGuidesFooter({ files, items }: { files: DeviceFiles; items: 
   const block = strings.currentBlock;
   const room = files.bytes === null ? null : guideRoom(files, items);
   const size = formatSize(room ?? 0, block);
+  // Set while the files are being removed: the button goes with them, and the focus then goes to
+  // the choice that is now made.
+  const refocus = useRef(false);
+  useEffect(() => {
+    if (!refocus.current || room !== 0 || Platform.OS !== 'web') return;
+    refocus.current = false;
+    const root = choices.current as unknown as HTMLElement | null;
+    const at = CHOICES.findIndex((choice) => choice.keep === 'opened');
+    giveFocusBack(root?.querySelectorAll<HTMLElement>('[role="radio"]')[at] ?? null);
+  }, [room]);
 
   const cancel = () => {
     setAsking(false);
@@ -48,12 +58,8 @@ export function KeepGuidesFooter({ files, items }: { files: DeviceFiles; items: 
   };
   const confirm = () => {
     setAsking(false);
+    refocus.current = true;
     void dispatch(removeAllGuideFiles());
-    // The button goes with the files; the focus goes to the choice that is now made.
-    if (Platform.OS === 'web') {
-      const root = choices.current as unknown as HTMLElement | null;
-      giveFocusBack(root?.querySelector<HTMLElement>('[aria-checked="true"]') ?? null);
-    }
   };
 
   return (

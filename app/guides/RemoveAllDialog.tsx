@@ -38,7 +38,7 @@ export function RemoveAllDialog({ visible, size, onCancel, onConfirm }: RemoveAl
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View
           ref={nameLayer}

@@ -47,6 +47,8 @@ const nothingKnown = (): DeviceFiles => ({
 let snapshot = nothingKnown();
 let currentSync: object | null = null;
 let scanned: Platform | null = null;
+/** For each scan under way, the files removed since it began. */
+const scans = new Set<Set<string>>();
 const listeners = new Set<() => void>();
 
 // Screens hear of changes at most this often: a sync of thousands of files settles many of
@@ -94,6 +96,9 @@ export const subscribeDeviceFiles = (listener: () => void) => {
 /** Measures the cache folder: which files it holds and the room they take. */
 export async function scanDevice(platform: Platform): Promise<void> {
   scanned = platform;
+  // A file removed while the folder is read may still be in its listing.
+  const removed = new Set<string>();
+  scans.add(removed);
   const { files } = platform;
   const folder = cacheFolder(files);
   let names: string[] = [];
@@ -112,10 +117,14 @@ export async function scanDevice(platform: Platform): Promise<void> {
   } catch {
     // an unreadable record counts as none
   }
+  scans.delete(removed);
+  const kept = names
+    .map((name, i) => [name, sizes[i]] as const)
+    .filter(([name]) => !removed.has(name));
   update((now) => ({
-    present: new Set([...now.present, ...names]),
-    bytes: sizes.reduce((sum, size) => sum + size, 0),
-    sizes: new Map(names.map((name, i) => [name, sizes[i]])),
+    present: new Set([...now.present, ...kept.map(([name]) => name)]),
+    bytes: kept.reduce((sum, [, size]) => sum + size, 0),
+    sizes: new Map(kept),
     opened,
   }));
 }
@@ -218,6 +227,7 @@ export function noteFault(name: string, fault: GuideFault) {
  * present, downloading nor failed, and takes no room.
  */
 export function noteRemoved(name: string) {
+  scans.forEach((removed) => removed.add(name));
   update((now) => {
     now.present.delete(name);
     now.downloading.delete(name);

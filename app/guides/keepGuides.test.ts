@@ -160,6 +160,25 @@ describe('removing a guide file', () => {
     },
   );
 
+  test('a measure of the folder begun before a remove does not bring the file back', async () => {
+    const d = device({ 'a.pdf': pdfText(OLD), 'b.pdf': pdfText(NEW) });
+    let sized: () => void = () => {};
+    const held = new Promise<void>((resolve) => (sized = resolve));
+    const size = d.fs.size.bind(d.fs);
+    d.fs.size = async (path) => {
+      await held;
+      return size(path);
+    };
+    // The folder is listed with both files; their sizes are still being read.
+    const scan = scanDevice(d.platform);
+    await d.fs.remove(`${DIR}/a.pdf`);
+    noteRemoved('a.pdf');
+    sized();
+    await scan;
+    expect(deviceFilesNow().present.has('a.pdf')).toBe(false);
+    expect([...deviceFilesNow().sizes.keys()]).toEqual(['b.pdf']);
+  });
+
   test('the room a removed file took is taken off the measure', async () => {
     const d = device({ 'a.pdf': 'x'.repeat(3000), 'b.pdf': 'y'.repeat(2000) });
     await scanDevice(d.platform);

@@ -13,7 +13,11 @@ async function openGuidesTab(page: Page) {
 }
 
 const guideRows = (page: Page) =>
-  page.getByTestId('guide-list').getByRole('button').filter({ hasNotText: 'FILTER GUIDES' });
+  page
+    .getByTestId('guide-list')
+    .getByRole('button')
+    // Not the filter bar, a row's menu button or the list foot's button.
+    .filter({ hasNotText: /FILTER GUIDES|^⋮$|^Remove all guides from this device$/ });
 
 /** Chooses categories and a guide language in the filter scene, then closes it. */
 async function filterBy(page: Page, categories: string[], language: string, screenshot?: string) {

@@ -39,7 +39,11 @@ async function serveCompanySite(page: Page) {
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 const guideRows = (page: Page) =>
-  page.getByTestId('guide-list').getByRole('button').filter({ hasNotText: 'FILTER GUIDES' });
+  page
+    .getByTestId('guide-list')
+    .getByRole('button')
+    // Not the filter bar, a row's menu button or the list foot's button.
+    .filter({ hasNotText: /FILTER GUIDES|^⋮$|^Remove all guides from this device$/ });
 
 const event = (category: string, action: string, label: string, extra: Params = {}) => ({
   name: category.toLowerCase().replace(/ /g, '_'),

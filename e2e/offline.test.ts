@@ -97,7 +97,11 @@ async function openGuidesTab(page: Page) {
 }
 
 const guideRows = (page: Page) =>
-  page.getByTestId('guide-list').getByRole('button').filter({ hasNotText: 'FILTER GUIDES' });
+  page
+    .getByTestId('guide-list')
+    .getByRole('button')
+    // Not the filter bar, a row's menu button or the list foot's button.
+    .filter({ hasNotText: /FILTER GUIDES|^⋮$|^Remove all guides from this device$/ });
 
 /** Waits for the viewer's first page and checks that it shows ink. */
 async function firstPageInked(page: Page) {

@@ -49,11 +49,11 @@ test('a stored state from the release before versions comes back, and is written
   await expect(page.getByText(/^2 Wochen nach dem /)).toBeVisible();
   await page.screenshot({ path: 'test-results/startup-restored-version-0.png' });
   await page.waitForFunction(
-    () => JSON.parse(localStorage.getItem('pullora:tools') ?? '{}').version === 2,
+    () => JSON.parse(localStorage.getItem('pullora:tools') ?? '{}').version === 3,
   );
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('pullora:tools')!));
   expect(stored).toEqual({
-    version: 2,
+    version: 3,
     record: expect.objectContaining({
       flockAge: { date: '2017-03-05T00:00:00.000Z', weeks: '2', direction: 'future' },
       flocks: [],

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isolateMarkedNames, withWordEnd } from '../accessibility/direction';
@@ -10,15 +11,20 @@ export interface BasicRowProps {
   onPress?: () => void;
   /** A short line under the label, such as where the guide's file stands; read with the label. */
   note?: string;
+  /** A long press, such as opening the row's menu. */
+  onLongPress?: () => void;
+  /** A control of its own at the row's end (a menu button), beside the row's press area. */
+  accessory?: ReactNode;
 }
 
 /** A white row card: the label, wrapping when long, and a chevron at the right. */
-export function BasicRow({ label, onPress, note }: BasicRowProps) {
-  return (
+export function BasicRow({ label, onPress, note, onLongPress, accessory }: BasicRowProps) {
+  const row = (
     <TouchableOpacity
       activeOpacity={0.75}
       onPress={onPress}
-      style={[styles.row, Main.cardshadow]}
+      onLongPress={onLongPress}
+      style={accessory ? [styles.row, styles.inCard] : [styles.row, Main.cardshadow]}
       accessibilityRole="button"
       accessibilityLabel={note ? `${label}, ${note}` : label}
     >
@@ -35,9 +41,26 @@ export function BasicRow({ label, onPress, note }: BasicRowProps) {
       <Chevron />
     </TouchableOpacity>
   );
+  if (!accessory) return row;
+  return (
+    <View style={[styles.card, Main.cardshadow]}>
+      {row}
+      {accessory}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    marginHorizontal: 12,
+    marginBottom: 10,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.rule,
+  },
+  inCard: { flex: 1, marginHorizontal: 0, marginBottom: 0, borderWidth: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

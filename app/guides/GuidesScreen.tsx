@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { BasicRow, colors, FilterBar, Main } from '../components';
@@ -10,8 +10,11 @@ import type { GuideItem } from '../../core/catalogue';
 import { guideKey, selectGuideRows } from './filterGuides';
 import { useDeviceFiles } from './deviceFiles';
 import { EmptyGuideList } from './EmptyGuideList';
-import { formatSize, guideMark, markText } from './guideMarks';
+import { guideMark, markText } from './guideMarks';
 import { routeToGuide } from './guideRoutes';
+import { GuideRowMenu } from './GuideRowMenu';
+import { canRemoveGuide, removeGuideFile, shippedGuideNames } from './keepActions';
+import { KeepGuidesFooter } from './KeepGuidesFooter';
 import { MoreLanguages } from './MoreLanguages';
 import { OfflineBar } from './OfflineBar';
 import { SyncProgress } from './SyncProgress';
@@ -34,6 +37,10 @@ export function GuidesScreen() {
   const search = useGuideSearch();
   const services = useServices();
   const files = useDeviceFiles();
+  const items = useAppSelector((state) => state.guides.items);
+  const shipped = useShippedGuides();
+  // The row whose menu is open, by its guide's key.
+  const [menuFor, setMenuFor] = useState<string | null>(null);
 
   useLayoutEffect(() => {
     dispatch(resetFilters());
@@ -42,15 +49,34 @@ export function GuidesScreen() {
   const renderRow: ListRenderItem<GuideItem> = useCallback(
     ({ item }) => {
       const mark = guideMark(item, files, services.settings.apiUrl);
+      const name = item.content?.name;
+      const key = guideKey(item);
+      const removable =
+        shipped !== null &&
+        name !== undefined &&
+        files.present.has(name) &&
+        canRemoveGuide(item, shipped);
       return (
         <BasicRow
           label={item.title}
           note={mark ? markText(mark, strings, block) : undefined}
           onPress={() => routeToGuide(dispatch, item)}
+          onLongPress={removable ? () => setMenuFor(key) : undefined}
+          accessory={
+            removable ? (
+              <GuideRowMenu
+                title={item.title}
+                open={menuFor === key}
+                onOpen={() => setMenuFor(key)}
+                onClose={() => setMenuFor(null)}
+                onRemove={() => void dispatch(removeGuideFile(name))}
+              />
+            ) : undefined
+          }
         />
       );
     },
-    [dispatch, files, services, strings, block],
+    [dispatch, files, services, strings, block, shipped, menuFor],
   );
 
   const renderResult: ListRenderItem<SearchResult> = useCallback(
@@ -124,14 +150,10 @@ export function GuidesScreen() {
         ListFooterComponent={
           <>
             {rows.length > 0 ? <MoreLanguages categories={filters} shown={rows.length} /> : null}
-            {files.bytes !== null && files.bytes > 0 ? (
-              <Text style={styles.room} testID="room-taken">
-                {strings.fill('roomTaken', { size: formatSize(files.bytes, block) })}
-              </Text>
-            ) : null}
+            <KeepGuidesFooter files={files} items={items} />
           </>
         }
-        extraData={files}
+        extraData={[files, menuFor, shipped]}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         initialNumToRender={FIRST_ROWS}
@@ -143,8 +165,21 @@ export function GuidesScreen() {
   );
 }
 
+/** The guide files that come with the app (see `shippedGuideNames`), once read; null before. */
+function useShippedGuides(): ReadonlySet<string> | null {
+  const { platform } = useServices();
+  const [shipped, setShipped] = useState<ReadonlySet<string> | null>(null);
+  useEffect(() => {
+    let live = true;
+    void shippedGuideNames(platform).then((names) => live && setShipped(names));
+    return () => {
+      live = false;
+    };
+  }, [platform]);
+  return shipped;
+}
+
 const styles = StyleSheet.create({
   header: { marginBottom: 14 },
-  room: { paddingVertical: 12, paddingHorizontal: 14, fontSize: 14, color: colors.darkGrey },
   noMatches: { paddingVertical: 20, fontSize: 16, color: colors.black },
 });

@@ -1,10 +1,12 @@
 import { searchTextsChanged } from '../search/searchSession';
 import { syncSearchTexts } from '../search/searchTexts';
 import { receiveLanguages } from '../localization/languagesSlice';
-import type { AppDispatch, AppServices } from '../store/types';
+import type { AppDispatch, AppServices, KeepReading } from '../store/types';
 import type { CatalogueResponse, GuideItem } from '../../core/catalogue';
 import { syncGuideFiles } from './guideSync';
 import { receiveCategories, receiveGuides } from './guidesSlice';
+
+const keepAll: KeepReading = () => 'all';
 
 // The catalogue's request, check and file sync. The store's deferred actions load it when a guide
 // fetch first runs (on the web it comes with the later screens, see services.later), so that
@@ -29,9 +31,10 @@ async function startFileSync(
   services: AppServices,
   items: readonly GuideItem[],
   previous: readonly GuideItem[] | undefined,
+  keep: KeepReading = keepAll,
 ): Promise<void> {
   await services.platform.idle();
-  void syncGuideFiles(services, items, previous);
+  void syncGuideFiles(services, items, previous, keep);
   void syncSearchTexts(services, items).then(
     (written) => written.length > 0 && searchTextsChanged(written),
     (error: unknown) => services.platform.log.info(error),
@@ -47,6 +50,7 @@ export function requestCatalogue(
   dispatch: AppDispatch,
   services: AppServices,
   previous: readonly GuideItem[] | undefined,
+  keep: KeepReading = keepAll,
 ): Promise<void> {
   const { log, http } = services.platform;
   log.info('fetching from api');
@@ -54,7 +58,7 @@ export function requestCatalogue(
   return Promise.all([http.getJson(url), loadChecks()])
     .then(([body, { readCatalogue }]) => {
       const catalogue = readCatalogue(body, url);
-      void startFileSync(services, catalogue.items, previous);
+      void startFileSync(services, catalogue.items, previous, keep);
       dispatchCatalogue(dispatch, catalogue);
     })
     .catch((error: unknown) => {
@@ -68,18 +72,22 @@ export function requestCatalogue(
  * list. A seed that cannot be read (none shipped, or damaged) is logged, and the service is asked
  * all the same, with an empty previous list, so that a first start online lists the guides at once.
  */
-export function loadSeedCatalogue(dispatch: AppDispatch, services: AppServices): Promise<void> {
+export function loadSeedCatalogue(
+  dispatch: AppDispatch,
+  services: AppServices,
+  keep: KeepReading = keepAll,
+): Promise<void> {
   const { seed, log } = services.platform;
   return Promise.all([seed.readText(), loadChecks()])
     .then(([text, { readCatalogue }]) => readCatalogue(JSON.parse(text), seed.location))
     .then(
       (catalogue) => {
         dispatchCatalogue(dispatch, catalogue);
-        return requestCatalogue(dispatch, services, catalogue.items);
+        return requestCatalogue(dispatch, services, catalogue.items, keep);
       },
       (error: unknown) => {
         log.info(error);
-        return requestCatalogue(dispatch, services, []);
+        return requestCatalogue(dispatch, services, [], keep);
       },
     );
 }

@@ -25,6 +25,8 @@ export interface DeviceFiles {
   sync: { total: number; done: number } | null;
   /** Bytes the cache folder holds, once measured. */
   bytes: number | null;
+  /** The size of each file the cache folder held when last measured. */
+  sizes: ReadonlyMap<string, number>;
 }
 
 export const OPENED_KEY = 'pullora:openedGuideFiles';
@@ -39,11 +41,14 @@ const nothingKnown = (): DeviceFiles => ({
   opened: {},
   sync: null,
   bytes: null,
+  sizes: new Map(),
 });
 
 let snapshot = nothingKnown();
 let currentSync: object | null = null;
 let scanned: Platform | null = null;
+/** For each scan under way, the files removed since it began. */
+const scans = new Set<Set<string>>();
 const listeners = new Set<() => void>();
 
 // Screens hear of changes at most this often: a sync of thousands of files settles many of
@@ -91,6 +96,9 @@ export const subscribeDeviceFiles = (listener: () => void) => {
 /** Measures the cache folder: which files it holds and the room they take. */
 export async function scanDevice(platform: Platform): Promise<void> {
   scanned = platform;
+  // A file removed while the folder is read may still be in its listing.
+  const removed = new Set<string>();
+  scans.add(removed);
   const { files } = platform;
   const folder = cacheFolder(files);
   let names: string[] = [];
@@ -109,21 +117,35 @@ export async function scanDevice(platform: Platform): Promise<void> {
   } catch {
     // an unreadable record counts as none
   }
+  scans.delete(removed);
+  const kept = names
+    .map((name, i) => [name, sizes[i]] as const)
+    .filter(([name]) => !removed.has(name));
   update((now) => ({
-    present: new Set([...now.present, ...names]),
-    bytes: sizes.reduce((sum, size) => sum + size, 0),
+    present: new Set([...now.present, ...kept.map(([name]) => name)]),
+    bytes: kept.reduce((sum, [, size]) => sum + size, 0),
+    sizes: new Map(kept),
     opened,
   }));
 }
 
-/** Follows one sync's files: each is downloading until its test or download settles. */
-export function trackSync(files: readonly (readonly [string, Promise<FileOutcome>])[]) {
+/**
+ * Follows one sync's files: each missing one is downloading until its test or download settles
+ * (unless `fetchesMissing` is false: the device keeps only the guides opened, so a missing file
+ * stays "not downloaded yet"). A file left missing leaves the sync's count.
+ */
+export function trackSync(
+  files: readonly (readonly [string, Promise<FileOutcome>])[],
+  fetchesMissing = true,
+) {
   // A later sync takes over the progress; this one's files still land in `present`.
   const token = {};
   currentSync = token;
   update((now) => ({
     sync: { total: files.length, done: 0 },
-    downloading: new Set(files.map(([name]) => name).filter((name) => !now.present.has(name))),
+    downloading: new Set(
+      fetchesMissing ? files.map(([name]) => name).filter((name) => !now.present.has(name)) : [],
+    ),
     failed: new Set(),
     faults: new Map(),
   }));
@@ -131,17 +153,29 @@ export function trackSync(files: readonly (readonly [string, Promise<FileOutcome
   for (const [name, outcome] of files) {
     void outcome.then(
       (result) =>
-        settle(
-          name,
-          result.ok,
-          result.ok || result.stage !== 'download' ? 'other' : downloadFault(result.error),
-        ),
+        result.ok && result.absent
+          ? leftAbsent(name)
+          : settle(
+              name,
+              result.ok,
+              result.ok || result.stage !== 'download' ? 'other' : downloadFault(result.error),
+            ),
       (error: unknown) => settle(name, false, downloadFault(error)),
     );
   }
   // The sets of this sync are changed in place (a copy per file would cost the square of a
   // long list); each change still gives a new snapshot record, which is what screens compare.
   const { downloading, failed, faults } = snapshot;
+  // A file the device does not keep was tested and left missing: not downloading, not failed.
+  function leftAbsent(name: string) {
+    update((now) => {
+      downloading.delete(name);
+      now.present.delete(name);
+      if (currentSync !== token) return {};
+      return { sync: now.sync && { ...now.sync, total: now.sync.total - 1 } };
+    });
+    counted();
+  }
   function settle(name: string, ok: boolean, fault: GuideFault) {
     update((now) => {
       downloading.delete(name);
@@ -153,6 +187,9 @@ export function trackSync(files: readonly (readonly [string, Promise<FileOutcome
       if (currentSync !== token) return {};
       return { sync: now.sync && { ...now.sync, done: now.sync.done + 1 } };
     });
+    counted();
+  }
+  function counted() {
     left--;
     if (left === 0 && scanned) void scanDevice(scanned);
   }
@@ -182,6 +219,25 @@ export function noteFault(name: string, fault: GuideFault) {
     now.faults.set(name, fault);
     if (fault !== 'damaged' && fault !== 'locked') now.failed.add(name);
     return {};
+  });
+}
+
+/**
+ * Records that the file `name` was removed from the device at the reader's word: it is neither
+ * present, downloading nor failed, and takes no room.
+ */
+export function noteRemoved(name: string) {
+  scans.forEach((removed) => removed.add(name));
+  update((now) => {
+    now.present.delete(name);
+    now.downloading.delete(name);
+    now.failed.delete(name);
+    now.faults.delete(name);
+    const size = now.sizes.get(name);
+    if (size === undefined) return {};
+    const sizes = new Map(now.sizes);
+    sizes.delete(name);
+    return { sizes, bytes: now.bytes === null ? null : Math.max(0, now.bytes - size) };
   });
 }
 

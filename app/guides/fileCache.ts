@@ -6,14 +6,15 @@ import {
   DEFAULT_DOWNLOAD_STALL_SECONDS,
   type Settings,
 } from '../settings';
-import type { FileKind } from './fileAcceptance';
 import {
   copyFileIn,
   downloadFile,
   ensureFile,
   refreshFile,
+  removeFile,
   type CacheParts,
   type JobKind,
+  type RefreshRequest,
 } from './fileJobs';
 import { cacheFolder, guideFilePath, partialFolderIn } from './fileNames';
 import type { FileOutcome } from './fileOutcome';
@@ -102,8 +103,11 @@ export function createGuideFileCache(
      * the cached copy could not be read). Joins a queued or running download of the same address
      * to the same name. The cached file is replaced only by a good copy.
      */
-    download: (url: string, name: string, request: TransferRequest): Promise<FileOutcome> =>
-      downloadFile(parts, url, name, request),
+    download: (
+      url: string,
+      name: string,
+      request: TransferRequest & { unlessRemoved?: boolean },
+    ): Promise<FileOutcome> => downloadFile(parts, url, name, request),
 
     /**
      * Makes sure the file `name` is in the cache: an existing file is kept, a missing one
@@ -119,13 +123,18 @@ export function createGuideFileCache(
 
     /**
      * The catalogue sync's test of an unchanged guide: a file whose recorded address differs
-     * from `url` is downloaded again (`onOutdated` is called first), a missing one downloaded.
+     * from `url` is downloaded again (`onOutdated` is called first), a missing one downloaded,
+     * unless `onlyPresent` answers true when the test runs: then a missing file is left missing
+     * (`absent`).
      */
-    refresh: (
-      url: string,
-      name: string,
-      request: { kind: FileKind; onOutdated: () => void },
-    ): Promise<FileOutcome> => refreshFile(parts, url, name, request),
+    refresh: (url: string, name: string, request: RefreshRequest): Promise<FileOutcome> =>
+      refreshFile(parts, url, name, request),
+
+    /**
+     * Removes the file `name` (at the reader's word), in its turn after any running or queued
+     * writer of that name. The sync leaves it missing until the guide is opened again.
+     */
+    remove: (name: string): Promise<FileOutcome> => removeFile(parts, name),
 
     /**
      * The address the cached file `name` was downloaded from, as recorded ("" when it is known

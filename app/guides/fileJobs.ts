@@ -4,13 +4,13 @@ import type { FileKind } from './fileAcceptance';
 import { refuseDownload, refuseName } from './fileNames';
 import { failed, type FileOutcome } from './fileOutcome';
 import type { FileQueue, JobTicket } from './fileQueue';
-import type { FileSources } from './fileSources';
+import { REMOVED_SOURCE, type FileSources } from './fileSources';
 import type { FileTransfer, TransferRequest } from './fileTransfer';
 
 // What each request of the cache does to a file, inside the file name's queue.
 
 /** What a queued job does: a request for the same may join it while it waits or runs. */
-export type JobKind = 'download' | 'refresh' | 'ensure';
+export type JobKind = 'download' | 'refresh' | 'update' | 'ensure';
 type Ticket = JobTicket<JobKind>;
 
 /** The parts of one cache that its jobs work with. */
@@ -23,6 +23,20 @@ export interface CacheParts {
 }
 
 const kept = (path: string): FileOutcome => ({ ok: true, path, written: false });
+const leftAbsent = (path: string): FileOutcome => ({
+  ok: true,
+  path,
+  written: false,
+  absent: true,
+});
+
+/** What the sync asks of a guide's file; `onlyPresent` is read when the job runs. */
+export interface RefreshRequest {
+  kind: FileKind;
+  onOutdated: () => void;
+  /** When it answers true, a file that is not on the device is left so, not downloaded. */
+  onlyPresent?: () => boolean;
+}
 
 /** A file already in place, else null; a test the file system could not answer is a failure. */
 async function inPlace(files: FileSystem, path: string): Promise<FileOutcome | null> {
@@ -36,7 +50,9 @@ async function inPlace(files: FileSystem, path: string): Promise<FileOutcome | n
 // Which queued or running job a new request joins.
 const joinsDownload = (other: Ticket) => other.kind === 'download';
 const joinsAny = () => true;
-const joinsRefresh = (other: Ticket) => other.kind !== 'ensure';
+// A refresh that would fetch a missing file never joins an update, which leaves it missing.
+const joinsRefresh = (other: Ticket) => other.kind === 'download' || other.kind === 'refresh';
+const joinsUpdate = (other: Ticket) => other.kind !== 'ensure';
 
 /** Queues `job` on the name, or joins a like job; a job that throws ends as a failed test. */
 const queued = (
@@ -59,15 +75,23 @@ async function ensureJob(
   return c.transfer.download(url, name, request);
 }
 
-/** A file recorded from another address is downloaded again, as is a missing one. */
+/**
+ * A file recorded from another address is downloaded again, as is a missing one (unless only the
+ * files on the device are kept up to date).
+ */
 async function refreshJob(
   c: CacheParts,
   url: string,
   name: string,
-  request: { kind: FileKind; onOutdated: () => void },
+  request: RefreshRequest,
 ): Promise<FileOutcome> {
   const transferRequest = { kind: request.kind, makeFolder: true };
   const recorded = await c.sources.get(name);
+  if (recorded === REMOVED_SOURCE) return leftAbsent(joinPath(c.folder, name));
+  if (request.onlyPresent?.()) {
+    const path = joinPath(c.folder, name);
+    if (!(await c.files.exists(path))) return leftAbsent(path);
+  }
   if (recorded !== undefined && recorded !== url) {
     request.onOutdated();
     return c.transfer.download(url, name, transferRequest);
@@ -77,19 +101,25 @@ async function refreshJob(
   return c.transfer.download(url, name, transferRequest);
 }
 
-/** Downloads even when a file is there; joins a download of the same address to the name. */
+/**
+ * Downloads even when a file is there; joins a download of the same address to the name. With
+ * `unlessRemoved` (the sync's download of a changed guide) a file the reader removed is left so.
+ */
 export function downloadFile(
   c: CacheParts,
   url: string,
   name: string,
-  request: TransferRequest,
+  request: TransferRequest & { unlessRemoved?: boolean },
 ): Promise<FileOutcome> {
   const refused = refuseDownload(name, url);
   if (refused) return Promise.resolve(refused);
-  const run = () =>
-    queued(c, { kind: 'download', name, url }, joinsDownload, () =>
-      c.transfer.download(url, name, request),
-    );
+  const job = async () => {
+    if (request.unlessRemoved && (await c.sources.get(name)) === REMOVED_SOURCE) {
+      return leftAbsent(joinPath(c.folder, name));
+    }
+    return c.transfer.download(url, name, request);
+  };
+  const run = () => queued(c, { kind: 'download', name, url }, joinsDownload, job);
   return request.urgent ? c.queue.whileUrgent(name, run) : run();
 }
 
@@ -116,13 +146,36 @@ export function refreshFile(
   c: CacheParts,
   url: string,
   name: string,
-  request: { kind: FileKind; onOutdated: () => void },
+  request: RefreshRequest,
 ): Promise<FileOutcome> {
   const refused = refuseDownload(name, url);
   if (refused) return Promise.resolve(refused);
-  return queued(c, { kind: 'refresh', name, url }, joinsRefresh, () =>
-    refreshJob(c, url, name, request),
+  const update = request.onlyPresent !== undefined;
+  return queued(
+    c,
+    { kind: update ? 'update' : 'refresh', name, url },
+    update ? joinsUpdate : joinsRefresh,
+    () => refreshJob(c, url, name, request),
   );
+}
+
+/**
+ * Removes the file `name` from the device, after every earlier writer of the name is done, and
+ * records that the reader removed it. A file that is not there counts as removed.
+ */
+export function removeFile(c: CacheParts, name: string): Promise<FileOutcome> {
+  const refused = refuseName(name);
+  if (refused) return Promise.resolve(refused);
+  return c.queue.run(name, async () => {
+    const path = joinPath(c.folder, name);
+    try {
+      await c.files.remove(path);
+    } catch (error) {
+      return failed('remove', error);
+    }
+    await c.sources.markRemoved(name);
+    return leftAbsent(path);
+  });
 }
 
 /** Copies the file at `from` in as `name` unless the cache has one (`onMissing` is called first). */

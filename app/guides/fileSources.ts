@@ -2,6 +2,12 @@ import type { KeyValueStorage } from '../platform/storage';
 
 export const FILE_SOURCES_KEY = 'pullora:guideFileSources';
 
+/**
+ * The record of a file the reader removed from the device: the sync leaves it missing (whatever
+ * the device keeps) until the guide is opened and its file downloaded again.
+ */
+export const REMOVED_SOURCE = 'removed';
+
 /** The least time between two writes of the record. */
 export const SAVE_GAP_MS = 250;
 
@@ -97,6 +103,13 @@ export function createFileSources(storage: KeyValueStorage, options: { gapMs?: n
       const sources = await load();
       if (sources.has(name)) return;
       sources.set(name, '');
+      save(sources, true);
+    },
+    /** Records that the reader removed the file (see `REMOVED_SOURCE`). */
+    async markRemoved(name: string): Promise<void> {
+      const sources = await load();
+      if (sources.get(name) === REMOVED_SOURCE) return;
+      sources.set(name, REMOVED_SOURCE);
       save(sources, true);
     },
     /** Settles once every change made so far is written. */

@@ -17,22 +17,29 @@ function loadCatalogueFetch(services: AppServices) {
  * The returned promise settles when the reply has been handled.
  */
 export function fetchGuides(): DeferredAction<Promise<void>> {
-  return (dispatch, _getState, services) => {
+  return (dispatch, getState, services) => {
     // The request and the file sync load with the first fetch, beside the stored state's read.
     const fetching = loadCatalogueFetch(services);
     return new Promise<void>((settled) => {
       services.readStoredState((_error, stored) => {
         // Stored slices were checked against the slice's shape when they were read.
         const guides = stored.guides;
+        // Until the store is restored the stored choice is the reader's; after, the live one.
+        const keep = () => {
+          const state = getState();
+          return state._persist?.rehydrated
+            ? state.guides.keepGuides
+            : (guides?.keepGuides ?? state.guides.keepGuides);
+        };
         if (guides) {
           services.platform.log.info('state.guides does exist');
           void fetching
-            .then((loaded) => loaded?.requestCatalogue(dispatch, services, guides.items))
+            .then((loaded) => loaded?.requestCatalogue(dispatch, services, guides.items, keep))
             .then(settled);
         } else {
           services.platform.log.info('state.guides does not exist');
           void fetching
-            .then((loaded) => loaded?.loadSeedCatalogue(dispatch, services))
+            .then((loaded) => loaded?.loadSeedCatalogue(dispatch, services, keep))
             .then(settled);
         }
       });

@@ -45,6 +45,7 @@ export function formatSize(bytes: number, locale: string): string {
     }
   };
   const [kilo, mega] = locale.startsWith('ar') ? ['كيلوبايت', 'ميغابايت'] : ['kB', 'MB'];
+  if (bytes <= 0) return `${number(0, 0)} ${kilo}`;
   if (bytes < 1_000_000) return `${number(Math.max(1, Math.round(bytes / 1000)), 0)} ${kilo}`;
   return `${number(bytes / 1_000_000, 1)} ${mega}`;
 }

@@ -1,6 +1,7 @@
 import type { Log } from '../platform/log';
 import type { AppServices } from '../store/types';
 import type { GuideItem } from '../../core/catalogue';
+import type { KeepGuides } from './guidesShape';
 import { isPlainFileName, serviceFileCache, type FileOutcome } from './fileCache';
 import { trackSync } from './deviceFiles';
 import { guideFileUrl, resolveGuideUrl } from './guideUrl';
@@ -44,7 +45,7 @@ export function downloadGuideFile(
 ): Promise<FileOutcome> {
   const resolved = guideFileUrl(url, services.settings.apiUrl);
   return serviceFileCache(services)
-    .download(resolved ?? url, name, { kind: 'pdf', makeFolder: true })
+    .download(resolved ?? url, name, { kind: 'pdf', makeFolder: true, unlessRemoved: true })
     .then((outcome) => reportDownload(services.platform.log, outcome));
 }
 
@@ -52,12 +53,16 @@ export function downloadGuideFile(
  * Starts bringing the cache in step with a new guide list: a guide whose address changed against
  * the previous list is downloaded again; any other guide's file is tested and downloaded when it
  * is missing or was recorded from another address. Each file name is handled once, by the first
- * guide that names it. Returns at once; the promise settles when every test and download has.
+ * guide that names it. `keep` tells which guides the device keeps, read as each file's turn
+ * comes: with "opened" only files already on the device are brought up to date, and a missing
+ * one is left missing (the viewer fetches it when the guide is opened). Returns at once; the
+ * promise settles when every test and download has.
  */
 export function syncGuideFiles(
   services: SyncServices,
   items: readonly GuideItem[],
   previous: readonly GuideItem[] | undefined,
+  keep: () => KeepGuides = () => 'all',
 ): Promise<void> {
   const { log } = services.platform;
   const { apiUrl } = services.settings;
@@ -82,13 +87,19 @@ export function syncGuideFiles(
 
     const url = resolveGuideUrl(content.url, apiUrl);
     const before = earlier.get(idKey(guide._id));
-    if (before && (!before.content || resolveGuideUrl(before.content.url, apiUrl) !== url)) {
+    const changed =
+      before !== undefined &&
+      (!before.content || resolveGuideUrl(before.content.url, apiUrl) !== url);
+    if (changed && keep() === 'all') {
       log.info(UPDATED_LINE);
       work.push(cache.markOutdated(content.name));
       const download = downloadGuideFile(services, content.url, content.name);
       work.push(download);
       tracked.push([content.name, download]);
     } else {
+      // With only the opened guides kept, a changed file is marked out of date (so the refresh
+      // below fetches it again, if it is on the device) and tested in its turn like the rest.
+      if (changed) work.push(cache.markOutdated(content.name));
       let settle: (outcome: FileOutcome) => void = () => {};
       tracked.push([content.name, new Promise<FileOutcome>((resolve) => (settle = resolve))]);
       unchanged.push({
@@ -98,7 +109,7 @@ export function syncGuideFiles(
       });
     }
   }
-  trackSync(tracked);
+  trackSync(tracked, keep() === 'all');
 
   // The guides that did not change are tested a few at a time, in list order: a long list
   // then costs the same per guide as a short one (no thousands of tests waiting at once).
@@ -112,6 +123,7 @@ export function syncGuideFiles(
         outcome = await cache.refresh(url, name, {
           kind: 'pdf',
           onOutdated: () => log.info(UPDATED_LINE),
+          onlyPresent: () => keep() === 'opened',
         });
       } catch (error) {
         outcome = { ok: false, stage: 'test', error };

@@ -8,11 +8,20 @@ import { guideItemSchema, type GuideItem } from '../../core/catalogue';
 /** No guide opened yet: an empty record, holding none of a guide's fields. */
 export type NoActiveGuide = { readonly [Field in keyof GuideItem]?: undefined };
 
+/**
+ * Which guide files the device keeps: every guide of the catalogue ("all"), or only the guides
+ * the reader opens ("opened"), whose copies on the device are still kept up to date.
+ */
+export const keepGuidesSchema = z.enum(['all', 'opened']);
+
+export type KeepGuides = z.infer<typeof keepGuidesSchema>;
+
 /** The slice's record; what of it is stored is picked with the other stored shapes. */
 export const guidesSchema = z.object({
   items: z.array(guideItemSchema),
   categories: z.array(z.string()),
   filters: z.array(z.string()),
+  keepGuides: keepGuidesSchema,
   activeGuide: z.union([
     guideItemSchema,
     z

@@ -23,6 +23,8 @@ export interface AppPlatform {
   seed: SeedCatalogue;
   links: Links;
   calendar: DeviceCalendar;
+  /** Whether the device asks apps to save data (a browser's data saver); false on phones. */
+  savesData: () => boolean;
   /** Resolves when the device has time to spare (after the first screen is drawn). */
   idle: WhenIdle;
 }

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import type { AppPlatform } from './appPlatform';
 import { deviceCalendar } from './calendar';
+import { deviceSavesData } from './dataSaver';
 import { deviceLanguageTag } from './deviceLanguage';
 import { deviceFileSystem } from './files';
 import { createFetchHttp } from './http';
@@ -28,6 +29,7 @@ export function createDevicePlatform(): AppPlatform {
     seed: createSeedCatalogue(os, deviceFileSystem),
     links: deviceLinks,
     calendar: deviceCalendar,
+    savesData: deviceSavesData,
     idle: whenDeviceIdle,
   };
 }

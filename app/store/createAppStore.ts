@@ -13,7 +13,7 @@ import {
 } from 'redux-persist';
 
 import type { AnalyticsTracker } from '../analytics/tracker';
-import { RECEIVE_GUIDES } from '../guides/guidesSlice';
+import { keepGuidesAtStart, RECEIVE_GUIDES } from '../guides/guidesSlice';
 import type { StringTable } from '../localization/stringTable';
 import type { AppPlatform } from '../platform/appPlatform';
 import type { Settings } from '../settings';
@@ -62,7 +62,13 @@ export function createAppStore(deps: StoreDeps) {
   const services: AppServices = { ...deps, readStoredState };
   const rootReducer = persistReducer(
     persistConfig,
-    restoration.track(createRootReducer({ ...deps, log: deps.platform.log })),
+    restoration.track(
+      createRootReducer({
+        ...deps,
+        log: deps.platform.log,
+        keepGuides: keepGuidesAtStart(deps.platform.savesData()),
+      }),
+    ),
   );
 
   const store = configureStore({

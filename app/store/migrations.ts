@@ -49,6 +49,13 @@ export const MIGRATIONS: readonly Migration[] = [
       tools: withField('flocks', () => []),
     },
   },
+  {
+    version: 3,
+    slices: {
+      // Which guides the device keeps: every one, as before the reader could choose.
+      guides: withField('keepGuides', () => 'all'),
+    },
+  },
 ];
 
 /** The version every record is written with now. */

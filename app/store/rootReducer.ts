@@ -2,7 +2,12 @@ import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/tool
 
 import { createNavigationReducer, type NavigationState } from '../analytics/navigationSlice';
 import type { AnalyticsTracker } from '../analytics/tracker';
-import { guidesReducer, type GuidesState } from '../guides/guidesSlice';
+import {
+  createGuidesReducer,
+  initialGuides,
+  type GuidesState,
+  type KeepGuides,
+} from '../guides/guidesSlice';
 import { createLanguagesReducer, type LanguagesState } from '../localization/languagesSlice';
 import type { StringTable } from '../localization/stringTable';
 import type { Log } from '../platform/log';
@@ -27,9 +32,11 @@ export function createRootReducer(deps: {
   strings: StringTable;
   tracker: AnalyticsTracker;
   log: Log;
+  /** Which guides a device with nothing stored keeps (see `keepGuidesAtStart`). */
+  keepGuides?: KeepGuides;
 }): Reducer<SlicesState, UnknownAction> {
   return combineReducers({
-    guides: guidesReducer,
+    guides: createGuidesReducer({ ...initialGuides, keepGuides: deps.keepGuides ?? 'all' }),
     connection: connectionReducer,
     languages: createLanguagesReducer(deps.strings),
     products: productsReducer,

@@ -26,14 +26,22 @@ export type StoredState = Partial<StoredSlices>;
 /** Calls back with an error (null on success) and the stored state. */
 export type ReadStoredState = (done: (error: unknown, stored: StoredState) => void) => void;
 
+/** Which guides the device keeps, read as the file sync reaches each file. */
+export type KeepReading = () => SlicesState['guides']['keepGuides'];
+
 /** The guide catalogue's request, check and file sync (guides/catalogueFetch.ts). */
 export interface CatalogueFetch {
   requestCatalogue(
     dispatch: AppDispatch,
     services: AppServices,
     previous: readonly GuideItem[] | undefined,
+    keep?: KeepReading,
   ): Promise<void>;
-  loadSeedCatalogue(dispatch: AppDispatch, services: AppServices): Promise<void>;
+  loadSeedCatalogue(
+    dispatch: AppDispatch,
+    services: AppServices,
+    keep?: KeepReading,
+  ): Promise<void>;
 }
 
 /**

@@ -93,6 +93,7 @@ export function createTestPlatform(overrides: Partial<AppPlatform> = {}) {
     ),
     links: { canOpen: async () => true, open: async () => {} },
     calendar: createMemoryCalendar(),
+    savesData: () => false,
     idle: () => Promise.resolve(),
     ...overrides,
   };

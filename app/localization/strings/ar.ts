@@ -205,6 +205,14 @@ export default defineBlock('ar', {
   syncProgress: '{done} من {total}',
   failedFiles: 'تعذّر التنزيل: {count}',
   roomTaken: 'الأدلة على هذا الجهاز: {size}',
+  keepGuides: 'الاحتفاظ بالأدلة على هذا الجهاز',
+  keepAllGuides: 'كل الأدلة',
+  keepOpenedGuides: 'الأدلة التي أفتحها فقط',
+  guideMenu: 'المزيد لـ {title}',
+  removeFromDevice: 'إزالة من هذا الجهاز',
+  removeAllGuides: 'إزالة كل الأدلة من هذا الجهاز',
+  removeAllFrees: 'سيتم تحرير {size}. من الآن فصاعدًا تُحفظ على هذا الجهاز الأدلة التي تفتحها فقط.',
+  removeConfirm: 'إزالة',
   // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
   // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
   faultOffline: 'لا يوجد اتصال: تعذّر تنزيل «{title}».',

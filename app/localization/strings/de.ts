@@ -186,6 +186,15 @@ export default defineBlock('de', {
   syncProgress: '{done} von {total}',
   failedFiles: 'Download fehlgeschlagen: {count}',
   roomTaken: 'Leitfäden auf diesem Gerät: {size}',
+  keepGuides: 'Leitfäden auf diesem Gerät behalten',
+  keepAllGuides: 'Alle Leitfäden',
+  keepOpenedGuides: 'Nur die Leitfäden, die ich öffne',
+  guideMenu: 'Mehr zu {title}',
+  removeFromDevice: 'Von diesem Gerät entfernen',
+  removeAllGuides: 'Alle Leitfäden von diesem Gerät entfernen',
+  removeAllFrees:
+    'Dadurch werden {size} frei. Ab jetzt bleiben nur die Leitfäden auf diesem Gerät, die Sie öffnen.',
+  removeConfirm: 'Entfernen',
   // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
   // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
   faultOffline: 'Keine Verbindung: „{title}“ konnte nicht geladen werden.',

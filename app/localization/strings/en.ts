@@ -203,6 +203,18 @@ const en = {
   failedFiles: 'Could not download: {count}',
   // "{size}": the room the guide files take.
   roomTaken: 'Guides on this device: {size}',
+  // What the device keeps, and removing guides from it (the guide lists' foot, a row's menu).
+  keepGuides: 'Keep guides on this device',
+  keepAllGuides: 'All guides',
+  keepOpenedGuides: 'Only the guides I open',
+  // "{title}": the guide's title; the name of the button that opens a guide row's menu.
+  guideMenu: 'More for {title}',
+  removeFromDevice: 'Remove from this device',
+  removeAllGuides: 'Remove all guides from this device',
+  // "{size}": the room the guide files take now.
+  removeAllFrees:
+    'This frees {size}. From now on only the guides you open are kept on this device.',
+  removeConfirm: 'Remove',
   // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
   // failed downloads in the footer, a locked guide's mark, the offline bar.
   faultOffline: 'No connection: “{title}” could not be downloaded.',

@@ -186,6 +186,15 @@ export default defineBlock('es', {
   syncProgress: '{done} de {total}',
   failedFiles: 'No se pudieron descargar: {count}',
   roomTaken: 'Guías en este dispositivo: {size}',
+  keepGuides: 'Guardar guías en este dispositivo',
+  keepAllGuides: 'Todas las guías',
+  keepOpenedGuides: 'Solo las guías que abro',
+  guideMenu: 'Más opciones de {title}',
+  removeFromDevice: 'Quitar de este dispositivo',
+  removeAllGuides: 'Quitar todas las guías de este dispositivo',
+  removeAllFrees:
+    'Se liberarán {size}. A partir de ahora solo se guardarán en este dispositivo las guías que abra.',
+  removeConfirm: 'Quitar',
   // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
   // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
   faultOffline: 'Sin conexión: no se pudo descargar «{title}».',

@@ -186,6 +186,15 @@ export default defineBlock('fr', {
   syncProgress: '{done} sur {total}',
   failedFiles: 'Échec du téléchargement : {count}',
   roomTaken: 'Guides sur cet appareil : {size}',
+  keepGuides: 'Garder les guides sur cet appareil',
+  keepAllGuides: 'Tous les guides',
+  keepOpenedGuides: 'Seulement les guides que j’ouvre',
+  guideMenu: 'Plus pour {title}',
+  removeFromDevice: 'Supprimer de cet appareil',
+  removeAllGuides: 'Supprimer tous les guides de cet appareil',
+  removeAllFrees:
+    'Cela libère {size}. Désormais, seuls les guides que vous ouvrez sont gardés sur cet appareil.',
+  removeConfirm: 'Supprimer',
   // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
   // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
   faultOffline: 'Pas de connexion : « {title} » n’a pas pu être téléchargé.',

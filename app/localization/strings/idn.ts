@@ -181,6 +181,15 @@ export default defineBlock('idn', {
   syncProgress: '{done} dari {total}',
   failedFiles: 'Gagal diunduh: {count}',
   roomTaken: 'Panduan di perangkat ini: {size}',
+  keepGuides: 'Simpan panduan di perangkat ini',
+  keepAllGuides: 'Semua panduan',
+  keepOpenedGuides: 'Hanya panduan yang saya buka',
+  guideMenu: 'Lainnya untuk {title}',
+  removeFromDevice: 'Hapus dari perangkat ini',
+  removeAllGuides: 'Hapus semua panduan dari perangkat ini',
+  removeAllFrees:
+    'Ini mengosongkan {size}. Mulai sekarang hanya panduan yang Anda buka yang disimpan di perangkat ini.',
+  removeConfirm: 'Hapus',
   // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
   // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
   faultOffline: 'Tidak ada koneksi: “{title}” tidak dapat diunduh.',

@@ -186,6 +186,15 @@ export default defineBlock('it', {
   syncProgress: '{done} di {total}',
   failedFiles: 'Download non riuscito: {count}',
   roomTaken: 'Guide su questo dispositivo: {size}',
+  keepGuides: 'Conserva le guide su questo dispositivo',
+  keepAllGuides: 'Tutte le guide',
+  keepOpenedGuides: 'Solo le guide che apro',
+  guideMenu: 'Altro per {title}',
+  removeFromDevice: 'Rimuovi da questo dispositivo',
+  removeAllGuides: 'Rimuovi tutte le guide da questo dispositivo',
+  removeAllFrees:
+    'Si liberano {size}. D’ora in poi su questo dispositivo restano solo le guide che apri.',
+  removeConfirm: 'Rimuovi',
   // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
   // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
   faultOffline: 'Nessuna connessione: impossibile scaricare «{title}».',

@@ -186,6 +186,15 @@ export default defineBlock('nl', {
   syncProgress: '{done} van {total}',
   failedFiles: 'Downloaden mislukt: {count}',
   roomTaken: 'Handleidingen op dit apparaat: {size}',
+  keepGuides: 'Handleidingen op dit apparaat bewaren',
+  keepAllGuides: 'Alle handleidingen',
+  keepOpenedGuides: 'Alleen de handleidingen die ik open',
+  guideMenu: 'Meer voor {title}',
+  removeFromDevice: 'Verwijderen van dit apparaat',
+  removeAllGuides: 'Alle handleidingen van dit apparaat verwijderen',
+  removeAllFrees:
+    'Dit maakt {size} vrij. Vanaf nu blijven alleen de handleidingen die u opent op dit apparaat.',
+  removeConfirm: 'Verwijderen',
   // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
   // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
   faultOffline: 'Geen verbinding: “{title}” kon niet worden gedownload.',

@@ -186,6 +186,15 @@ export default defineBlock('pt', {
   syncProgress: '{done} de {total}',
   failedFiles: 'Não foi possível baixar: {count}',
   roomTaken: 'Guias neste dispositivo: {size}',
+  keepGuides: 'Manter guias neste dispositivo',
+  keepAllGuides: 'Todos os guias',
+  keepOpenedGuides: 'Só os guias que eu abrir',
+  guideMenu: 'Mais opções de {title}',
+  removeFromDevice: 'Remover deste dispositivo',
+  removeAllGuides: 'Remover todos os guias deste dispositivo',
+  removeAllFrees:
+    'Isso libera {size}. A partir de agora, só os guias que você abrir ficam neste dispositivo.',
+  removeConfirm: 'Remover',
   // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
   // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
   faultOffline: 'Sem conexão: não foi possível baixar “{title}”.',

@@ -196,6 +196,15 @@ export default defineBlock('ru', {
   syncProgress: '{done} из {total}',
   failedFiles: 'Не удалось загрузить: {count}',
   roomTaken: 'Руководства на устройстве: {size}',
+  keepGuides: 'Хранить руководства на устройстве',
+  keepAllGuides: 'Все руководства',
+  keepOpenedGuides: 'Только те, что я открываю',
+  guideMenu: 'Ещё для «{title}»',
+  removeFromDevice: 'Удалить с этого устройства',
+  removeAllGuides: 'Удалить все руководства с этого устройства',
+  removeAllFrees:
+    'Освободится {size}. Теперь на устройстве будут храниться только открытые вами руководства.',
+  removeConfirm: 'Удалить',
   // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
   // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
   faultOffline: 'Нет связи: не удалось загрузить «{title}».',

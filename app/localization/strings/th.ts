@@ -178,6 +178,14 @@ export default defineBlock('th', {
   syncProgress: '{done} จาก {total}',
   failedFiles: 'ดาวน์โหลดไม่สำเร็จ: {count}',
   roomTaken: 'คู่มือในอุปกรณ์นี้: {size}',
+  keepGuides: 'เก็บคู่มือไว้ในอุปกรณ์นี้',
+  keepAllGuides: 'คู่มือทั้งหมด',
+  keepOpenedGuides: 'เฉพาะคู่มือที่ฉันเปิด',
+  guideMenu: 'เพิ่มเติมสำหรับ {title}',
+  removeFromDevice: 'ลบออกจากอุปกรณ์นี้',
+  removeAllGuides: 'ลบคู่มือทั้งหมดออกจากอุปกรณ์นี้',
+  removeAllFrees: 'จะได้พื้นที่คืน {size} จากนี้ไปอุปกรณ์นี้จะเก็บเฉพาะคู่มือที่คุณเปิด',
+  removeConfirm: 'ลบ',
   // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
   // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
   faultOffline: 'ไม่มีการเชื่อมต่อ: ดาวน์โหลด “{title}” ไม่ได้',

@@ -186,6 +186,15 @@ export default defineBlock('tr', {
   syncProgress: '{done} / {total}',
   failedFiles: 'İndirilemedi: {count}',
   roomTaken: 'Bu cihazdaki kılavuzlar: {size}',
+  keepGuides: 'Kılavuzları bu cihazda tut',
+  keepAllGuides: 'Tüm kılavuzlar',
+  keepOpenedGuides: 'Yalnızca açtığım kılavuzlar',
+  guideMenu: '{title} için diğer seçenekler',
+  removeFromDevice: 'Bu cihazdan kaldır',
+  removeAllGuides: 'Tüm kılavuzları bu cihazdan kaldır',
+  removeAllFrees:
+    '{size} yer açılacak. Bundan sonra bu cihazda yalnızca açtığınız kılavuzlar tutulur.',
+  removeConfirm: 'Kaldır',
   // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
   // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
   faultOffline: 'Bağlantı yok: “{title}” indirilemedi.',

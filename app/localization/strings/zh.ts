@@ -178,6 +178,14 @@ export default defineBlock('zh', {
   syncProgress: '{done} / {total}',
   failedFiles: '{count} 个文件下载失败',
   roomTaken: '本设备上的指南：{size}',
+  keepGuides: '在本设备上保留指南',
+  keepAllGuides: '所有指南',
+  keepOpenedGuides: '仅我打开的指南',
+  guideMenu: '{title}的更多选项',
+  removeFromDevice: '从本设备删除',
+  removeAllGuides: '从本设备删除所有指南',
+  removeAllFrees: '这将释放 {size}。此后本设备只保留您打开的指南。',
+  removeConfirm: '删除',
   // Guide library: why a guide cannot be shown ("{title}": the guide's title), the kinds of
   // Guide library: why a guide cannot be shown, failure kinds, the locked mark, the offline bar.
   faultOffline: '无网络连接：无法下载“{title}”。',

@@ -24,6 +24,7 @@ export function createDevicePlatform(): AppPlatform {
     links: { canOpen: async () => false, open: never },
     calendar: createMemoryCalendar(),
     // The build never has time to spare: nothing that waits for it runs.
+    savesData: () => false,
     idle: never,
   };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, NAV_BAR_HEIGHT } from '../components';
@@ -18,6 +18,9 @@ import { GuidePassword } from './GuidePassword';
 import { foldInPlace } from '../search/foldText';
 import { forgetGuidePassword, guidePassword, keepGuidePassword } from './guidePasswords';
 import { viewerPageFor, viewerPageUsed } from './viewerPage';
+import { ContinueOffer } from './ContinueOffer';
+import { pageToOffer } from './lastPages';
+import { useLastPage } from './useLastPage';
 
 /**
  * The active guide's file in a zoomable PDF view, below the navigation bar. Each opening is bound
@@ -54,6 +57,7 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
   }, [page, guideId]);
   const name = content?.name;
   const url = content?.url;
+  const reading = useReading(guideId, page);
 
   const [file, setFile] = useState<ViewerFile>({ state: 'checking' });
   const [loaded, setLoaded] = useState(false);
@@ -90,10 +94,15 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
     setUnreadable(false);
   };
   const readBytes = useCallback(() => dispatch(readGuideFile(name ?? '')), [dispatch, name]);
-  const onLoadComplete = useCallback(() => {
-    if (name && password !== undefined) keepGuidePassword(name, password);
-    setLoaded(true);
-  }, [name, password]);
+  const { setPages } = reading;
+  const onLoadComplete = useCallback(
+    (pages: number) => {
+      if (name && password !== undefined) keepGuidePassword(name, password);
+      setPages(pages);
+      setLoaded(true);
+    },
+    [name, password, setPages],
+  );
   const onPassword = useCallback(
     (wrong: boolean) => {
       if (name) forgetGuidePassword(name);
@@ -152,6 +161,13 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
         </Text>
       ) : null}
       {notice}
+      {reading.offer !== null && !notice && !locked ? (
+        <ContinueOffer
+          page={reading.offer}
+          onContinue={reading.continueThere}
+          onDismiss={reading.dismiss}
+        />
+      ) : null}
       {locked && !notice ? <GuidePassword wrong={locked.wrong} onPassword={givePassword} /> : null}
       <View style={styles.document} testID="guide-document">
         {file.state === 'ready' && !unreadable && !locked ? (
@@ -160,6 +176,8 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
             path={file.path}
             readBytes={readBytes}
             page={page}
+            goTo={reading.goTo}
+            onPageChange={reading.onPageChange}
             onLoadComplete={onLoadComplete}
             onError={onError}
             password={password}
@@ -172,6 +190,37 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
       </View>
     </View>
   );
+}
+
+/**
+ * Where the reader is in this opening: the page last read is offered when the guide opens at its
+ * start (a page asked for by a search result or an address wins), until the reader moves, takes
+ * the offer or closes it. The pages read are kept for the next opening once the reader has left
+ * the page the guide opened at.
+ */
+function useReading(guideId: unknown, startPage: number | undefined) {
+  const { last, pageShown } = useLastPage(guideId);
+  const [pages, setPages] = useState(0);
+  const [closed, setClosed] = useState(false);
+  const [goTo, setGoTo] = useState<{ page: number } | undefined>(undefined);
+  const offered = startPage === undefined && !closed ? pageToOffer(last, pages) : null;
+  const left = useRef(false);
+  const onPageChange = useCallback(
+    (page: number) => {
+      if (!left.current && page === (startPage ?? 1)) return;
+      left.current = true;
+      setClosed(true);
+      pageShown(page);
+    },
+    [pageShown, startPage],
+  );
+  const continueThere = useCallback(() => {
+    if (offered === null) return;
+    setGoTo({ page: offered });
+    setClosed(true);
+  }, [offered]);
+  const dismiss = useCallback(() => setClosed(true), []);
+  return { offer: offered, setPages, goTo, onPageChange, continueThere, dismiss };
 }
 
 function Notice({

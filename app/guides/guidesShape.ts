@@ -8,10 +8,20 @@ import { guideItemSchema, type GuideItem } from '../../core/catalogue';
 /** No guide opened yet: an empty record, holding none of a guide's fields. */
 export type NoActiveGuide = { readonly [Field in keyof GuideItem]?: undefined };
 
+/** The page a guide was last read at, by the guide's id as its address names it. */
+export const lastPageSchema = z.object({
+  guide: z.string(),
+  page: z.number().int().positive(),
+});
+
+export type LastPage = z.infer<typeof lastPageSchema>;
+
 /** The slice's record; what of it is stored is picked with the other stored shapes. */
 export const guidesSchema = z.object({
   items: z.array(guideItemSchema),
   categories: z.array(z.string()),
+  /** The last pages read, the guide read most recently last. */
+  lastPages: z.array(lastPageSchema),
   filters: z.array(z.string()),
   activeGuide: z.union([
     guideItemSchema,

@@ -2,6 +2,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { GuideItem } from '../../core/catalogue';
 import type { GuidesState, NoActiveGuide } from './guidesShape';
+import { withLastPage } from './lastPages';
 
 export type { GuidesState, NoActiveGuide } from './guidesShape';
 
@@ -11,6 +12,7 @@ export const ADD_FILTER = 'add_filter';
 export const REMOVE_FILTER = 'remove_filter';
 export const CLEAR_FILTERS = 'clear_filters';
 export const SET_ACTIVE_GUIDE = 'set_active_guide';
+export const KEEP_LAST_PAGE = 'keep_last_page';
 
 export const receiveGuides = createAction<GuideItem[]>(RECEIVE_GUIDES);
 export const receiveCategories = createAction<string[]>(RECEIVE_CATEGORIES);
@@ -18,6 +20,8 @@ export const addFilter = createAction<string>(ADD_FILTER);
 export const removeFilter = createAction<string>(REMOVE_FILTER);
 export const clearFiltersAction = createAction(CLEAR_FILTERS);
 export const setActiveGuideAction = createAction<GuideItem>(SET_ACTIVE_GUIDE);
+/** The page a guide (by its id in its address) was read at, to offer when it is opened again. */
+export const keepLastPage = createAction<{ guide: string; page: number }>(KEEP_LAST_PAGE);
 
 /** The guide being opened, or the empty record before any was. */
 export type ActiveGuide = GuideItem | NoActiveGuide;
@@ -25,6 +29,7 @@ export type ActiveGuide = GuideItem | NoActiveGuide;
 export const initialGuides: GuidesState = {
   items: [],
   categories: [],
+  lastPages: [],
   filters: [],
   activeGuide: {},
 };
@@ -45,5 +50,9 @@ export const guidesReducer = createReducer(initialGuides, (builder) => {
     .addCase(clearFiltersAction, (state) =>
       state.filters.length === 0 ? state : { ...state, filters: [] },
     )
-    .addCase(setActiveGuideAction, (state, action) => ({ ...state, activeGuide: action.payload }));
+    .addCase(setActiveGuideAction, (state, action) => ({ ...state, activeGuide: action.payload }))
+    .addCase(keepLastPage, (state, action) => {
+      const lastPages = withLastPage(state.lastPages, action.payload.guide, action.payload.page);
+      return lastPages === state.lastPages ? state : { ...state, lastPages: [...lastPages] };
+    });
 });

@@ -35,6 +35,8 @@ function useMeasured(viewRef: RefObject<HTMLElement | null>) {
 export function PdfView({
   readBytes,
   page,
+  goTo,
+  onPageChange,
   onLoadComplete,
   onError,
   label,
@@ -49,6 +51,24 @@ export function PdfView({
   const { scale, drawScale, zoomBy } = useZoomGestures(view);
   const laidOut = loaded && width > 0 ? loaded : null;
   const currentPage = useCurrentPage(view, laidOut && root ? laidOut.document : null, page);
+  // Each page the reader comes to is reported; the first page at the start is no news.
+  const reported = useRef(currentPage);
+  useEffect(() => {
+    if (currentPage === reported.current) return;
+    reported.current = currentPage;
+    onPageChange?.(currentPage);
+  }, [currentPage, onPageChange]);
+  // A page asked for from outside: once the pages are laid out, it is brought up and the
+  // document takes the focus (the control that asked may go with the jump).
+  const wentTo = useRef<object | null>(null);
+  useEffect(() => {
+    const element = view.current;
+    if (!goTo || !laidOut || !root || !element || wentTo.current === goTo) return;
+    if (scrollToPage(element, goTo.page)) {
+      wentTo.current = goTo;
+      element.focus({ preventScroll: true });
+    }
+  }, [goTo, laidOut, root]);
   // What is being found, where, and which match is shown.
   const [found, setFound] = useState<{ query: string; matches: FindMatch[]; shown: number } | null>(
     null,

@@ -31,6 +31,10 @@ export interface PdfViewProps {
   onLoadComplete: (pages: number) => void;
   /** The page (from 1) to show first; the first page when not given. */
   page?: number;
+  /** A page to go to now; each new request (a new object) goes there once. */
+  goTo?: { page: number };
+  /** Called with the page being read each time the reader comes to another page. */
+  onPageChange?: (page: number) => void;
   /** Called when the document cannot be read or shown. */
   onError: (error: unknown) => void;
   /** Folds a text for finding in the document (case and accents away, length kept). */

@@ -38,10 +38,16 @@ const VERSION_1: Record<SliceName, unknown> = {
   navigation: { uiLanguage: 'de' },
 };
 
-// The same records in the current shape.
-const CURRENT: Record<SliceName, unknown> = {
+// Records as version 2 wrote them: the guides without the pages last read.
+const VERSION_2: Record<SliceName, unknown> = {
   ...VERSION_1,
   tools: { ...tools, flocks: [] },
+};
+
+// The same records in the current shape.
+const CURRENT: Record<SliceName, unknown> = {
+  ...VERSION_2,
+  guides: { items: [guide], categories: ['Broilers'], lastPages: [] },
 };
 
 const SLICES = Object.keys(VERSION_0) as SliceName[];
@@ -65,6 +71,13 @@ describe('reading stored records of each version', () => {
 
   test.each(SLICES)('a version 1 %s record is brought to the current shape', async (slice) => {
     const text = storedText(VERSION_1[slice] as Record<string, unknown>, 1);
+    const { stored, errors } = await read({ [slice]: text });
+    expect(stored).toEqual({ [slice]: CURRENT[slice] });
+    expect(errors).toEqual([]);
+  });
+
+  test.each(SLICES)('a version 2 %s record is brought to the current shape', async (slice) => {
+    const text = storedText(VERSION_2[slice] as Record<string, unknown>, 2);
     const { stored, errors } = await read({ [slice]: text });
     expect(stored).toEqual({ [slice]: CURRENT[slice] });
     expect(errors).toEqual([]);
@@ -147,6 +160,7 @@ describe('a store that finds the previous release’s records', () => {
     expect(state.guides).toEqual({
       items: [guide],
       categories: ['Broilers'],
+      lastPages: [],
       filters: [],
       activeGuide: {},
     });

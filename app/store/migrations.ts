@@ -49,6 +49,13 @@ export const MIGRATIONS: readonly Migration[] = [
       tools: withField('flocks', () => []),
     },
   },
+  {
+    version: 3,
+    slices: {
+      // The page each guide was last read at: none kept before this release.
+      guides: withField('lastPages', () => []),
+    },
+  },
 ];
 
 /** The version every record is written with now. */

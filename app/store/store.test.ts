@@ -150,13 +150,18 @@ describe('restoration', () => {
     t.store.dispatch({ type: 'add_filter', payload: 'Hatchery' });
     t.store.dispatch({ type: 'set_active_guide', payload: guide });
     await persistor.flush();
-    expect(await storedRecord(t.storage, 'guides')).toEqual({ items: [guide], categories: [] });
+    expect(await storedRecord(t.storage, 'guides')).toEqual({
+      items: [guide],
+      categories: [],
+      lastPages: [],
+    });
 
     const next = createTestStore({ platform: { storage: t.platform.storage } });
     await startRestored(next);
     expect(next.store.getState().guides).toEqual({
       items: [guide],
       categories: [],
+      lastPages: [],
       filters: [],
       activeGuide: {},
     });
@@ -244,6 +249,7 @@ describe('restoration racing the start-up work', () => {
     expect(await storedRecord(t.storage, 'guides')).toEqual({
       items: fresh.items,
       categories: fresh.categories,
+      lastPages: [],
     });
   });
 

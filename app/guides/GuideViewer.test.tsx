@@ -301,7 +301,7 @@ describe('the page last read', () => {
   async function readAndClose(made: Awaited<ReturnType<typeof openViewer>>, pages: number[]) {
     await act(async () => pdfProps().onLoadComplete(10));
     for (const page of pages) await act(async () => pdfProps().onPageChange!(page));
-    await act(async () => made.view.unmount());
+    await made.view.unmount();
   }
 
   test('a guide read to page 7 offers it when opened again; the offer goes there', async () => {
@@ -311,7 +311,7 @@ describe('the page last read', () => {
     await readAndClose(made, [2, 5, 7]);
     expect(kept(made)).toEqual([{ guide: '"a"', page: 7 }]);
 
-    made.reopen();
+    await made.reopen();
     await untilShown();
     await act(async () => pdfProps().onLoadComplete(10));
     expect(offer()).toHaveTextContent('Continue at page 7');
@@ -331,7 +331,7 @@ describe('the page last read', () => {
     const made = await openViewer({ files: CACHED });
     await untilShown();
     await readAndClose(made, [4]);
-    made.reopen();
+    await made.reopen();
     await untilShown();
     await act(async () => pdfProps().onLoadComplete(10));
     expect(offer()).not.toBeNull();
@@ -344,7 +344,7 @@ describe('the page last read', () => {
     const made = await openViewer({ files: CACHED });
     await untilShown();
     await readAndClose(made, [6]);
-    made.reopen();
+    await made.reopen();
     await untilShown();
     // A view that reports the page it opened at, and the reader leaves without moving.
     await act(async () => pdfProps().onLoadComplete(10));
@@ -357,7 +357,7 @@ describe('the page last read', () => {
     const made = await openViewer({ files: CACHED });
     await untilShown();
     await readAndClose(made, [9]);
-    made.reopen();
+    await made.reopen();
     await untilShown();
     await act(async () => pdfProps().onLoadComplete(4));
     expect(offer()).toHaveTextContent('Continue at page 4');
@@ -368,7 +368,7 @@ describe('the page last read', () => {
     await untilShown();
     await readAndClose(made, [9]);
     requestViewerPage(GUIDE._id, 3);
-    made.reopen();
+    await made.reopen();
     await untilShown();
     await act(async () => pdfProps().onLoadComplete(10));
     expect(pdfProps().page).toBe(3);

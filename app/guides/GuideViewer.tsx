@@ -17,7 +17,7 @@ import { ShareGuide } from './ShareGuide';
 import { GuidePassword } from './GuidePassword';
 import { foldInPlace } from '../search/foldText';
 import { forgetGuidePassword, guidePassword, keepGuidePassword } from './guidePasswords';
-import { viewerPageFor, viewerPageUsed } from './viewerPage';
+import { viewerPageFor, viewerPageUsed, viewerWordsFor } from './viewerPage';
 import { ContinueOffer } from './ContinueOffer';
 import { pageToOffer } from './lastPages';
 import { useLastPage } from './useLastPage';
@@ -51,13 +51,16 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
   // The page a search result asked for, read when this opening starts and cleared once it is on
   // screen (a drawing React throws away and makes again must read it too).
   const guideId = (guide as { _id?: unknown })._id;
-  const [page] = useState(() => viewerPageFor(guideId));
+  const [{ page, words }] = useState(() => ({
+    page: viewerPageFor(guideId),
+    words: viewerWordsFor(guideId),
+  }));
   useEffect(() => {
-    if (page !== undefined) viewerPageUsed(guideId);
-  }, [page, guideId]);
+    if (page !== undefined || words.length > 0) viewerPageUsed(guideId);
+  }, [page, words, guideId]);
   const name = content?.name;
   const url = content?.url;
-  const reading = useReading(guideId, page);
+  const reading = useReading(guideId, page, page !== undefined || words.length > 0);
 
   const [file, setFile] = useState<ViewerFile>({ state: 'checking' });
   const [loaded, setLoaded] = useState(false);
@@ -176,6 +179,7 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
             path={file.path}
             readBytes={readBytes}
             page={page}
+            findWords={words.length > 0 ? words : undefined}
             goTo={reading.goTo}
             onPageChange={reading.onPageChange}
             onLoadComplete={onLoadComplete}
@@ -194,16 +198,16 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
 
 /**
  * Where the reader is in this opening: the page last read is offered when the guide opens at its
- * start (a page asked for by a search result or an address wins), until the reader moves, takes
+ * start (a page or words asked for by a search result or an address win), until the reader moves, takes
  * the offer or closes it. The pages read are kept for the next opening once the reader has left
  * the page the guide opened at.
  */
-function useReading(guideId: unknown, startPage: number | undefined) {
+function useReading(guideId: unknown, startPage: number | undefined, asked: boolean) {
   const { last, pageShown } = useLastPage(guideId);
   const [pages, setPages] = useState(0);
   const [closed, setClosed] = useState(false);
   const [goTo, setGoTo] = useState<{ page: number } | undefined>(undefined);
-  const offered = startPage === undefined && !closed ? pageToOffer(last, pages) : null;
+  const offered = !asked && !closed ? pageToOffer(last, pages) : null;
   const left = useRef(false);
   const onPageChange = useCallback(
     (page: number) => {

@@ -58,7 +58,8 @@ export function GuidesScreen() {
       <SearchResultRow
         result={item}
         onPress={() => {
-          if (item.pages.length > 0) requestViewerPage(item.guide._id, item.pages[0]);
+          // The guide opens at the first page with the words, the words found and marked.
+          requestViewerPage(item.guide._id, item.pages[0], item.words);
           routeToGuide(dispatch, item.guide);
         }}
       />

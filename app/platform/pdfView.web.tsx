@@ -35,6 +35,7 @@ function useMeasured(viewRef: RefObject<HTMLElement | null>) {
 export function PdfView({
   readBytes,
   page,
+  findWords,
   goTo,
   onPageChange,
   onLoadComplete,
@@ -70,18 +71,35 @@ export function PdfView({
     }
   }, [goTo, laidOut, root]);
   // What is being found, where, and which match is shown.
-  const [found, setFound] = useState<{ query: string; matches: FindMatch[]; shown: number } | null>(
-    null,
-  );
+  const [found, setFound] = useState<{
+    texts: readonly string[];
+    matches: FindMatch[];
+    shown: number;
+  } | null>(null);
   const shownMatch = found?.matches[found.shown];
   useEffect(() => {
     if (shownMatch && view.current) scrollToPage(view.current, shownMatch.page);
   }, [shownMatch]);
+  // The words given with the document are found once it is read, the first match from the page
+  // the document opens at being the current one.
+  const foundGiven = useRef<object | null>(null);
+  useEffect(() => {
+    if (!loaded || !fold || !findWords || findWords.length === 0) return;
+    if (foundGiven.current === loaded.document) return;
+    foundGiven.current = loaded.document;
+    const from = page ?? 1;
+    void findMatches(loaded.document, findWords, fold).then((matches) => {
+      const first = matches.findIndex((match) => match.page >= from);
+      setFound({ texts: findWords, matches, shown: Math.max(first, 0) });
+    });
+  }, [loaded, fold, findWords, page]);
   const onFind = (query: string) => {
     if (!loaded || !fold) return;
+    // An emptied field takes the marks away.
+    if (query.trim() === '') return setFound(null);
     const { document } = loaded;
-    void findMatches(document, query, fold).then((matches) =>
-      setFound({ query, matches, shown: 0 }),
+    void findMatches(document, [query], fold).then((matches) =>
+      setFound({ texts: [query], matches, shown: 0 }),
     );
   };
   const onStep = (steps: number) =>
@@ -131,7 +149,7 @@ export function PdfView({
                   find={
                     found && fold
                       ? {
-                          query: found.query,
+                          texts: found.texts,
                           fold,
                           current: shownMatch?.page === index + 1 ? shownMatch.nth : null,
                         }
@@ -147,6 +165,7 @@ export function PdfView({
           texts={texts}
           shown={found ? found.shown : null}
           matches={found ? found.matches.length : null}
+          initial={findWords?.join(' ')}
           onFind={onFind}
           onStep={onStep}
         />

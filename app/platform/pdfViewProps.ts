@@ -37,6 +37,12 @@ export interface PdfViewProps {
   onPageChange?: (page: number) => void;
   /** Called when the document cannot be read or shown. */
   onError: (error: unknown) => void;
+  /**
+   * Words to find as soon as the document is read, each one wherever it occurs (a search result's
+   * words): they are marked, the find field shows them, and the first match from `page` on is the
+   * current one.
+   */
+  findWords?: readonly string[];
   /** Folds a text for finding in the document (case and accents away, length kept). */
   fold?: (text: string) => string;
   /** The password to open a locked document with. */

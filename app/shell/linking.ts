@@ -2,6 +2,8 @@ import type { LinkingOptions, NavigationState, ParamListBase } from '@react-navi
 import type { Store } from '@reduxjs/toolkit';
 
 import type { GuideItem } from '../../core/catalogue';
+import { queryOf, readViewerQuery } from '../guides/viewerAddress';
+import { requestViewerPage } from '../guides/viewerPage';
 import { findProduct } from '../products/catalogue';
 import { selectProduct, setActiveGuide } from '../store/actions';
 import type { AppDispatch, AppState } from '../store/types';
@@ -53,6 +55,21 @@ export function enterPlace(store: AppStore, place: Place): Place['scene'] {
   return place.scene;
 }
 
+/**
+ * What the address of a guide's viewer asks after its path (a page, words to find) is asked of
+ * the viewer that opens the guide: the one `enterPlace` made active, or the one it awaits.
+ */
+export function askViewer(store: AppStore, address: string) {
+  const place = placeOf(address);
+  if (place.scene !== 'guideViewer' && place.scene !== 'guideViewerProducts') return;
+  const { page, words } = readViewerQuery(queryOf(address));
+  if (page === undefined && words.length === 0) return;
+  const active = store.getState().guides.activeGuide as Partial<GuideItem>;
+  const known = place.guide !== undefined && guideAddressId(active._id) === place.guide;
+  if (known) requestViewerPage(active._id, page, words);
+  else if (awaitedGuide !== null) requestViewerPage(awaitedGuide, page, words);
+}
+
 /** The address of what the router shows, with the product and guide the store holds. */
 export function currentAddress(state: AppState, scene: ReturnType<typeof focusedScene>): string {
   if (!scene) return '/';
@@ -71,7 +88,9 @@ export function createLinking(store: AppStore): LinkingOptions<ParamListBase> {
   return {
     prefixes: [SCHEME],
     getStateFromPath(path) {
-      const scene = enterPlace(store, placeOf(path.startsWith('/') ? path : `/${path}`));
+      const address = path.startsWith('/') ? path : `/${path}`;
+      const scene = enterPlace(store, placeOf(address));
+      askViewer(store, address);
       return routerStateOf(scene) as ReturnType<
         NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>
       >;

@@ -53,6 +53,14 @@ test('a result for words on page 2 opens page 2 with the words marked, stepping 
   await expect(page.getByTestId('continue-offer')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/search-hit-marked.png' });
 
+  // The address holds the page and the words, so a reload (or the address shared) opens the same.
+  await expect(page).toHaveURL(/\/guides\/g-solvik-bio-en\?page=2&find=overalls&find=boots$/);
+  await page.reload();
+  await expect(two).toHaveAttribute('data-drawn', 'true', { timeout: 20_000 });
+  await expect(page.getByTestId('pdf-page-of')).toHaveText('Page 2 of 3');
+  await expect(count).toHaveText('1 of 4');
+  await expect(marks).toHaveCount(holding);
+
   // Keyboard only: Enter in the find field steps to the next match.
   await field.focus();
   await page.keyboard.press('Enter');

@@ -203,11 +203,14 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
  * the page the guide opened at.
  */
 function useReading(guideId: unknown, startPage: number | undefined, asked: boolean) {
-  const { last, pageShown } = useLastPage(guideId);
-  const [pages, setPages] = useState(0);
+  const { lastRead, pageShown } = useLastPage(guideId);
+  // The page last read is taken when the document has been read (the stored pages have surely
+  // been restored by then), with the document's number of pages.
+  const [read, setRead] = useState<{ pages: number; last: number | undefined } | null>(null);
+  const setPages = useCallback((pages: number) => setRead({ pages, last: lastRead() }), [lastRead]);
   const [closed, setClosed] = useState(false);
   const [goTo, setGoTo] = useState<{ page: number } | undefined>(undefined);
-  const offered = !asked && !closed ? pageToOffer(last, pages) : null;
+  const offered = !asked && !closed && read ? pageToOffer(read.last, read.pages) : null;
   const left = useRef(false);
   const onPageChange = useCallback(
     (page: number) => {

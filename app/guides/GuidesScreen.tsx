@@ -15,7 +15,6 @@ import { routeToGuide } from './guideRoutes';
 import { MoreLanguages } from './MoreLanguages';
 import { OfflineBar } from './OfflineBar';
 import { SyncProgress } from './SyncProgress';
-import { requestViewerPage } from './viewerPage';
 
 // Rows drawn before the list has measured itself: a little more than a phone screen holds.
 const FIRST_ROWS = 12;
@@ -59,8 +58,7 @@ export function GuidesScreen() {
         result={item}
         onPress={() => {
           // The guide opens at the first page with the words, the words found and marked.
-          requestViewerPage(item.guide._id, item.pages[0], item.words);
-          routeToGuide(dispatch, item.guide);
+          routeToGuide(dispatch, item.guide, { page: item.pages[0], words: item.words });
         }}
       />
     ),

@@ -8,7 +8,7 @@ import { guideItemSchema, type GuideItem } from '../../core/catalogue';
 /** No guide opened yet: an empty record, holding none of a guide's fields. */
 export type NoActiveGuide = { readonly [Field in keyof GuideItem]?: undefined };
 
-/** The page a guide was last read at, by the guide's id as its address names it. */
+/** The page a guide was last read at, by the guide's `_id` as a key (`idKey`). */
 export const lastPageSchema = z.object({
   guide: z.string(),
   page: z.number().int().positive(),

@@ -20,7 +20,7 @@ export const addFilter = createAction<string>(ADD_FILTER);
 export const removeFilter = createAction<string>(REMOVE_FILTER);
 export const clearFiltersAction = createAction(CLEAR_FILTERS);
 export const setActiveGuideAction = createAction<GuideItem>(SET_ACTIVE_GUIDE);
-/** The page a guide (by its id in its address) was read at, to offer when it is opened again. */
+/** The page a guide (by its `_id` as a key, `idKey`) was read at, to offer when it is opened again. */
 export const keepLastPage = createAction<{ guide: string; page: number }>(KEEP_LAST_PAGE);
 
 /** The guide being opened, or the empty record before any was. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { keepLastPage } from './guidesSlice';
@@ -9,12 +9,12 @@ import { lastPageOf } from './lastPages';
 export const LAST_PAGE_DELAY_MS = 1000;
 
 /**
- * The page the guide with this `_id` was last read at, as it was when the guide was opened, and
- * `pageShown` to report each page the reader comes to. The page is kept once it has stayed
- * `LAST_PAGE_DELAY_MS`, and at once when the guide is closed.
+ * `lastRead` tells the page the guide with this `_id` was last read at, as the store holds it
+ * now, and `pageShown` reports each page the reader comes to. That page is kept once it has
+ * stayed `LAST_PAGE_DELAY_MS`, and at once when the guide is closed.
  */
 export function useLastPage(id: unknown): {
-  last: number | undefined;
+  lastRead: () => number | undefined;
   pageShown: (page: number) => void;
 } {
   const dispatch = useAppDispatch();
@@ -22,8 +22,11 @@ export function useLastPage(id: unknown): {
   const stored = useAppSelector((state) =>
     guide === null ? undefined : lastPageOf(state.guides.lastPages, guide),
   );
-  // Read once: the offer is about the last visit, not about this one.
-  const [last] = useState(stored);
+  const latest = useRef(stored);
+  useEffect(() => {
+    latest.current = stored;
+  }, [stored]);
+  const lastRead = useCallback(() => latest.current, []);
   const pending = useRef<{ page: number; timer: ReturnType<typeof setTimeout> } | null>(null);
 
   const keep = useCallback(() => {
@@ -43,5 +46,5 @@ export function useLastPage(id: unknown): {
   );
 
   useEffect(() => keep, [keep]);
-  return { last, pageShown };
+  return { lastRead, pageShown };
 }

@@ -1,9 +1,10 @@
 import { foldText } from '../search/foldText';
 import { createTestStore, makeGuide } from '../test/builders';
-import { createLinking } from '../shell/linking';
+import { createLinking, currentAddress } from '../shell/linking';
+import { openGuide } from './guideRoutes';
 import { receiveGuides } from './guidesSlice';
 import { queryOf, readViewerQuery, viewerQuery, type ViewerAsk } from './viewerAddress';
-import { takeViewerPage, viewerWordsFor } from './viewerPage';
+import { takeViewerPage, viewerPageUsed, viewerWordsFor } from './viewerPage';
 
 describe("the viewer's address query", () => {
   test.each([
@@ -64,5 +65,30 @@ describe("the viewer's address query", () => {
     linking.getStateFromPath!('/guides?page=4&find=water', undefined as never);
     expect(viewerWordsFor('g 2')).toEqual([]);
     expect(viewerWordsFor('g-1')).toEqual([]);
+  });
+
+  test('a guide opened at a hit keeps its page and words in its address, until it is opened again', () => {
+    const made = createTestStore();
+    const [one, two] = [makeGuide('g-1'), makeGuide('g-2')];
+    made.store.dispatch(receiveGuides([one, two]));
+    openGuide(made.store.dispatch, one, 'guideViewer', { page: 2, words: ['foot bath', 'корм'] });
+    viewerPageUsed('g-1');
+    const address = currentAddress(made.store.getState(), 'guideViewer');
+    expect(address).toBe('/guides/g-1?page=2&find=foot+bath&find=%D0%BA%D0%BE%D1%80%D0%BC');
+    expect(currentAddress(made.store.getState(), 'guides')).toBe('/guides');
+
+    // The address, opened on another device, asks the same.
+    const other = createTestStore();
+    other.store.dispatch(receiveGuides([one, two]));
+    createLinking(other.store).getStateFromPath!(address, undefined as never);
+    expect(viewerWordsFor('g-1')).toEqual(['foot bath', 'корм']);
+    expect(takeViewerPage('g-1')).toBe(2);
+
+    // Opened again from its row, or another guide opened: a plain address.
+    openGuide(made.store.dispatch, one, 'guideViewer');
+    expect(currentAddress(made.store.getState(), 'guideViewer')).toBe('/guides/g-1');
+    openGuide(made.store.dispatch, one, 'guideViewer', { page: 3, words: [] });
+    openGuide(made.store.dispatch, two, 'guideViewerProducts');
+    expect(currentAddress(made.store.getState(), 'guideViewerProducts')).toMatch(/\/guides\/g-2$/);
   });
 });

@@ -2,8 +2,8 @@ import type { LinkingOptions, NavigationState, ParamListBase } from '@react-navi
 import type { Store } from '@reduxjs/toolkit';
 
 import type { GuideItem } from '../../core/catalogue';
-import { queryOf, readViewerQuery } from '../guides/viewerAddress';
-import { requestViewerPage } from '../guides/viewerPage';
+import { queryOf, readViewerQuery, viewerQuery } from '../guides/viewerAddress';
+import { requestViewerPage, viewerAskFor } from '../guides/viewerPage';
 import { findProduct } from '../products/catalogue';
 import { selectProduct, setActiveGuide } from '../store/actions';
 import type { AppDispatch, AppState } from '../store/types';
@@ -62,8 +62,8 @@ export function enterPlace(store: AppStore, place: Place): Place['scene'] {
 export function askViewer(store: AppStore, address: string) {
   const place = placeOf(address);
   if (place.scene !== 'guideViewer' && place.scene !== 'guideViewerProducts') return;
+  // An address without a query asks for nothing, and ends what an earlier one asked.
   const { page, words } = readViewerQuery(queryOf(address));
-  if (page === undefined && words.length === 0) return;
   const active = store.getState().guides.activeGuide as Partial<GuideItem>;
   const known = place.guide !== undefined && guideAddressId(active._id) === place.guide;
   if (known) requestViewerPage(active._id, page, words);
@@ -74,10 +74,14 @@ export function askViewer(store: AppStore, address: string) {
 export function currentAddress(state: AppState, scene: ReturnType<typeof focusedScene>): string {
   if (!scene) return '/';
   const active = state.guides.activeGuide as Partial<GuideItem>;
-  return addressOf(scene, {
+  const path = addressOf(scene, {
     product: state.products.currentProduct.slug,
     guide: '_id' in active ? guideAddressId(active._id) : '',
   });
+  // A viewer opened at a search result's page and words keeps them in its address.
+  const viewer = scene === 'guideViewer' || scene === 'guideViewerProducts';
+  const ask = viewer && '_id' in active ? viewerAskFor(active._id) : null;
+  return ask ? `${path}${viewerQuery(ask)}` : path;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, NAV_BAR_HEIGHT } from '../components';
@@ -19,8 +19,7 @@ import { foldInPlace } from '../search/foldText';
 import { forgetGuidePassword, guidePassword, keepGuidePassword } from './guidePasswords';
 import { viewerPageFor, viewerPageUsed, viewerWordsFor } from './viewerPage';
 import { ContinueOffer } from './ContinueOffer';
-import { pageToOffer } from './lastPages';
-import { useLastPage } from './useLastPage';
+import { useReading } from './useReading';
 
 /**
  * The active guide's file in a zoomable PDF view, below the navigation bar. Each opening is bound
@@ -48,8 +47,9 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
   const strings = useStrings();
   const title = (guide as { title?: string }).title;
   const content: Partial<GuideContent> | undefined = guide.content;
-  // The page a search result asked for, read when this opening starts and cleared once it is on
-  // screen (a drawing React throws away and makes again must read it too).
+  // The page and words a search result or an address asked for, read when this opening starts
+  // and cleared once it is on screen (a drawing React throws away and makes again must read them
+  // too).
   const guideId = (guide as { _id?: unknown })._id;
   const [{ page, words }] = useState(() => ({
     page: viewerPageFor(guideId),
@@ -194,40 +194,6 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
       </View>
     </View>
   );
-}
-
-/**
- * Where the reader is in this opening: the page last read is offered when the guide opens at its
- * start (a page or words asked for by a search result or an address win), until the reader moves, takes
- * the offer or closes it. The pages read are kept for the next opening once the reader has left
- * the page the guide opened at.
- */
-function useReading(guideId: unknown, startPage: number | undefined, asked: boolean) {
-  const { lastRead, pageShown } = useLastPage(guideId);
-  // The page last read is taken when the document has been read (the stored pages have surely
-  // been restored by then), with the document's number of pages.
-  const [read, setRead] = useState<{ pages: number; last: number | undefined } | null>(null);
-  const setPages = useCallback((pages: number) => setRead({ pages, last: lastRead() }), [lastRead]);
-  const [closed, setClosed] = useState(false);
-  const [goTo, setGoTo] = useState<{ page: number } | undefined>(undefined);
-  const offered = !asked && !closed && read ? pageToOffer(read.last, read.pages) : null;
-  const left = useRef(false);
-  const onPageChange = useCallback(
-    (page: number) => {
-      if (!left.current && page === (startPage ?? 1)) return;
-      left.current = true;
-      setClosed(true);
-      pageShown(page);
-    },
-    [pageShown, startPage],
-  );
-  const continueThere = useCallback(() => {
-    if (offered === null) return;
-    setGoTo({ page: offered });
-    setClosed(true);
-  }, [offered]);
-  const dismiss = useCallback(() => setClosed(true), []);
-  return { offer: offered, setPages, goTo, onPageChange, continueThere, dismiss };
 }
 
 function Notice({

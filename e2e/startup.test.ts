@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { STORED_VERSION } from '../app/store/migrations';
+
 test.describe('start-up', () => {
   test.use({ locale: 'es-ES' });
 
@@ -49,11 +51,12 @@ test('a stored state from the release before versions comes back, and is written
   await expect(page.getByText(/^2 Wochen nach dem /)).toBeVisible();
   await page.screenshot({ path: 'test-results/startup-restored-version-0.png' });
   await page.waitForFunction(
-    () => JSON.parse(localStorage.getItem('pullora:tools') ?? '{}').version === 3,
+    (version) => JSON.parse(localStorage.getItem('pullora:tools') ?? '{}').version === version,
+    STORED_VERSION,
   );
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('pullora:tools')!));
   expect(stored).toEqual({
-    version: 3,
+    version: STORED_VERSION,
     record: expect.objectContaining({
       flockAge: { date: '2017-03-05T00:00:00.000Z', weeks: '2', direction: 'future' },
       flocks: [],

@@ -13,6 +13,8 @@ import type { GuideItem } from '../../core/catalogue';
 import { GuideViewer } from './GuideViewer';
 import { setActiveGuideAction } from './guidesSlice';
 import { renderGuideScreen } from '../test/renderGuideScreen';
+import { LAST_PAGE_DELAY_MS } from './useLastPage';
+import { requestViewerPage } from './viewerPage';
 
 // react-redux ships ES modules to React Native, which this Jest setup leaves untransformed.
 jest.mock('react-redux', () =>
@@ -287,4 +289,111 @@ describe('the guide viewer', () => {
       expect(exists).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('the page last read', () => {
+  const CACHED = { [`${DIR}/a.pdf`]: 'cached bytes' };
+  const offer = () => screen.queryByRole('button', { name: /^Continue at page/ });
+  const kept = (made: Awaited<ReturnType<typeof openViewer>>) =>
+    made.store.getState().guides.lastPages;
+
+  /** Reads pages in the open guide, then closes it. */
+  async function readAndClose(made: Awaited<ReturnType<typeof openViewer>>, pages: number[]) {
+    await act(async () => pdfProps().onLoadComplete(10));
+    for (const page of pages) await act(async () => pdfProps().onPageChange!(page));
+    await made.view.unmount();
+  }
+
+  test('a guide read to page 7 offers it when opened again; the offer goes there', async () => {
+    const made = await openViewer({ files: CACHED });
+    await untilShown();
+    expect(offer()).toBeNull();
+    await readAndClose(made, [2, 5, 7]);
+    expect(kept(made)).toEqual([{ guide: '"a"', page: 7 }]);
+
+    await made.reopen();
+    await untilShown();
+    await act(async () => pdfProps().onLoadComplete(10));
+    expect(offer()).toHaveTextContent('Continue at page 7');
+    expect(pdfProps().goTo).toBeUndefined();
+    await fireEvent.press(offer()!);
+    expect(pdfProps().goTo).toEqual({ page: 7 });
+    expect(offer()).toBeNull();
+  });
+
+  test.each([
+    ['the reader moves on', async () => act(async () => pdfProps().onPageChange!(2))],
+    [
+      'the reader closes it',
+      async () => await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' })),
+    ],
+  ])('the offer goes when %s', async (_case, step) => {
+    const made = await openViewer({ files: CACHED });
+    await untilShown();
+    await readAndClose(made, [4]);
+    await made.reopen();
+    await untilShown();
+    await act(async () => pdfProps().onLoadComplete(10));
+    expect(offer()).not.toBeNull();
+    await step();
+    expect(offer()).toBeNull();
+    expect(pdfProps().goTo).toBeUndefined();
+  });
+
+  test('the first page reported at the opening keeps nothing: the page before stays offered', async () => {
+    const made = await openViewer({ files: CACHED });
+    await untilShown();
+    await readAndClose(made, [6]);
+    await made.reopen();
+    await untilShown();
+    // A view that reports the page it opened at, and the reader leaves without moving.
+    await act(async () => pdfProps().onLoadComplete(10));
+    await act(async () => pdfProps().onPageChange!(1));
+    expect(offer()).not.toBeNull();
+    expect(kept(made)).toEqual([{ guide: '"a"', page: 6 }]);
+  });
+
+  test('a guide whose file became shorter offers its last page', async () => {
+    const made = await openViewer({ files: CACHED });
+    await untilShown();
+    await readAndClose(made, [9]);
+    await made.reopen();
+    await untilShown();
+    await act(async () => pdfProps().onLoadComplete(4));
+    expect(offer()).toHaveTextContent('Continue at page 4');
+  });
+
+  test('a page asked for by a search result wins: no offer', async () => {
+    const made = await openViewer({ files: CACHED });
+    await untilShown();
+    await readAndClose(made, [9]);
+    requestViewerPage(GUIDE._id, 3);
+    await made.reopen();
+    await untilShown();
+    await act(async () => pdfProps().onLoadComplete(10));
+    expect(pdfProps().page).toBe(3);
+    expect(offer()).toBeNull();
+  });
+
+  test('pages read in a run are kept once they settle, not page by page', async () => {
+    jest.useFakeTimers();
+    try {
+      const made = await openViewer({ files: CACHED });
+      await act(async () => jest.runOnlyPendingTimers());
+      await untilShown();
+      const dispatch = jest.spyOn(made.store, 'dispatch');
+      await act(async () => pdfProps().onLoadComplete(10));
+      for (const page of [2, 3, 4, 5]) await act(async () => pdfProps().onPageChange!(page));
+      const keeps = () =>
+        dispatch.mock.calls.filter(
+          ([action]) => (action as { type?: string }).type === 'keep_last_page',
+        );
+      expect(keeps()).toHaveLength(0);
+      await act(async () => jest.advanceTimersByTime(LAST_PAGE_DELAY_MS));
+      expect(keeps()).toHaveLength(1);
+      expect(kept(made)).toEqual([{ guide: '"a"', page: 5 }]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -17,7 +17,9 @@ import { ShareGuide } from './ShareGuide';
 import { GuidePassword } from './GuidePassword';
 import { foldInPlace } from '../search/foldText';
 import { forgetGuidePassword, guidePassword, keepGuidePassword } from './guidePasswords';
-import { viewerPageFor, viewerPageUsed } from './viewerPage';
+import { viewerPageFor, viewerPageUsed, viewerWordsFor } from './viewerPage';
+import { ContinueOffer } from './ContinueOffer';
+import { useReading } from './useReading';
 
 /**
  * The active guide's file in a zoomable PDF view, below the navigation bar. Each opening is bound
@@ -45,15 +47,20 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
   const strings = useStrings();
   const title = (guide as { title?: string }).title;
   const content: Partial<GuideContent> | undefined = guide.content;
-  // The page a search result asked for, read when this opening starts and cleared once it is on
-  // screen (a drawing React throws away and makes again must read it too).
+  // The page and words a search result or an address asked for, read when this opening starts
+  // and cleared once it is on screen (a drawing React throws away and makes again must read them
+  // too).
   const guideId = (guide as { _id?: unknown })._id;
-  const [page] = useState(() => viewerPageFor(guideId));
+  const [{ page, words }] = useState(() => ({
+    page: viewerPageFor(guideId),
+    words: viewerWordsFor(guideId),
+  }));
   useEffect(() => {
-    if (page !== undefined) viewerPageUsed(guideId);
-  }, [page, guideId]);
+    if (page !== undefined || words.length > 0) viewerPageUsed(guideId);
+  }, [page, words, guideId]);
   const name = content?.name;
   const url = content?.url;
+  const reading = useReading(guideId, page, page !== undefined || words.length > 0);
 
   const [file, setFile] = useState<ViewerFile>({ state: 'checking' });
   const [loaded, setLoaded] = useState(false);
@@ -90,10 +97,15 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
     setUnreadable(false);
   };
   const readBytes = useCallback(() => dispatch(readGuideFile(name ?? '')), [dispatch, name]);
-  const onLoadComplete = useCallback(() => {
-    if (name && password !== undefined) keepGuidePassword(name, password);
-    setLoaded(true);
-  }, [name, password]);
+  const { setPages } = reading;
+  const onLoadComplete = useCallback(
+    (pages: number) => {
+      if (name && password !== undefined) keepGuidePassword(name, password);
+      setPages(pages);
+      setLoaded(true);
+    },
+    [name, password, setPages],
+  );
   const onPassword = useCallback(
     (wrong: boolean) => {
       if (name) forgetGuidePassword(name);
@@ -152,6 +164,13 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
         </Text>
       ) : null}
       {notice}
+      {reading.offer !== null && !notice && !locked ? (
+        <ContinueOffer
+          page={reading.offer}
+          onContinue={reading.continueThere}
+          onDismiss={reading.dismiss}
+        />
+      ) : null}
       {locked && !notice ? <GuidePassword wrong={locked.wrong} onPassword={givePassword} /> : null}
       <View style={styles.document} testID="guide-document">
         {file.state === 'ready' && !unreadable && !locked ? (
@@ -160,6 +179,9 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
             path={file.path}
             readBytes={readBytes}
             page={page}
+            findWords={words.length > 0 ? words : undefined}
+            goTo={reading.goTo}
+            onPageChange={reading.onPageChange}
             onLoadComplete={onLoadComplete}
             onError={onError}
             password={password}

@@ -18,7 +18,6 @@ import { KeepGuidesFooter } from './KeepGuidesFooter';
 import { MoreLanguages } from './MoreLanguages';
 import { OfflineBar } from './OfflineBar';
 import { SyncProgress } from './SyncProgress';
-import { requestViewerPage } from './viewerPage';
 
 // Rows drawn before the list has measured itself: a little more than a phone screen holds.
 const FIRST_ROWS = 12;
@@ -84,8 +83,8 @@ export function GuidesScreen() {
       <SearchResultRow
         result={item}
         onPress={() => {
-          if (item.pages.length > 0) requestViewerPage(item.guide._id, item.pages[0]);
-          routeToGuide(dispatch, item.guide);
+          // The guide opens at the first page with the words, the words found and marked.
+          routeToGuide(dispatch, item.guide, { page: item.pages[0], words: item.words });
         }}
       />
     ),

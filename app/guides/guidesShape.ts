@@ -16,10 +16,20 @@ export const keepGuidesSchema = z.enum(['all', 'opened']);
 
 export type KeepGuides = z.infer<typeof keepGuidesSchema>;
 
+/** The page a guide was last read at, by the guide's `_id` as a key (`idKey`). */
+export const lastPageSchema = z.object({
+  guide: z.string(),
+  page: z.number().int().positive(),
+});
+
+export type LastPage = z.infer<typeof lastPageSchema>;
+
 /** The slice's record; what of it is stored is picked with the other stored shapes. */
 export const guidesSchema = z.object({
   items: z.array(guideItemSchema),
   categories: z.array(z.string()),
+  /** The last pages read, the guide read most recently last. */
+  lastPages: z.array(lastPageSchema),
   filters: z.array(z.string()),
   keepGuides: keepGuidesSchema,
   activeGuide: z.union([

@@ -2,6 +2,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { GuideItem } from '../../core/catalogue';
 import type { GuidesState, KeepGuides, NoActiveGuide } from './guidesShape';
+import { withLastPage } from './lastPages';
 
 export type { GuidesState, KeepGuides, NoActiveGuide } from './guidesShape';
 
@@ -12,6 +13,7 @@ export const REMOVE_FILTER = 'remove_filter';
 export const CLEAR_FILTERS = 'clear_filters';
 export const SET_ACTIVE_GUIDE = 'set_active_guide';
 export const SET_KEEP_GUIDES = 'set_keep_guides';
+export const KEEP_LAST_PAGE = 'keep_last_page';
 
 export const receiveGuides = createAction<GuideItem[]>(RECEIVE_GUIDES);
 export const receiveCategories = createAction<string[]>(RECEIVE_CATEGORIES);
@@ -20,6 +22,8 @@ export const removeFilter = createAction<string>(REMOVE_FILTER);
 export const clearFiltersAction = createAction(CLEAR_FILTERS);
 export const setActiveGuideAction = createAction<GuideItem>(SET_ACTIVE_GUIDE);
 export const setKeepGuidesAction = createAction<KeepGuides>(SET_KEEP_GUIDES);
+/** The page a guide (by its `_id` as a key, `idKey`) was read at, to offer when it is opened again. */
+export const keepLastPage = createAction<{ guide: string; page: number }>(KEEP_LAST_PAGE);
 
 /** The guide being opened, or the empty record before any was. */
 export type ActiveGuide = GuideItem | NoActiveGuide;
@@ -27,6 +31,7 @@ export type ActiveGuide = GuideItem | NoActiveGuide;
 export const initialGuides: GuidesState = {
   items: [],
   categories: [],
+  lastPages: [],
   filters: [],
   keepGuides: 'all',
   activeGuide: {},
@@ -62,7 +67,11 @@ export const createGuidesReducer = (initial: GuidesState = initialGuides) =>
       .addCase(setActiveGuideAction, (state, action) => ({ ...state, activeGuide: action.payload }))
       .addCase(setKeepGuidesAction, (state, action) =>
         state.keepGuides === action.payload ? state : { ...state, keepGuides: action.payload },
-      );
+      )
+      .addCase(keepLastPage, (state, action) => {
+        const lastPages = withLastPage(state.lastPages, action.payload.guide, action.payload.page);
+        return lastPages === state.lastPages ? state : { ...state, lastPages: [...lastPages] };
+      });
   });
 
 export const guidesReducer = createGuidesReducer();

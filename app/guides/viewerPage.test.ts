@@ -1,4 +1,10 @@
-import { requestViewerPage, takeViewerPage, viewerPageFor, viewerPageUsed } from './viewerPage';
+import {
+  requestViewerPage,
+  takeViewerPage,
+  viewerPageFor,
+  viewerPageUsed,
+  viewerWordsFor,
+} from './viewerPage';
 
 describe('the page a viewer opens at', () => {
   test('is taken once, by the viewer of the guide it was asked for', () => {
@@ -33,5 +39,23 @@ describe('the page a viewer opens at', () => {
     requestViewerPage('g-2', 4);
     expect(takeViewerPage('g-1')).toBeUndefined();
     expect(takeViewerPage('g-2')).toBe(4);
+  });
+});
+
+describe('the words a viewer finds as it opens', () => {
+  test('go with the page, to the viewer of that guide only, and go with it once used', () => {
+    requestViewerPage('g-1', 2, ['water', ' ', 'vaccin']);
+    expect(viewerWordsFor('g-2')).toEqual([]);
+    expect(viewerWordsFor('g-1')).toEqual(['water', 'vaccin']);
+    viewerPageUsed('g-1');
+    expect(viewerWordsFor('g-1')).toEqual([]);
+  });
+
+  test('are asked for without a page, and a page that is no page leaves them standing', () => {
+    requestViewerPage('g-1', 0, ['water']);
+    expect(viewerPageFor('g-1')).toBeUndefined();
+    expect(viewerWordsFor('g-1')).toEqual(['water']);
+    requestViewerPage('g-1', undefined, ['  ']);
+    expect(viewerWordsFor('g-1')).toEqual([]);
   });
 });

@@ -40,7 +40,8 @@ const button: CSSProperties = {
 
 /**
  * Enter finds the text typed (and then steps to the next match; Shift+Enter to the previous);
- * `shown` is the current match from 0 of `matches`, null before a search.
+ * `shown` is the current match from 0 of `matches`, null before a search. `initial` is what the
+ * field opens with, already being found; emptying the field ends the search (`onFind('')`).
  */
 export function PdfFind({
   texts,
@@ -77,7 +78,14 @@ export function PdfFind({
         placeholder={texts.findInGuide}
         style={field}
         value={value}
-        onChange={(event) => setValue(event.target.value)}
+        onChange={(event) => {
+          const typed = event.target.value;
+          setValue(typed);
+          if (typed.trim() === '' && searched !== '') {
+            setSearched('');
+            onFind('');
+          }
+        }}
         onKeyDown={(event) => {
           if (event.key === 'Enter') submit(event.shiftKey);
         }}

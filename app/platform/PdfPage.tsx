@@ -28,8 +28,8 @@ export function PdfPage({
   width: number;
   /** The scrolling element the page lies in. */
   root: Element;
-  /** The text being found, and which of this page's matches is the current one. */
-  find?: { query: string; fold: Fold; current: number | null };
+  /** The texts being found, and which of this page's matches is the current one. */
+  find?: { texts: readonly string[]; fold: Fold; current: number | null };
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(false);
@@ -39,7 +39,7 @@ export function PdfPage({
     const layer = box.current?.querySelector(`.${TEXT_LAYER_CLASS}`);
     const now = finding.current;
     if (layer)
-      markMatches(layer, now?.query ?? '', now?.fold ?? ((text) => text), now?.current ?? null);
+      markMatches(layer, now?.texts ?? [], now?.fold ?? ((text) => text), now?.current ?? null);
   };
   useLayoutEffect(() => {
     finding.current = find;

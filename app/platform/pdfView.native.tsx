@@ -23,6 +23,8 @@ const Pdf = lazyNativeView(
 export function PdfView({
   path,
   page,
+  goTo,
+  onPageChange,
   onLoadComplete,
   onError,
   password,
@@ -33,7 +35,8 @@ export function PdfView({
     <NativeZoomContainer>
       <Pdf
         source={{ uri: path }}
-        page={page ?? 1}
+        page={goTo?.page ?? page ?? 1}
+        onPageChanged={(number) => onPageChange?.(number)}
         style={[styles.fill, { width }]}
         minScale={MIN_ZOOM}
         maxScale={MAX_ZOOM}

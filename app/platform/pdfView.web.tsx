@@ -35,6 +35,9 @@ function useMeasured(viewRef: RefObject<HTMLElement | null>) {
 export function PdfView({
   readBytes,
   page,
+  findWords,
+  goTo,
+  onPageChange,
   onLoadComplete,
   onError,
   label,
@@ -49,19 +52,54 @@ export function PdfView({
   const { scale, drawScale, zoomBy } = useZoomGestures(view);
   const laidOut = loaded && width > 0 ? loaded : null;
   const currentPage = useCurrentPage(view, laidOut && root ? laidOut.document : null, page);
+  // Each page the reader comes to is reported; the first page at the start is no news.
+  const reported = useRef(currentPage);
+  useEffect(() => {
+    if (currentPage === reported.current) return;
+    reported.current = currentPage;
+    onPageChange?.(currentPage);
+  }, [currentPage, onPageChange]);
+  // A page asked for from outside: once the pages are laid out, it is brought up and the
+  // document takes the focus (the control that asked may go with the jump).
+  const wentTo = useRef<object | null>(null);
+  useEffect(() => {
+    const element = view.current;
+    if (!goTo || !laidOut || !root || !element || wentTo.current === goTo) return;
+    if (scrollToPage(element, goTo.page)) {
+      wentTo.current = goTo;
+      element.focus({ preventScroll: true });
+    }
+  }, [goTo, laidOut, root]);
   // What is being found, where, and which match is shown.
-  const [found, setFound] = useState<{ query: string; matches: FindMatch[]; shown: number } | null>(
-    null,
-  );
+  const [found, setFound] = useState<{
+    texts: readonly string[];
+    matches: FindMatch[];
+    shown: number;
+  } | null>(null);
   const shownMatch = found?.matches[found.shown];
   useEffect(() => {
     if (shownMatch && view.current) scrollToPage(view.current, shownMatch.page);
   }, [shownMatch]);
+  // The words given with the document are found once it is read, the first match from the page
+  // the document opens at being the current one.
+  const foundGiven = useRef<object | null>(null);
+  useEffect(() => {
+    if (!loaded || !fold || !findWords || findWords.length === 0) return;
+    if (foundGiven.current === loaded.document) return;
+    foundGiven.current = loaded.document;
+    const from = page ?? 1;
+    void findMatches(loaded.document, findWords, fold).then((matches) => {
+      const first = matches.findIndex((match) => match.page >= from);
+      setFound({ texts: findWords, matches, shown: Math.max(first, 0) });
+    });
+  }, [loaded, fold, findWords, page]);
   const onFind = (query: string) => {
     if (!loaded || !fold) return;
+    // An emptied field takes the marks away.
+    if (query.trim() === '') return setFound(null);
     const { document } = loaded;
-    void findMatches(document, query, fold).then((matches) =>
-      setFound({ query, matches, shown: 0 }),
+    void findMatches(document, [query], fold).then((matches) =>
+      setFound({ texts: [query], matches, shown: 0 }),
     );
   };
   const onStep = (steps: number) =>
@@ -111,7 +149,7 @@ export function PdfView({
                   find={
                     found && fold
                       ? {
-                          query: found.query,
+                          texts: found.texts,
                           fold,
                           current: shownMatch?.page === index + 1 ? shownMatch.nth : null,
                         }
@@ -127,6 +165,7 @@ export function PdfView({
           texts={texts}
           shown={found ? found.shown : null}
           matches={found ? found.matches.length : null}
+          initial={findWords?.join(' ')}
           onFind={onFind}
           onStep={onStep}
         />

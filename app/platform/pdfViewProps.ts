@@ -31,8 +31,18 @@ export interface PdfViewProps {
   onLoadComplete: (pages: number) => void;
   /** The page (from 1) to show first; the first page when not given. */
   page?: number;
+  /** A page to go to now; each new request (a new object) goes there once. */
+  goTo?: { page: number };
+  /** Called with the page being read each time the reader comes to another page. */
+  onPageChange?: (page: number) => void;
   /** Called when the document cannot be read or shown. */
   onError: (error: unknown) => void;
+  /**
+   * Words to find as soon as the document is read, each one wherever it occurs (a search result's
+   * words): they are marked, the find field shows them, and the first match from `page` on is the
+   * current one.
+   */
+  findWords?: readonly string[];
   /** Folds a text for finding in the document (case and accents away, length kept). */
   fold?: (text: string) => string;
   /** The password to open a locked document with. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { GuidesScreen } from '../guides/GuidesScreen';
 import { renderGuideScreen } from '../test/renderGuideScreen';
-import { takeViewerPage } from '../guides/viewerPage';
+import { takeViewerPage, viewerWordsFor } from '../guides/viewerPage';
 import { createMemoryFileSystem } from '../platform/files.memory';
 import { push } from '../shell/navigation';
 import { makeCatalogue, makeGuide } from '../test/builders';
@@ -73,7 +73,10 @@ describe('searching the Guides tab', () => {
     await act(() => fireEvent.press(result));
     expect(push).toHaveBeenCalledWith('guideViewer');
     expect(store.getState().guides.activeGuide).toMatchObject({ _id: 'bio-en' });
+    // The words go with it, to be found and marked there.
+    expect(viewerWordsFor('bio-en')).toEqual(['entrance']);
     expect(takeViewerPage('bio-en')).toBe(3);
+    expect(viewerWordsFor('bio-en')).toEqual([]);
   });
 
   test('the switch searches every language; no match says so', async () => {

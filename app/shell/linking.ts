@@ -2,6 +2,8 @@ import type { LinkingOptions, NavigationState, ParamListBase } from '@react-navi
 import type { Store } from '@reduxjs/toolkit';
 
 import type { GuideItem } from '../../core/catalogue';
+import { queryOf, readViewerQuery, viewerQuery } from '../guides/viewerAddress';
+import { requestViewerPage, viewerAskFor } from '../guides/viewerPage';
 import { findProduct } from '../products/catalogue';
 import { selectProduct, setActiveGuide } from '../store/actions';
 import type { AppDispatch, AppState } from '../store/types';
@@ -53,14 +55,33 @@ export function enterPlace(store: AppStore, place: Place): Place['scene'] {
   return place.scene;
 }
 
+/**
+ * What the address of a guide's viewer asks after its path (a page, words to find) is asked of
+ * the viewer that opens the guide: the one `enterPlace` made active, or the one it awaits.
+ */
+export function askViewer(store: AppStore, address: string) {
+  const place = placeOf(address);
+  if (place.scene !== 'guideViewer' && place.scene !== 'guideViewerProducts') return;
+  // An address without a query asks for nothing, and ends what an earlier one asked.
+  const { page, words } = readViewerQuery(queryOf(address));
+  const active = store.getState().guides.activeGuide as Partial<GuideItem>;
+  const known = place.guide !== undefined && guideAddressId(active._id) === place.guide;
+  if (known) requestViewerPage(active._id, page, words);
+  else if (awaitedGuide !== null) requestViewerPage(awaitedGuide, page, words);
+}
+
 /** The address of what the router shows, with the product and guide the store holds. */
 export function currentAddress(state: AppState, scene: ReturnType<typeof focusedScene>): string {
   if (!scene) return '/';
   const active = state.guides.activeGuide as Partial<GuideItem>;
-  return addressOf(scene, {
+  const path = addressOf(scene, {
     product: state.products.currentProduct.slug,
     guide: '_id' in active ? guideAddressId(active._id) : '',
   });
+  // A viewer opened at a search result's page and words keeps them in its address.
+  const viewer = scene === 'guideViewer' || scene === 'guideViewerProducts';
+  const ask = viewer && '_id' in active ? viewerAskFor(active._id) : null;
+  return ask ? `${path}${viewerQuery(ask)}` : path;
 }
 
 /**
@@ -71,7 +92,9 @@ export function createLinking(store: AppStore): LinkingOptions<ParamListBase> {
   return {
     prefixes: [SCHEME],
     getStateFromPath(path) {
-      const scene = enterPlace(store, placeOf(path.startsWith('/') ? path : `/${path}`));
+      const address = path.startsWith('/') ? path : `/${path}`;
+      const scene = enterPlace(store, placeOf(address));
+      askViewer(store, address);
       return routerStateOf(scene) as ReturnType<
         NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>
       >;

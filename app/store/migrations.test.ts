@@ -44,11 +44,18 @@ const VERSION_2: Record<SliceName, unknown> = {
   tools: { ...tools, flocks: [] },
 };
 
-// The same records in the current shape: a device that stored guides before the choice keeps
-// every guide, as it did.
-const CURRENT: Record<SliceName, unknown> = {
+// Records as version 3 wrote them: the guides with the choice of what to keep, without the
+// pages last read.
+const VERSION_3: Record<SliceName, unknown> = {
   ...VERSION_2,
   guides: { items: [guide], categories: ['Broilers'], keepGuides: 'all' },
+};
+
+// The same records in the current shape: a device that stored guides before the choice keeps
+// every guide, as it did, and has no page last read.
+const CURRENT: Record<SliceName, unknown> = {
+  ...VERSION_3,
+  guides: { items: [guide], categories: ['Broilers'], keepGuides: 'all', lastPages: [] },
 };
 
 const SLICES = Object.keys(VERSION_0) as SliceName[];
@@ -79,6 +86,13 @@ describe('reading stored records of each version', () => {
 
   test.each(SLICES)('a version 2 %s record is brought to the current shape', async (slice) => {
     const text = storedText(VERSION_2[slice] as Record<string, unknown>, 2);
+    const { stored, errors } = await read({ [slice]: text });
+    expect(stored).toEqual({ [slice]: CURRENT[slice] });
+    expect(errors).toEqual([]);
+  });
+
+  test.each(SLICES)('a version 3 %s record is brought to the current shape', async (slice) => {
+    const text = storedText(VERSION_3[slice] as Record<string, unknown>, 3);
     const { stored, errors } = await read({ [slice]: text });
     expect(stored).toEqual({ [slice]: CURRENT[slice] });
     expect(errors).toEqual([]);
@@ -162,6 +176,7 @@ describe('a store that finds the previous release’s records', () => {
       items: [guide],
       categories: ['Broilers'],
       keepGuides: 'all',
+      lastPages: [],
       filters: [],
       activeGuide: {},
     });

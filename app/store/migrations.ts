@@ -56,6 +56,13 @@ export const MIGRATIONS: readonly Migration[] = [
       guides: withField('keepGuides', () => 'all'),
     },
   },
+  {
+    version: 4,
+    slices: {
+      // The page each guide was last read at: none kept before this release.
+      guides: withField('lastPages', () => []),
+    },
+  },
 ];
 
 /** The version every record is written with now. */

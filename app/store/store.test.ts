@@ -154,6 +154,7 @@ describe('restoration', () => {
       items: [guide],
       categories: [],
       keepGuides: 'all',
+      lastPages: [],
     });
 
     const next = createTestStore({ platform: { storage: t.platform.storage } });
@@ -162,6 +163,7 @@ describe('restoration', () => {
       items: [guide],
       categories: [],
       keepGuides: 'all',
+      lastPages: [],
       filters: [],
       activeGuide: {},
     });
@@ -250,6 +252,7 @@ describe('restoration racing the start-up work', () => {
       items: fresh.items,
       categories: fresh.categories,
       keepGuides: 'all',
+      lastPages: [],
     });
   });
 

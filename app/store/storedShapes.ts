@@ -12,7 +12,9 @@ import type { SliceName, SlicesState } from './rootReducer';
 // (with the schema library) is loaded with that read and never delays the first screen.
 
 const storedSchemas = {
-  guides: guidesSchema.pick({ items: true, categories: true, keepGuides: true }).strict(),
+  guides: guidesSchema
+    .pick({ items: true, categories: true, keepGuides: true, lastPages: true })
+    .strict(),
   connection: connectionSchema.strict(),
   languages: storedLanguagesSchema.strict(),
   products: productsSchema.strict(),

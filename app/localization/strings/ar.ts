@@ -255,6 +255,8 @@ export default defineBlock('ar', {
   findPrevious: 'التطابق السابق',
   findCount: '{n} من {m}',
   findNone: 'لا توجد تطابقات',
+  continueAtPage: 'المتابعة من الصفحة {n}',
+  continueDismiss: 'تجاهل',
   // Guide viewer: the guide's outline.
   guideContents: 'المحتويات',
 

@@ -235,6 +235,8 @@ export default defineBlock('de', {
   findPrevious: 'Vorheriger Treffer',
   findCount: '{n} von {m}',
   findNone: 'Keine Treffer',
+  continueAtPage: 'Weiter auf Seite {n}',
+  continueDismiss: 'Ausblenden',
   // Guide viewer: the guide's outline.
   guideContents: 'Inhalt',
 

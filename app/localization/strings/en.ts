@@ -266,6 +266,10 @@ const en = {
   findPrevious: 'Previous match',
   findCount: '{n} of {m}',
   findNone: 'No matches',
+  // Guide viewer: a guide opened again offers the page it was last read at.
+  continueAtPage: 'Continue at page {n}',
+  // Closes that offer; the guide stays at its start.
+  continueDismiss: 'Dismiss',
   // Guide viewer: the guide's outline.
   guideContents: 'Contents',
 

@@ -234,6 +234,8 @@ export default defineBlock('es', {
   findPrevious: 'Coincidencia anterior',
   findCount: '{n} de {m}',
   findNone: 'Sin coincidencias',
+  continueAtPage: 'Continuar en la página {n}',
+  continueDismiss: 'Descartar',
   // Guide viewer: the guide's outline.
   guideContents: 'Índice',
 

@@ -234,6 +234,8 @@ export default defineBlock('fr', {
   findPrevious: 'Résultat précédent',
   findCount: '{n} sur {m}',
   findNone: 'Aucun résultat',
+  continueAtPage: 'Reprendre à la page {n}',
+  continueDismiss: 'Ignorer',
   // Guide viewer: the guide's outline.
   guideContents: 'Sommaire',
 

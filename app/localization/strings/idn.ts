@@ -228,6 +228,8 @@ export default defineBlock('idn', {
   findPrevious: 'Hasil sebelumnya',
   findCount: '{n} dari {m}',
   findNone: 'Tidak ada hasil',
+  continueAtPage: 'Lanjutkan di halaman {n}',
+  continueDismiss: 'Tutup',
   // Guide viewer: the guide's outline.
   guideContents: 'Daftar isi',
 

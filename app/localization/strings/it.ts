@@ -234,6 +234,8 @@ export default defineBlock('it', {
   findPrevious: 'Risultato precedente',
   findCount: '{n} di {m}',
   findNone: 'Nessun risultato',
+  continueAtPage: 'Riprendi da pagina {n}',
+  continueDismiss: 'Ignora',
   // Guide viewer: the guide's outline.
   guideContents: 'Indice',
 

@@ -234,6 +234,8 @@ export default defineBlock('nl', {
   findPrevious: 'Vorige treffer',
   findCount: '{n} van {m}',
   findNone: 'Geen treffers',
+  continueAtPage: 'Verder op pagina {n}',
+  continueDismiss: 'Sluiten',
   // Guide viewer: the guide's outline.
   guideContents: 'Inhoud',
 

@@ -234,6 +234,8 @@ export default defineBlock('pt', {
   findPrevious: 'Ocorrência anterior',
   findCount: '{n} de {m}',
   findNone: 'Nenhuma ocorrência',
+  continueAtPage: 'Continuar na página {n}',
+  continueDismiss: 'Dispensar',
   // Guide viewer: the guide's outline.
   guideContents: 'Sumário',
 

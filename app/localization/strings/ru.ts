@@ -245,6 +245,8 @@ export default defineBlock('ru', {
   findPrevious: 'Предыдущее совпадение',
   findCount: '{n} из {m}',
   findNone: 'Совпадений нет',
+  continueAtPage: 'Продолжить со страницы {n}',
+  continueDismiss: 'Скрыть',
   // Guide viewer: the guide's outline.
   guideContents: 'Содержание',
 

@@ -223,6 +223,8 @@ export default defineBlock('th', {
   findPrevious: 'รายการก่อนหน้า',
   findCount: '{n} จาก {m}',
   findNone: 'ไม่พบรายการที่ตรงกัน',
+  continueAtPage: 'อ่านต่อที่หน้า {n}',
+  continueDismiss: 'ปิด',
   // Guide viewer: the guide's outline.
   guideContents: 'สารบัญ',
 

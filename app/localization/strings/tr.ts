@@ -234,6 +234,8 @@ export default defineBlock('tr', {
   findPrevious: 'Önceki eşleşme',
   findCount: '{n} / {m}',
   findNone: 'Eşleşme yok',
+  continueAtPage: '{n}. sayfadan devam et',
+  continueDismiss: 'Kapat',
   // Guide viewer: the guide's outline.
   guideContents: 'İçindekiler',
 

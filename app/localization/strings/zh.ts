@@ -223,6 +223,8 @@ export default defineBlock('zh', {
   findPrevious: '上一个',
   findCount: '第 {n} 个，共 {m} 个',
   findNone: '无匹配项',
+  continueAtPage: '从第 {n} 页继续',
+  continueDismiss: '关闭',
   // Guide viewer: the guide's outline.
   guideContents: '目录',
 

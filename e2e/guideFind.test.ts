@@ -36,11 +36,12 @@ test.describe('finding inside a guide', () => {
     await field.pressSequentially('DAÏLY checks');
     await page.keyboard.press('Enter');
     await expect(count).toHaveText('1 of 5');
-    await expect(current(1)).toContainText('Daily checks');
+    // Only the words are marked, not the rest of their line.
+    await expect(current(1)).toHaveText(/^daily checks$/i);
 
     await page.keyboard.press('Enter');
     await expect(count).toHaveText('2 of 5');
-    await expect(current(2)).toContainText('part 2 of 5');
+    await expect(current(2)).toHaveText(/^daily checks$/i);
     await expect(page.getByTestId('pdf-page-of')).toHaveText('Page 2 of 5');
     // Page 1's match is still marked, no longer as the current one.
     await expect(view.locator('[data-page="1"] [data-find="hit"]')).toHaveCount(1);
@@ -51,7 +52,7 @@ test.describe('finding inside a guide', () => {
     await expect(count).toHaveText('1 of 5');
     await page.getByRole('button', { name: 'Previous match' }).click();
     await expect(count).toHaveText('5 of 5');
-    await expect(current(5)).toContainText('part 5 of 5');
+    await expect(current(5)).toHaveCount(1);
 
     // A text the guide does not hold.
     await field.fill('');

@@ -6,17 +6,17 @@ import { expect, test, type Page } from '@playwright/test';
 const TITLE = 'TarrowSolvik Biosecurity Guide';
 
 /** How many spans of the page's text layer hold any of `words` (read from the page itself). */
-const spansHolding = (page: Page, number: number, words: string[]) =>
+// How often the words stand in a page's own text layer, read as the reader sees it.
+const wordsOnPage = (page: Page, number: number, words: string[]) =>
   page
     .getByTestId('pdf-view')
-    .locator(`[data-page="${number}"] .pdf-text-layer span`)
-    .evaluateAll(
-      (spans, wanted) =>
-        spans.filter(
-          (span) =>
-            !span.querySelector('span') &&
-            wanted.some((word) => (span.textContent ?? '').toLowerCase().includes(word)),
-        ).length,
+    .locator(`[data-page="${number}"] .pdf-text-layer`)
+    .evaluate(
+      (layer, wanted) =>
+        wanted.reduce(
+          (sum, word) => sum + ((layer.textContent ?? '').toLowerCase().split(word).length - 1),
+          0,
+        ),
       words,
     );
 
@@ -42,9 +42,13 @@ test('a result for words on page 2 opens page 2 with the words marked, stepping 
   const count = page.getByTestId('pdf-find-count');
   await expect(count).toHaveText('1 of 4');
   const marks = two.locator('.pdf-text-layer [data-find]');
-  const holding = await spansHolding(page, 2, ['overalls', 'boots']);
-  expect(holding).toBeGreaterThan(0);
-  await expect(marks).toHaveCount(holding);
+  // Each place is marked on its own, and only its letters.
+  const places = await wordsOnPage(page, 2, ['overalls', 'boots']);
+  expect(places).toBeGreaterThan(0);
+  await expect(marks).toHaveCount(places);
+  expect((await marks.allTextContents()).every((text) => /^(overalls|boots)$/i.test(text))).toBe(
+    true,
+  );
   await expect(two.locator('[data-find="current"]')).toHaveCount(1);
   await expect(
     view.locator('[data-page="1"] [data-find], [data-page="3"] [data-find]'),
@@ -59,7 +63,7 @@ test('a result for words on page 2 opens page 2 with the words marked, stepping 
   await expect(two).toHaveAttribute('data-drawn', 'true', { timeout: 20_000 });
   await expect(page.getByTestId('pdf-page-of')).toHaveText('Page 2 of 3');
   await expect(count).toHaveText('1 of 4');
-  await expect(marks).toHaveCount(holding);
+  await expect(marks).toHaveCount(places);
 
   // Keyboard only: Enter in the find field steps to the next match.
   await field.focus();
@@ -86,6 +90,6 @@ test('an address with a page and words opens them marked, accents and case aside
   });
   await expect(page.getByTestId('pdf-page-of')).toHaveText('Page 2 of 3');
   await expect(page.getByTestId('pdf-find-count')).toHaveText('1 of 1');
-  await expect(view.locator('[data-page="2"] [data-find="current"]')).toContainText('detergent');
+  await expect(view.locator('[data-page="2"] [data-find="current"]')).toHaveText(/^detergent$/i);
   await expect(page.getByRole('searchbox', { name: 'Find in guide' })).toHaveValue('DÉTERGENT');
 });

@@ -254,7 +254,7 @@ describe('what a first start keeps', () => {
     if (stored) {
       await t.storage.setItem(
         sliceStorageKey('guides'),
-        storedText({ items: [], categories: [], keepGuides: stored }),
+        storedText({ items: [], categories: [], keepGuides: stored, lastPages: [] }),
       );
     }
     expect(t.store.getState().guides.keepGuides).toBe(atStart);

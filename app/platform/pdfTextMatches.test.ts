@@ -39,25 +39,49 @@ describe('finding in a page', () => {
     expect(foldedNeedles(texts, fold)).toEqual(needles);
   });
 
-  test('several words: every span holding any of them is marked', () => {
+  const marked = (layer: Element) =>
+    Array.from(layer.querySelectorAll('mark')).map((mark) => [mark.textContent, mark.dataset.find]);
+
+  test('several words: only the matched letters are marked, each place once', () => {
     const layer = document.createElement('div');
     layer.innerHTML =
       '<span>Vaccination</span><span>water lines</span><span>Clean WATER, vaccinate</span>';
     markMatches(layer, ['vaccination', 'water'], fold, 1);
-    const marks = Array.from(layer.querySelectorAll('span')).map((span) => span.dataset.find);
-    // "vaccinate" is not one of the words; the third span's "WATER" is the page's match 2.
-    expect(marks).toEqual(['hit', 'current', 'hit']);
+    // "vaccinate" is not one of the words; "water" in the second span is the page's match 1.
+    expect(marked(layer)).toEqual([
+      ['Vaccination', 'hit'],
+      ['water', 'current'],
+      ['WATER', 'hit'],
+    ]);
+    // The spans keep their text, letter for letter.
+    expect(Array.from(layer.querySelectorAll('span')).map((span) => span.textContent)).toEqual([
+      'Vaccination',
+      'water lines',
+      'Clean WATER, vaccinate',
+    ]);
   });
 
-  test('spans holding the text are marked, the current match apart; no query clears the marks', () => {
+  test('accents and case aside, the current match apart; marking again or with nothing clears', () => {
     const layer = document.createElement('div');
     layer.innerHTML =
       '<span>Égg care</span><span>Feeding</span><span>egg and EGG</span><span><span>egg</span></span>';
     markMatches(layer, ['EGG'], fold, 2);
-    const marks = Array.from(layer.querySelectorAll('span')).map((span) => span.dataset.find);
-    // Matches 0 and 1-2 lie in the first and third spans; the third holds the current one (2).
-    expect(marks).toEqual(['hit', undefined, 'current', undefined, 'hit']);
+    // The original letters are marked ("Égg"); the third span holds matches 1 and 2.
+    expect(marked(layer)).toEqual([
+      ['Égg', 'hit'],
+      ['egg', 'hit'],
+      ['EGG', 'current'],
+      ['egg', 'hit'],
+    ]);
+    markMatches(layer, ['care'], fold, 0);
+    expect(marked(layer)).toEqual([['care', 'current']]);
+    expect(layer.querySelector('span')!.innerHTML).toBe(
+      'Égg <mark data-find="current">care</mark>',
+    );
     markMatches(layer, [], fold, null);
-    expect(layer.querySelectorAll('[data-find]')).toHaveLength(0);
+    expect(layer.querySelectorAll('mark, [data-find]')).toHaveLength(0);
+    expect(layer.innerHTML).toBe(
+      '<span>Égg care</span><span>Feeding</span><span>egg and EGG</span><span><span>egg</span></span>',
+    );
   });
 });

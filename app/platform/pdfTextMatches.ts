@@ -21,23 +21,30 @@ export function occurrences(text: string, needle: string): number {
 }
 
 /**
- * How many times any of `needles` occurs in `text`, all already folded, read from left to right:
- * where several start at one place the longest counts, and no two counted places overlap.
+ * Where any of `needles` occurs in `text`, all already folded, read from left to right: where
+ * several start at one place the longest counts, and no two places overlap. Each place is its
+ * start and end (exclusive).
  */
-export function occurrencesOfAny(text: string, needles: readonly string[]): number {
-  if (needles.length === 1) return occurrences(text, needles[0]);
+export function placesOfAny(text: string, needles: readonly string[]): [number, number][] {
   const longestFirst = needles
     .filter((needle) => needle !== '')
     .sort((a, b) => b.length - a.length);
-  let count = 0;
+  const places: [number, number][] = [];
+  if (longestFirst.length === 0) return places;
   for (let at = 0; at < text.length;) {
     const found = longestFirst.find((needle) => text.startsWith(needle, at));
     if (found) {
-      count++;
+      places.push([at, at + found.length]);
       at += found.length;
     } else at++;
   }
-  return count;
+  return places;
+}
+
+/** How many times any of `needles` occurs in `text`, counted as `placesOfAny` finds them. */
+export function occurrencesOfAny(text: string, needles: readonly string[]): number {
+  if (needles.length === 1) return occurrences(text, needles[0]);
+  return placesOfAny(text, needles).length;
 }
 
 /** What is being found: the texts to find (each one on its own), folded and without blanks. */
@@ -70,12 +77,11 @@ export async function findMatches(
   return found;
 }
 
-const HIT = 'rgba(255, 214, 0, 0.45)';
-const CURRENT = 'rgba(255, 120, 0, 0.6)';
-
 /**
- * Marks the spans of a page's text layer that hold any of `texts`; the span of the page's match
- * `current` (its order on the page) stands out. With nothing to find, the marks go.
+ * Marks what any of `texts` matches in a page's text layer: the matched letters of each span are
+ * wrapped in a `mark` (`data-find` "hit", or "current" for the page's match `current`, its order
+ * on the page), so only the words light up, not their whole line. With nothing to find, the
+ * marks go and each span holds its plain text again.
  */
 export function markMatches(
   layer: Element,
@@ -87,12 +93,25 @@ export function markMatches(
   let nth = 0;
   for (const span of Array.from(layer.querySelectorAll<HTMLElement>('span'))) {
     if (span.querySelector('span')) continue;
-    const count =
-      needles.length === 0 ? 0 : occurrencesOfAny(fold(span.textContent ?? ''), needles);
-    const isCurrent = current !== null && current >= nth && current < nth + count;
-    nth += count;
-    span.style.backgroundColor = count === 0 ? '' : isCurrent ? CURRENT : HIT;
-    if (count === 0) delete span.dataset.find;
-    else span.dataset.find = isCurrent ? 'current' : 'hit';
+    const text = span.textContent ?? '';
+    // The fold keeps the text's length, so a place in the folded text is one in the text.
+    const places = needles.length === 0 ? [] : placesOfAny(fold(text), needles);
+    if (places.length === 0) {
+      if (span.querySelector('mark')) span.textContent = text;
+      continue;
+    }
+    const parts: Node[] = [];
+    let at = 0;
+    for (const [from, to] of places) {
+      if (from > at) parts.push(document.createTextNode(text.slice(at, from)));
+      const mark = document.createElement('mark');
+      mark.textContent = text.slice(from, to);
+      mark.dataset.find = nth === current ? 'current' : 'hit';
+      parts.push(mark);
+      nth++;
+      at = to;
+    }
+    if (at < text.length) parts.push(document.createTextNode(text.slice(at)));
+    span.replaceChildren(...parts);
   }
 }

@@ -14,6 +14,9 @@ const CSS = `
   z-index:1;--font-height:0;font-size:calc(var(--text-scale-factor) * var(--font-height));
   --scale-x:1;--rotate:0deg;transform:rotate(var(--rotate)) scaleX(var(--scale-x)) scale(var(--min-font-size-inv));}
 .${TEXT_LAYER_CLASS} .markedContent{display:contents;}
+/* What find marks: the matched letters only, the current match stronger. */
+.${TEXT_LAYER_CLASS} mark{color:transparent;background:rgba(255,214,0,0.5);border-radius:2px;padding:0;margin:0;}
+.${TEXT_LAYER_CLASS} mark[data-find=current]{background:rgba(255,120,0,0.65);}
 .${TEXT_LAYER_CLASS} ::selection{background:rgba(10,102,204,0.3);}
 .${TEXT_LAYER_CLASS} br::selection{background:transparent;}
 .${TEXT_LAYER_CLASS} .endOfContent{display:block;position:absolute;inset:100% 0 0;z-index:0;cursor:default;user-select:none;}

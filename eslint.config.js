@@ -91,10 +91,6 @@ const bundleImports = {
       message: "Take date-fns one function per module, e.g. 'date-fns/format'.",
     },
     {
-      name: 'react-native-calendars',
-      message: "Take the month view alone: 'react-native-calendars/src/calendar'.",
-    },
-    {
       name: 'zod',
       allowTypeImports: true,
       message:

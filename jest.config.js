@@ -11,7 +11,7 @@ module.exports = {
       globalSetup: '<rootDir>/app/test/timeZone.js',
       setupFiles: ['<rootDir>/app/test/setup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|react-native-swipe-gestures|convert-units|redux-persist|@reduxjs/toolkit|immer|ics|react-redux|nanoid))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-swipe-gestures|convert-units|redux-persist|@reduxjs/toolkit|immer|ics|react-redux|nanoid))',
       ],
     },
     {

@@ -201,10 +201,6 @@ describe('imports that keep the start-up bundle small', () => {
   test.each([
     ["date-fns' index", "import { format } from 'date-fns';\n\nexport const f = format;\n"],
     [
-      'the calendar package index',
-      "import { Calendar } from 'react-native-calendars';\n\nexport const c = Calendar;\n",
-    ],
-    [
       'the iCalendar writer, statically',
       "import { icsFileName } from '../platform/calendar.ics';\n\nexport const f = icsFileName;\n",
     ],

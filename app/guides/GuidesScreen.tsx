@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { useAnnouncement } from '../accessibility/announce';
 import { BasicRow, colors, FilterBar, Main } from '../components';
 import { SearchField, SearchResultRow, useGuideSearch, type SearchResult } from '../search';
 import { push } from '../shell/navigation';
@@ -64,6 +65,16 @@ export function GuidesScreen() {
       />
     ),
     [dispatch],
+  );
+
+  // How many guides hold the words, said once the typing has settled.
+  const found = search.results;
+  useAnnouncement(
+    found && !search.preparing
+      ? found.length === 0
+        ? strings.get('noMatches')
+        : strings.count('searchFound', found.length, {})
+      : null,
   );
 
   const header = (

@@ -42,6 +42,7 @@ export function PdfView({
   password,
   onPassword,
   fold,
+  onPageShown,
 }: PdfViewProps) {
   const view = useRef<HTMLDivElement>(null);
   const { root, width } = useMeasured(view);
@@ -49,6 +50,10 @@ export function PdfView({
   const { scale, drawScale, zoomBy } = useZoomGestures(view);
   const laidOut = loaded && width > 0 ? loaded : null;
   const currentPage = useCurrentPage(view, laidOut && root ? laidOut.document : null, page);
+  const pageCount = loaded ? loaded.document.numPages : 0;
+  useEffect(() => {
+    if (pageCount > 0) onPageShown?.(Math.min(currentPage, pageCount), pageCount);
+  }, [currentPage, pageCount, onPageShown]);
   // What is being found, where, and which match is shown.
   const [found, setFound] = useState<{ query: string; matches: FindMatch[]; shown: number } | null>(
     null,

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { withWordEnd } from '../accessibility/direction';
+import { languageProps } from '../accessibility/languageTag';
 import { colors } from '../components';
 import { useStrings } from '../store/hooks';
 import { pageLine } from './pageLine';
@@ -15,19 +17,22 @@ export function SearchResultRow({
 }) {
   const strings = useStrings();
   const where = result.pages.length > 0 ? pageLine(strings, result.pages) : strings.get('inTitle');
-  const snippet = result.snippet.map((part) => part.text).join('');
+  // The guide's own words are read in the guide's language.
+  const own = languageProps(result.guide.language?.iso_code, strings.currentBlock);
+  // Named by what it shows, so that the spoken name holds the visible text.
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="link"
-      accessibilityLabel={`${result.title}. ${where}. ${snippet}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="search-result"
     >
       <View>
-        <Text style={styles.title}>{result.title}</Text>
-        <Text style={styles.pages}>{where}</Text>
-        <Text style={styles.snippet} numberOfLines={3}>
+        <Text style={styles.title} {...own}>
+          {withWordEnd(result.title)}
+        </Text>
+        <Text style={styles.pages}>{withWordEnd(where)}</Text>
+        <Text style={styles.snippet} numberOfLines={3} {...own}>
           {result.snippet.map((part, index) =>
             part.marked ? (
               <Text key={index} style={styles.mark} testID="search-mark">

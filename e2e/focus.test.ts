@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { askForUsage } from './support/usageAsk';
+
 // Where the keyboard's focus goes as screens and dialogs come and go, and what the status region
 // says meanwhile.
 
@@ -161,26 +163,11 @@ test('the title dialog is modal and gives the focus back on Escape and after the
 test('the usage question takes the focus and Escape answers it as "No, thanks"', async ({
   page,
 }) => {
-  // This build's default choice is "on"; the question shows with the "ask" default.
-  let asked = false;
-  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-    const response = await route.fetch();
-    const text = await response.text();
-    const patched = text.replace(
-      'analyticsUsageDefault\\":\\"\\"',
-      'analyticsUsageDefault\\":\\"ask\\"',
-    );
-    asked ||= patched !== text;
-    await route.fulfill({
-      status: response.status(),
-      contentType: 'application/javascript',
-      body: patched,
-    });
-  });
+  const asked = await askForUsage(page);
   await page.goto('/');
   const notice = page.getByRole('alertdialog', { name: 'Usage statistics' });
   await expect(notice).toBeVisible();
-  expect(asked).toBe(true);
+  expect(asked()).toBe(true);
   await expect(notice).toBeFocused();
   await expect(notice).toHaveAccessibleDescription(/^May Pullora send Tarrow/);
   await page.screenshot({ path: 'test-results/focus-usage-notice.png' });
@@ -193,4 +180,47 @@ test('the usage question takes the focus and Escape answers it as "No, thanks"',
   await page.getByRole('tab', { name: 'Tools' }).click();
   await page.getByRole('button', { name: 'Contact Tarrow' }).click();
   await expect(page.getByRole('switch', { name: 'Usage statistics' })).not.toBeChecked();
+});
+
+test.describe('headings and languages', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('one top heading per sheet; names and English pages carry their language', async ({
+    page,
+  }) => {
+    await page.goto('/guides/filter');
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('heading', { level: 1 })).toHaveCount(1);
+    await expect(sheet.getByRole('heading', { level: 2 })).toHaveText([
+      'Nach Kategorie:',
+      'Nach Sprache:',
+    ]);
+
+    await page.goto('/language');
+    // Each language's name in its own language; Arabic also right to left.
+    const cases: [string, string, string][] = [
+      ['DEUTSCH', 'de', 'ltr'],
+      ['ENGLISH', 'en', 'ltr'],
+      ['العربية', 'ar', 'rtl'],
+    ];
+    for (const [name, lang, dir] of cases) {
+      const radio = page.getByRole('radio', { name, exact: true });
+      await expect(radio).toHaveAttribute('lang', lang);
+      await expect(radio.getByText(name, { exact: true })).toHaveAttribute('dir', dir);
+    }
+    // The rows keep the page's layout: every mark on the same side.
+    const marks = await page
+      .getByRole('radio')
+      .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).getAttribute('dir')));
+    expect(new Set(marks)).toEqual(new Set(['ltr']));
+    await page.screenshot({ path: 'test-results/focus-language-menu-de.png' });
+
+    await page.goto('/contact');
+    await expect(page.getByRole('heading', { name: 'Contact Tarrow' })).toBeVisible();
+    expect(
+      await page
+        .getByRole('heading', { name: 'Contact Tarrow' })
+        .evaluate((heading) => heading.closest('[lang]')?.getAttribute('lang')),
+    ).toBe('en');
+  });
 });

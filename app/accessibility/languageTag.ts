@@ -12,7 +12,13 @@ export function languageTag(code: string): string {
  * Nothing for text in the interface language or of no known language.
  */
 export function languageProps(code: string | undefined, block: BlockCode): object {
-  if (!code) return {};
+  const tag = foreignLanguage(code, block);
+  return tag ? { lang: tag } : {};
+}
+
+/** The tag of `code` where it is another language than the interface's `block`, else undefined. */
+export function foreignLanguage(code: string | undefined, block: BlockCode): string | undefined {
+  if (!code) return undefined;
   const tag = languageTag(code);
-  return tag === languageTag(block) ? {} : { lang: tag };
+  return tag === languageTag(block) ? undefined : tag;
 }

@@ -10,12 +10,17 @@ export interface BasicRowProps {
   onPress?: () => void;
   /** A short line under the label, such as where the guide's file stands; read with the label. */
   note?: string;
+  /** The label's language where it is not the interface's (a guide's title in its language). */
+  lang?: string;
 }
 
 /** A white row card: the label, wrapping when long, and a chevron at the right. */
-export function BasicRow({ label, onPress, note }: BasicRowProps) {
+export function BasicRow({ label, onPress, note, lang }: BasicRowProps) {
+  const own = lang ? ({ lang } as object) : {};
   return (
     <TouchableOpacity
+      // A row that is only its label is all in the label's language.
+      {...(note ? {} : own)}
       activeOpacity={0.75}
       onPress={onPress}
       style={[styles.row, Main.cardshadow]}
@@ -24,7 +29,7 @@ export function BasicRow({ label, onPress, note }: BasicRowProps) {
     >
       {note ? (
         <View style={styles.labels}>
-          <Text style={[styles.label, styles.stacked]}>
+          <Text style={[styles.label, styles.stacked]} {...own}>
             {withWordEnd(isolateMarkedNames(label))}
           </Text>
           <Text style={styles.note}>{note}</Text>

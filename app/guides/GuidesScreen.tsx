@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useAnnouncement } from '../accessibility/announce';
+import { foreignLanguage } from '../accessibility/languageTag';
 import { BasicRow, colors, FilterBar, Main } from '../components';
 import { SearchField, SearchResultRow, useGuideSearch, type SearchResult } from '../search';
 import { push } from '../shell/navigation';
@@ -46,6 +47,7 @@ export function GuidesScreen() {
       return (
         <BasicRow
           label={item.title}
+          lang={foreignLanguage(item.language?.iso_code, block)}
           note={mark ? markText(mark, strings, block) : undefined}
           onPress={() => routeToGuide(dispatch, item)}
         />

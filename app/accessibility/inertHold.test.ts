@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
 import { holdAllBut, holdInert, KEEP_REACHABLE } from './inertHold';
-import { lastFocusedOutside, watchKeyboard } from './webFocus';
+import { giveFocusBack, lastFocusedOutside, watchKeyboard } from './webFocus';
 
 // A page: the app's root with a screen (holding a dialog) and a tab bar, a status region, and a
 // layer of its own beside the root.
@@ -16,7 +16,7 @@ function page() {
 }
 
 const state = (element: HTMLElement) => [
-  element.inert === true,
+  element.hasAttribute('inert'),
   element.getAttribute('aria-hidden'),
 ];
 
@@ -30,7 +30,7 @@ describe('holdAllBut', () => {
     const $ = page();
     const release = holdAllBut($(keep));
     for (const id of heldIds) expect([id, ...state($(id))]).toEqual([id, true, 'true']);
-    for (const id of leftIds) expect([id, $(id).inert === true]).toEqual([id, false]);
+    for (const id of leftIds) expect([id, $(id).hasAttribute('inert')]).toEqual([id, false]);
     release();
     expect(state($('tabs'))).toEqual([false, 'false']);
     expect(state($('root'))).toEqual([false, null]);
@@ -57,5 +57,35 @@ describe('lastFocusedOutside', () => {
     $('field').focus();
     expect(lastFocusedOutside($('dialog'))).toBe($('opener'));
     expect(lastFocusedOutside($('screen'))).toBeNull();
+  });
+});
+
+describe('giveFocusBack', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('waits until the opener is reachable and the closing dialog has gone', () => {
+    const $ = page();
+    const released = holdInert($('screen'));
+    giveFocusBack($('opener'), $('card'));
+    jest.advanceTimersByTime(100);
+    // Waiting: the dialog's card is in the page.
+    expect(document.activeElement).not.toBe($('opener'));
+    $('layer').remove();
+    jest.advanceTimersByTime(100);
+    // Waiting: the screen behind is still out of reach.
+    expect(document.activeElement).not.toBe($('opener'));
+    released();
+    jest.advanceTimersByTime(100);
+    expect(document.activeElement).toBe($('opener'));
+  });
+
+  test('an opener that left the page is not focused', () => {
+    const $ = page();
+    const opener = $('opener');
+    opener.remove();
+    giveFocusBack(opener);
+    jest.advanceTimersByTime(100);
+    expect(document.activeElement).toBe(document.body);
   });
 });

@@ -18,11 +18,15 @@ export const KEEP_REACHABLE = 'data-keep-reachable';
 export function holdInert(element: HTMLElement): () => void {
   let entry = held.get(element);
   if (!entry) {
-    entry = { count: 0, inert: element.inert, ariaHidden: element.getAttribute('aria-hidden') };
+    entry = {
+      count: 0,
+      inert: element.hasAttribute('inert'),
+      ariaHidden: element.getAttribute('aria-hidden'),
+    };
     held.set(element, entry);
   }
   entry.count++;
-  element.inert = true;
+  element.toggleAttribute('inert', true);
   element.setAttribute('aria-hidden', 'true');
   let released = false;
   return () => {
@@ -31,7 +35,7 @@ export function holdInert(element: HTMLElement): () => void {
     const now = held.get(element);
     if (!now || --now.count > 0) return;
     held.delete(element);
-    element.inert = now.inert;
+    element.toggleAttribute('inert', now.inert);
     if (now.ariaHidden === null) element.removeAttribute('aria-hidden');
     else element.setAttribute('aria-hidden', now.ariaHidden);
   };

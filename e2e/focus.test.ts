@@ -96,6 +96,15 @@ test('a product, a tab and a guide each put the focus on their heading; back ret
   await page.keyboard.press('Enter');
   await expectHeadingFocused(page, 'TarrowSolvik Biosecurity Guide');
   await page.screenshot({ path: 'test-results/focus-guide-heading.png' });
+  // The page in view is said once the scrolling rests on it.
+  const view = page.getByTestId('pdf-view');
+  await expect(view.locator('[data-page="1"]')).toHaveAttribute('data-drawn', 'true', {
+    timeout: 20_000,
+  });
+  await expect.poll(() => said(page)).toBe('Page 1 of 3');
+  await view.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(page.getByTestId('pdf-page-of')).toHaveText('Page 3 of 3');
+  await expect.poll(() => said(page)).toBe('Page 3 of 3');
   // The browser's back button returns the focus as the app's does.
   await page.goBack();
   await expect(row).toBeFocused();

@@ -88,6 +88,9 @@ const cachedGuides = (page: Page) =>
     }
   });
 
+/** The page's status messages other than the app's announcement region (always there, unseen). */
+const shownStatuses = (page: Page) => page.locator('[role="status"]:not(#pullora-status)');
+
 const buildLabel = (page: Page) =>
   page.locator('meta[name="pullora-build"]').getAttribute('content');
 
@@ -282,7 +285,7 @@ test.describe('a new deployment', () => {
       await workerInCharge(page);
       const firstLabel = await buildLabel(page);
       expect(firstLabel).not.toBe('second-build');
-      await expect(page.getByRole('status')).toHaveCount(0);
+      await expect(shownStatuses(page)).toHaveCount(0);
 
       server.deploy(second);
       await page.reload();
@@ -295,7 +298,7 @@ test.describe('a new deployment', () => {
       await notice.getByRole('button', { name: 'Reload' }).click();
       await expect.poll(() => buildLabel(page), { timeout: 20_000 }).toBe('second-build');
       await expect(page.getByText('Guides', { exact: true }).first()).toBeVisible();
-      await expect(page.getByRole('status')).toHaveCount(0);
+      await expect(shownStatuses(page)).toHaveCount(0);
 
       // One copy of the page is kept: the old build's was removed when the new worker took over.
       const pages = await page.evaluate(async () => {
@@ -332,7 +335,7 @@ test.describe('a new deployment', () => {
           }),
         )
         .toBe(true);
-      await expect(page.getByRole('status')).toHaveCount(0);
+      await expect(shownStatuses(page)).toHaveCount(0);
       expect(await buildLabel(page)).toBe(firstLabel);
 
       // The old version still opens a guide.

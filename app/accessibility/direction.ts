@@ -88,3 +88,13 @@ export function withWordEnd(text: string): string {
   if (Platform.OS !== 'web' || text.endsWith(' ')) return text;
   return `${text} `;
 }
+
+/**
+ * The web page's writing direction, for a view that names its own language (`lang`) but must
+ * keep the layout of the page around it: without it, a row naming Arabic in an English list
+ * would turn its mark to the other side. Undefined where there is no page.
+ */
+export function pageDirection(): 'ltr' | 'rtl' | undefined {
+  if (typeof document === 'undefined') return undefined;
+  return document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
+}

@@ -1,12 +1,13 @@
 import { useEffect, useLayoutEffect } from 'react';
 
 import { useStrings } from '../store/hooks';
+import { ensureStatusRegion } from './announce';
 import { applyNativeDirection, applyWebDirection } from './direction';
 import { watchKeyboard } from './webFocus';
 
 /**
  * Lays the app out in the writing direction of the interface language (right to left for Arabic)
- * and starts the web build's keyboard helpers.
+ * and starts the web build's keyboard helpers and its status region.
  */
 export function useDirectionAndKeyboard(): void {
   const strings = useStrings();
@@ -18,5 +19,8 @@ export function useDirectionAndKeyboard(): void {
       message: strings.get('directionMessage'),
     });
   }, [block, strings]);
-  useEffect(() => watchKeyboard(), []);
+  useEffect(() => {
+    watchKeyboard();
+    ensureStatusRegion();
+  }, []);
 }

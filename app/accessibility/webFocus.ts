@@ -1,5 +1,8 @@
 // Keyboard and focus helpers of the web build. Each does nothing where there is no document.
 
+import { colors } from '../colors';
+import { NAV_BAR_HEIGHT } from '../components/theme';
+
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
   'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -37,11 +40,26 @@ export function nextStop(
 }
 
 let lastFocused: HTMLElement | null = null;
+/** The elements that had the focus lately, the latest last. */
+const recentlyFocused: HTMLElement[] = [];
+const RECENT = 8;
 let watching = false;
 
 /** The element that last had the focus, kept after it lost it (for giving focus back). */
 export function lastFocusedElement(): HTMLElement | null {
   return lastFocused;
+}
+
+/**
+ * The element that last had the focus outside `container`: what opened a dialog whose own field
+ * has taken the focus already.
+ */
+export function lastFocusedOutside(container: Element): HTMLElement | null {
+  for (let at = recentlyFocused.length - 1; at >= 0; at--) {
+    const element = recentlyFocused[at];
+    if (element.isConnected && !container.contains(element)) return element;
+  }
+  return null;
 }
 
 // The roles whose controls react-native-web presses on Enter only; Space presses them too here,
@@ -57,17 +75,42 @@ function spaceTarget(event: KeyboardEvent): HTMLElement | null {
   return role && SPACE_PRESSES.has(role) ? target : null;
 }
 
+function enterTarget(event: KeyboardEvent): HTMLElement | null {
+  if (event.key !== 'Enter' || event.defaultPrevented || event.repeat) return null;
+  if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return null;
+  const target = event.target as HTMLElement | null;
+  if (!target || !(target instanceof HTMLElement)) return null;
+  if (target.getAttribute('role') !== 'link' || target.hasAttribute('href')) return null;
+  return target;
+}
+
 /** Starts the document-wide watchers: the last focused element and Space on choice controls. */
 export function watchKeyboard(): void {
   if (!hasDocument() || watching) return;
   watching = true;
+  addFocusStyles();
   document.addEventListener('focusin', (event) => {
-    if (event.target instanceof HTMLElement) lastFocused = event.target;
+    if (!(event.target instanceof HTMLElement)) return;
+    lastFocused = event.target;
+    recentlyFocused.push(event.target);
+    if (recentlyFocused.length > RECENT) recentlyFocused.shift();
   });
   // Space would scroll the page on keydown; the press happens on keyup, as for a button.
   document.addEventListener('keydown', (event) => {
     if (spaceTarget(event)) event.preventDefault();
   });
+  // A link drawn without an address (one that opens a screen) is followed on Enter, as links are.
+  // Taken on the way down: the press handling of the link itself keeps the key from going up.
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      const target = enterTarget(event);
+      if (!target) return;
+      event.preventDefault();
+      target.click();
+    },
+    true,
+  );
   document.addEventListener('keyup', (event) => {
     const target = spaceTarget(event);
     if (!target) return;
@@ -76,15 +119,60 @@ export function watchKeyboard(): void {
   });
 }
 
-/** Gives the focus back to `element` once it can take it again (no longer inside an inert screen). */
-export function giveFocusBack(element: HTMLElement | null, tries = 10): void {
+/**
+ * Gives the focus back to `element` once it can take it again: no longer inside an inert screen
+ * and, when `gone` is given, once that (a closing dialog that still holds the focus) has left
+ * the page.
+ */
+export function giveFocusBack(element: HTMLElement | null, gone?: Element, tries = 60): void {
   if (!element || !hasDocument()) return;
   requestAnimationFrame(() => {
     if (!element.isConnected) return;
-    if (element.closest('[inert]')) {
-      if (tries > 0) giveFocusBack(element, tries - 1);
+    const inert = !!element.closest('[inert]');
+    if ((inert || gone?.isConnected) && tries > 0) {
+      giveFocusBack(element, gone, tries - 1);
       return;
     }
-    element.focus();
+    if (!inert) element.focus();
   });
+}
+
+/** The mark of a scene's heading that is drawn only while it has the keyboard's focus. */
+export const SCENE_HEADING = 'data-scene-heading';
+
+const FOCUS_STYLE_ID = 'pullora-focus-style';
+// A heading for screen readers only shows itself, as a band under the navigation bar, while the
+// keyboard's focus is on it.
+const FOCUS_CSS =
+  `[${SCENE_HEADING}]:focus-visible{opacity:1 !important;width:auto !important;` +
+  `height:auto !important;overflow:visible !important;top:${NAV_BAR_HEIGHT}px;left:0;right:0;` +
+  'z-index:10;' +
+  `padding:8px 12px;background:${colors.white};color:${colors.navy};font-size:16px;` +
+  `font-weight:bold;outline:3px solid ${colors.link};outline-offset:-3px;}`;
+
+/** Adds the page's focus styles (once). */
+export function addFocusStyles(): void {
+  if (!hasDocument() || document.getElementById(FOCUS_STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = FOCUS_STYLE_ID;
+  style.textContent = FOCUS_CSS;
+  document.head.appendChild(style);
+}
+
+const HEADING = 'h1, [role="heading"][aria-level="1"]';
+
+/**
+ * Puts the focus at the start of a screen just shown: on its heading (taking the focus from a
+ * script only, out of the Tab order), or on its first control when it has none.
+ */
+export function focusScreenStart(frame: HTMLElement): void {
+  const heading = Array.from(frame.querySelectorAll<HTMLElement>(HEADING)).find(
+    (element) => !element.closest('[inert]'),
+  );
+  if (heading) {
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus();
+    return;
+  }
+  tabStops(frame)[0]?.focus();
 }

@@ -15,12 +15,17 @@ export interface BasicRowProps {
   onLongPress?: () => void;
   /** A control of its own at the row's end (a menu button), beside the row's press area. */
   accessory?: ReactNode;
+  /** The label's language where it is not the interface's (a guide's title in its language). */
+  lang?: string;
 }
 
 /** A white row card: the label, wrapping when long, and a chevron at the right. */
-export function BasicRow({ label, onPress, note, onLongPress, accessory }: BasicRowProps) {
+export function BasicRow({ label, onPress, note, onLongPress, accessory, lang }: BasicRowProps) {
+  const own = lang ? ({ lang } as object) : {};
   const row = (
     <TouchableOpacity
+      // A row that is only its label is all in the label's language.
+      {...(note ? {} : own)}
       activeOpacity={0.75}
       onPress={onPress}
       onLongPress={onLongPress}
@@ -30,7 +35,7 @@ export function BasicRow({ label, onPress, note, onLongPress, accessory }: Basic
     >
       {note ? (
         <View style={styles.labels}>
-          <Text style={[styles.label, styles.stacked]}>
+          <Text style={[styles.label, styles.stacked]} {...own}>
             {withWordEnd(isolateMarkedNames(label))}
           </Text>
           <Text style={styles.note}>{note}</Text>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { pageDirection } from '../accessibility/direction';
 import { colors } from './theme';
 
 /**
@@ -33,6 +34,8 @@ export interface CheckRowProps {
   onPress?: () => void;
   /** "radio" for a one-of-many list (languages), "checkbox" where several may be chosen. */
   role?: 'checkbox' | 'radio';
+  /** The language of the label where it is not the interface's (a language's own name). */
+  lang?: string;
 }
 
 /** A row of a mark and its label; the mark shows `selected` as passed in. */
@@ -41,9 +44,15 @@ export function CheckRow({
   selected = false,
   onPress,
   role = 'checkbox',
+  lang,
 }: CheckRowProps) {
+  // Read by screen readers in its own language; the row keeps the page's layout, while its label
+  // runs in the language's own direction.
+  const own = lang ? ({ lang } as object) : {};
+  const row = lang ? ({ lang, dir: pageDirection() } as object) : {};
   return (
     <TouchableOpacity
+      {...row}
       activeOpacity={0.7}
       onPress={onPress}
       style={styles.row}
@@ -52,7 +61,9 @@ export function CheckRow({
       aria-checked={selected}
     >
       <SelectedMark selected={selected} shape={role} />
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} {...own}>
+        {label}
+      </Text>
     </TouchableOpacity>
   );
 }

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAnnouncement } from '../accessibility/announce';
 import { Picture } from './Picture';
 import { capitals, colors } from './theme';
 
@@ -12,8 +13,13 @@ export interface FilterBarProps {
   locale?: string;
 }
 
-/** A white bar: the label in capitals at the left and the filter icon at the right. */
+/**
+ * A white bar: the label in capitals at the left and the filter icon at the right. Its status
+ * line is said politely when it appears or changes.
+ */
 export function FilterBar({ label = 'Filter Guides', onPress, status, locale }: FilterBarProps) {
+  // The line changes as filters are chosen elsewhere: it is said when it does.
+  useAnnouncement(status);
   return (
     <Pressable
       onPress={onPress}

@@ -8,6 +8,8 @@ import { CONTACT_LINK_TEXT, CONTACT_PAGE_URL, OFFICES, type OfficeEntry } from '
 
 export const CONTACT_CATEGORY = 'Contact Tarrow';
 
+const ENGLISH = { lang: 'en' } as object;
+
 /** The company's regional offices and a link to its contact page. The same in every language. */
 export function ContactTarrow() {
   const { platform, tracker } = useServices();
@@ -29,7 +31,8 @@ export function ContactTarrow() {
   return (
     <View style={Main.wrapperwithpadding}>
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.card, Main.cardshadow]}>
+        {/* The offices and the link are in English whatever the interface language. */}
+        <View style={[styles.card, Main.cardshadow]} {...ENGLISH}>
           <Text style={styles.title} accessibilityRole="header" aria-level={1}>
             Contact Tarrow
           </Text>
@@ -37,7 +40,7 @@ export function ContactTarrow() {
             <OfficeBlock key={office.region} office={office} />
           ))}
         </View>
-        <BasicRow label={CONTACT_LINK_TEXT} onPress={openContactPage} />
+        <BasicRow label={CONTACT_LINK_TEXT} lang="en" onPress={openContactPage} />
         <UsageSwitch />
       </ScrollView>
     </View>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAnnouncement } from '../accessibility/announce';
 import { colors } from '../components';
 import { updateGuideLanguage } from '../store/actions';
 import { useAppDispatch, useAppSelector, useStrings } from '../store/hooks';
@@ -29,15 +30,18 @@ export function EmptyGuideList({
   );
   const filtersEmptied = onClearFilters !== undefined && hasInLanguage;
   const offers = offeredLanguages(items, allLanguages, guideLanguage, keep);
+  const message = filtersEmptied
+    ? strings.get('noGuidesForFilters')
+    : strings.fill('noGuidesInLanguage', {
+        language: languageName(allLanguages, guideLanguage, strings.locale),
+      });
+  // An emptied list is said, not only shown.
+  useAnnouncement(message);
 
   return (
     <View style={styles.box} testID="empty-guide-list">
       <Text style={styles.message} accessibilityRole="text">
-        {filtersEmptied
-          ? strings.get('noGuidesForFilters')
-          : strings.fill('noGuidesInLanguage', {
-              language: languageName(allLanguages, guideLanguage, strings.locale),
-            })}
+        {message}
       </Text>
       {filtersEmptied ? (
         <Offer label={strings.get('clearFilters')} onPress={onClearFilters} />

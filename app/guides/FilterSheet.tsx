@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { languageTag } from '../accessibility/languageTag';
 import {
   ActionButton,
   capitals,
@@ -60,7 +61,7 @@ export function FilterSheet({
 export function FilterSection({ heading, children }: { heading: string; children: ReactNode }) {
   return (
     <View>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {`${heading}:`}
       </Text>
       <View style={Filter.checkBoxContainer}>{children}</View>
@@ -87,6 +88,7 @@ export function LanguageRows({
         <CheckRow
           key={`${index}:${language.iso_code}`}
           label={labelOf(language)}
+          lang={languageTag(language.iso_code)}
           selected={languageIsSelected(guideLanguage, language.iso_code)}
           onPress={() => onPick(language.iso_code)}
           role="radio"

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAnnouncement } from '../accessibility/announce';
 import { colors, NAV_BAR_HEIGHT } from '../components';
 import { PdfView } from '../platform/pdfView';
 import { useAppDispatch, useAppSelector, useServices, useStrings } from '../store/hooks';
@@ -42,6 +43,9 @@ export function GuideViewer() {
  * offers to try again, and so does a cached file the document view cannot read, which is then
  * fetched afresh. A guide without a usable file shows a short message instead.
  */
+/** How long the page in view must stay before it is said. */
+const PAGE_SETTLE_MS = 1000;
+
 function GuideOpening({ guide }: { guide: ActiveGuide }) {
   const dispatch = useAppDispatch();
   const strings = useStrings();
@@ -72,6 +76,13 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
   // A locked guide asks for its password; one that opened it is kept for the app's lifetime.
   const [password, setPassword] = useState(() => guidePassword(name));
   const [locked, setLocked] = useState<{ wrong: boolean } | null>(null);
+  // The page in view is said once the scrolling rests on it.
+  const [pageLine, setPageLine] = useState<string | null>(null);
+  const onPageShown = useCallback(
+    (shown: number, pages: number) => setPageLine(strings.fill('pageOf', { n: shown, m: pages })),
+    [strings],
+  );
+  useAnnouncement(pageLine, PAGE_SETTLE_MS);
 
   useEffect(
     () => startGuideFile(dispatch, { name, url }, setFile, { fresh: attempt.fresh }),
@@ -189,6 +200,7 @@ function GuideOpening({ guide }: { guide: ActiveGuide }) {
             onPassword={onPassword}
             label={title}
             texts={pdfViewTexts(strings)}
+            onPageShown={onPageShown}
           />
         ) : null}
       </View>

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { useAnnouncement } from '../accessibility/announce';
+import { foreignLanguage } from '../accessibility/languageTag';
 import { BasicRow, colors, FilterBar, Main } from '../components';
 import { SearchField, SearchResultRow, useGuideSearch, type SearchResult } from '../search';
 import { push } from '../shell/navigation';
@@ -58,6 +60,7 @@ export function GuidesScreen() {
       return (
         <BasicRow
           label={item.title}
+          lang={foreignLanguage(item.language?.iso_code, block)}
           note={mark ? markText(mark, strings, block) : undefined}
           onPress={() => routeToGuide(dispatch, item)}
           onLongPress={removable ? () => setMenuFor(key) : undefined}
@@ -89,6 +92,16 @@ export function GuidesScreen() {
       />
     ),
     [dispatch],
+  );
+
+  // How many guides hold the words, said once the typing has settled.
+  const found = search.results;
+  useAnnouncement(
+    found && !search.preparing
+      ? found.length === 0
+        ? strings.get('noMatches')
+        : strings.count('searchFound', found.length, {})
+      : null,
   );
 
   const header = (

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { languageTag } from '../accessibility/languageTag';
 import { UsageSwitch } from '../analytics';
 import { AppearanceRows } from '../appearance';
 import { CheckRow, CloseButton, Filter, Main, RadioGroup } from '../components';
@@ -34,7 +35,8 @@ export function LanguageSelector() {
           {allLanguages.map((language) => (
             <View key={language.iso_code} style={styles.row}>
               <CheckRow
-                label={capitals(language.native_value)}
+                label={capitals(language.native_value, languageTag(language.iso_code))}
+                lang={languageTag(language.iso_code)}
                 selected={currentLanguage === language.iso_code}
                 onPress={() => handlePress(language.iso_code)}
                 role="radio"

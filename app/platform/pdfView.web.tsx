@@ -45,6 +45,7 @@ export function PdfView({
   password,
   onPassword,
   fold,
+  onPageShown,
 }: PdfViewProps) {
   const view = useRef<HTMLDivElement>(null);
   const { root, width } = useMeasured(view);
@@ -70,6 +71,10 @@ export function PdfView({
       element.focus({ preventScroll: true });
     }
   }, [goTo, laidOut, root]);
+  const pageCount = loaded ? loaded.document.numPages : 0;
+  useEffect(() => {
+    if (pageCount > 0) onPageShown?.(Math.min(currentPage, pageCount), pageCount);
+  }, [currentPage, pageCount, onPageShown]);
   // What is being found, where, and which match is shown.
   const [found, setFound] = useState<{
     texts: readonly string[];

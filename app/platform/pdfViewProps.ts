@@ -52,4 +52,6 @@ export interface PdfViewProps {
    * given was refused, false when none was given.
    */
   onPassword?: (wrong: boolean) => void;
+  /** Called with the page in view (and the number of pages) whenever it changes. */
+  onPageShown?: (page: number, pages: number) => void;
 }

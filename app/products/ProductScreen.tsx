@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { foreignLanguage } from '../accessibility/languageTag';
 import { BasicRow, colors, FilterBar, HeroHeader, Main } from '../components';
 import {
   EmptyGuideList,
@@ -72,6 +73,7 @@ export function ProductScreen() {
             <BasicRow
               key={guideKey(guide)}
               label={guide.title}
+              lang={foreignLanguage(guide.language?.iso_code, strings.currentBlock)}
               note={mark ? markText(mark, strings, strings.currentBlock) : undefined}
               onPress={() => openGuide(dispatch, guide, 'guideViewerProducts')}
             />

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { withWordEnd } from '../accessibility/direction';
+import { languageProps } from '../accessibility/languageTag';
 import { colors } from '../components';
 import { useStrings } from '../store/hooks';
 import { pageLine } from './pageLine';
@@ -15,6 +17,8 @@ export function SearchResultRow({
 }) {
   const strings = useStrings();
   const where = result.pages.length > 0 ? pageLine(strings, result.pages) : strings.get('inTitle');
+  // The guide's own words are read in the guide's language.
+  const own = languageProps(result.guide.language?.iso_code, strings.currentBlock);
   return (
     <Pressable
       onPress={onPress}
@@ -24,9 +28,11 @@ export function SearchResultRow({
       testID="search-result"
     >
       <View>
-        <Text style={styles.title}>{result.title}</Text>
-        <Text style={styles.pages}>{where}</Text>
-        <Text style={styles.snippet} numberOfLines={3}>
+        <Text style={styles.title} {...own}>
+          {withWordEnd(result.title)}
+        </Text>
+        <Text style={styles.pages}>{withWordEnd(where)}</Text>
+        <Text style={styles.snippet} numberOfLines={3} {...own}>
           {result.snippet.map((part, index) =>
             part.marked ? (
               <Text key={index} style={styles.mark} testID="search-mark">

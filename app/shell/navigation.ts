@@ -38,6 +38,7 @@ export {
   focusedScene,
   isTransition,
   JUMP,
+  lastTransitionType,
   navigationRef,
   PUSH,
   RESET,

@@ -39,9 +39,17 @@ let ownCalls = 0;
 let routerAction: NavigationAction | null = null;
 let lastState: AnyState | undefined;
 
+let lastType: TransitionType | null = null;
+
 /** Tells the connected store of a transition. */
 export function report(type: TransitionType, key: SceneKey) {
+  lastType = type;
   storeDispatch?.({ type, key });
+}
+
+/** The kind of the last transition reported (null before the first). */
+export function lastTransitionType(): TransitionType | null {
+  return lastType;
 }
 
 /** Runs one of the app's own router calls, which the app reports itself. */

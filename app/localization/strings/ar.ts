@@ -304,6 +304,14 @@ export default defineBlock('ar', {
   days: 'الأيام',
   directionTitle: 'اتجاه التخطيط',
   directionMessage: 'سيعيد التطبيق تشغيل شاشاته لعرضها باتجاه هذه اللغة.',
+  searchFound: {
+    zero: 'لم يُعثر على أي دليل',
+    one: 'تم العثور على دليل واحد',
+    two: 'تم العثور على دليلين',
+    few: 'تم العثور على {n} أدلة',
+    many: 'تم العثور على {n} دليلًا',
+    other: 'تم العثور على {n} دليل',
+  },
 
   // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
   weeksBeforeDate: {

@@ -285,6 +285,10 @@ export default defineBlock('de', {
   directionTitle: 'Layoutrichtung',
   directionMessage:
     'Die App startet ihre Ansichten neu, um sie in der Richtung dieser Sprache anzuzeigen.',
+  searchFound: {
+    one: '{n} Leitfaden gefunden',
+    other: '{n} Leitfäden gefunden',
+  },
 
   // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
   weeksBeforeDate: {

@@ -333,6 +333,11 @@ const en = {
   // Said before the app restarts its view for a change of writing direction.
   directionTitle: 'Layout direction',
   directionMessage: "The app restarts its screens to lay them out in this language's direction.",
+  // Said when search results arrive: how many guides hold the words, "{n}".
+  searchFound: {
+    one: '{n} guide found',
+    other: '{n} guides found',
+  },
 
   // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
   weeksBeforeDate: {

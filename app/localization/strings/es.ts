@@ -284,6 +284,10 @@ export default defineBlock('es', {
   directionTitle: 'Dirección del diseño',
   directionMessage:
     'La aplicación reinicia sus pantallas para mostrarlas en la dirección de este idioma.',
+  searchFound: {
+    one: '{n} guía encontrada',
+    other: '{n} guías encontradas',
+  },
 
   // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
   weeksBeforeDate: {

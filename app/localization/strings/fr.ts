@@ -284,6 +284,10 @@ export default defineBlock('fr', {
   directionTitle: 'Sens de la mise en page',
   directionMessage:
     "L'application redémarre ses écrans pour les afficher dans le sens de cette langue.",
+  searchFound: {
+    one: '{n} guide trouvé',
+    other: '{n} guides trouvés',
+  },
 
   // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
   weeksBeforeDate: {

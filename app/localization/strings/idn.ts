@@ -277,6 +277,9 @@ export default defineBlock('idn', {
   days: 'Hari',
   directionTitle: 'Arah tata letak',
   directionMessage: 'Aplikasi memulai ulang layarnya untuk menampilkannya sesuai arah bahasa ini.',
+  searchFound: {
+    other: '{n} panduan ditemukan',
+  },
 
   // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
   weeksBeforeDate: {

@@ -283,6 +283,10 @@ export default defineBlock('it', {
   days: 'Giorni',
   directionTitle: 'Direzione del layout',
   directionMessage: "L'app riavvia le schermate per mostrarle nella direzione di questa lingua.",
+  searchFound: {
+    one: '{n} guida trovata',
+    other: '{n} guide trovate',
+  },
 
   // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
   weeksBeforeDate: {

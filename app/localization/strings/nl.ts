@@ -285,6 +285,10 @@ export default defineBlock('nl', {
   directionTitle: 'Richting van de indeling',
   directionMessage:
     'De app start zijn schermen opnieuw om ze in de richting van deze taal te tonen.',
+  searchFound: {
+    one: '{n} handleiding gevonden',
+    other: '{n} handleidingen gevonden',
+  },
 
   // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
   weeksBeforeDate: {

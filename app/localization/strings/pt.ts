@@ -283,6 +283,10 @@ export default defineBlock('pt', {
   days: 'Dias',
   directionTitle: 'Direção do layout',
   directionMessage: 'O aplicativo reinicia as telas para mostrá-las na direção deste idioma.',
+  searchFound: {
+    one: '{n} guia encontrado',
+    other: '{n} guias encontrados',
+  },
 
   // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
   weeksBeforeDate: {

@@ -295,6 +295,12 @@ export default defineBlock('ru', {
   days: 'Дни',
   directionTitle: 'Направление макета',
   directionMessage: 'Приложение перезапустит экраны, чтобы показать их в направлении этого языка.',
+  searchFound: {
+    one: 'Найдено {n} руководство',
+    few: 'Найдено {n} руководства',
+    many: 'Найдено {n} руководств',
+    other: 'Найдено {n} руководства',
+  },
 
   // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
   weeksBeforeDate: {

@@ -272,6 +272,9 @@ export default defineBlock('th', {
   days: 'วัน',
   directionTitle: 'ทิศทางการจัดวาง',
   directionMessage: 'แอปจะเริ่มหน้าจอใหม่เพื่อจัดวางตามทิศทางของภาษานี้',
+  searchFound: {
+    other: 'พบคู่มือ {n} รายการ',
+  },
 
   // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
   weeksBeforeDate: {

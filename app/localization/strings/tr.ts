@@ -283,6 +283,10 @@ export default defineBlock('tr', {
   days: 'Günler',
   directionTitle: 'Yerleşim yönü',
   directionMessage: 'Uygulama, ekranlarını bu dilin yönünde göstermek için yeniden başlatır.',
+  searchFound: {
+    one: '{n} kılavuz bulundu',
+    other: '{n} kılavuz bulundu',
+  },
 
   // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
   weeksBeforeDate: {

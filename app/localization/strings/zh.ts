@@ -271,6 +271,9 @@ export default defineBlock('zh', {
   days: '日期',
   directionTitle: '布局方向',
   directionMessage: '应用将重新启动界面，以按此语言的方向排版。',
+  searchFound: {
+    other: '找到 {n} 本指南',
+  },
 
   // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".
   weeksBeforeDate: {

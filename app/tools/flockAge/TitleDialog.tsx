@@ -1,7 +1,26 @@
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { holdAllBut } from '../../accessibility/inertHold';
+import { giveFocusBack, hasDocument, lastFocusedOutside } from '../../accessibility/webFocus';
 import { colors, Main } from '../../components';
+
+/**
+ * On the web, while the dialog is open the page behind it is out of reach (screen readers too),
+ * and when it closes the control that opened it has the focus again.
+ */
+function useWebModal(card: HTMLElement | null, visible: boolean) {
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || !hasDocument() || !card || !visible) return;
+    // The dialog's field may have the focus already: the opener is the last focus outside it.
+    const opener = lastFocusedOutside(card);
+    const release = holdAllBut(card);
+    return () => {
+      release();
+      giveFocusBack(opener, card);
+    };
+  }, [card, visible]);
+}
 
 export interface TitleDialogProps {
   visible: boolean;
@@ -35,12 +54,19 @@ export function TitleDialog({
   confirmDisabled = false,
   maxLength,
 }: TitleDialogProps) {
+  const [card, setCard] = useState<HTMLElement | null>(null);
+  useWebModal(card, visible);
   // The web's modal layer is the dialog element; it is named by the heading once the card is in it.
   const nameLayer = useCallback(
     (node: View | null) => {
-      if (Platform.OS !== 'web' || !node) return;
-      const layer = (node as unknown as HTMLElement).closest('[aria-modal]');
-      layer?.setAttribute('aria-label', heading);
+      if (Platform.OS !== 'web') return;
+      if (!node) {
+        setCard(null);
+        return;
+      }
+      const element = node as unknown as HTMLElement;
+      element.closest('[aria-modal]')?.setAttribute('aria-label', heading);
+      setCard(element);
     },
     [heading],
   );

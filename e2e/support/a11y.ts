@@ -22,7 +22,11 @@ export const LANGUAGES = [
 ] as const;
 
 /** The colour schemes the scan runs in. */
-export const SCHEMES = [{ name: 'light', colorScheme: 'light', forcedColors: 'none' }] as const;
+export const SCHEMES = [
+  { name: 'light', colorScheme: 'light', forcedColors: 'none' },
+  { name: 'dark', colorScheme: 'dark', forcedColors: 'none' },
+  { name: 'forced-colours', colorScheme: 'light', forcedColors: 'active' },
+] as const;
 
 /**
  * One screen, dialog or notice of the app and the steps that bring it up: the address opened

@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     color: colors.darkGrey,
   },
   choices: { alignItems: 'flex-start' },
-  resetButton: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  resetButton: { flexShrink: 1, minHeight: 44, minWidth: 44, justifyContent: 'center' },
   reset: { fontSize: 14, fontWeight: 'bold', letterSpacing: 1, color: colors.darkGrey },
   pressed: { opacity: 0.5 },
 });

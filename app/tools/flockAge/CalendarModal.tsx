@@ -99,9 +99,16 @@ const theme = {
   selectedDayBackgroundColor: colors.navy,
   selectedDayTextColor: colors.white,
   arrowColor: BLUE,
-  // Each day is a 44-point square to press.
+  // Each day is a 44-point square to press; on a screen too narrow for seven of them (large
+  // text, zoom) the days narrow to share the width and stay 44 points tall.
   'stylesheet.day.basic': {
-    base: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    base: {
+      width: '100%',
+      maxWidth: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
   },
   'stylesheet.calendar.main': {
     week: { marginVertical: 1, flexDirection: 'row', justifyContent: 'space-around' },

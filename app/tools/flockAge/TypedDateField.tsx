@@ -120,7 +120,9 @@ const styles = StyleSheet.create({
   focused: { borderColor: colors.navy, backgroundColor: colors.white },
   faulty: { borderColor: RED },
   use: {
+    flexShrink: 1,
     minHeight: 44,
+    minWidth: 44,
     justifyContent: 'center',
     paddingHorizontal: 12,
     borderRadius: 4,

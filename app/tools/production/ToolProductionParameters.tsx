@@ -30,9 +30,8 @@ export function ToolProductionParameters() {
         <CloseButton accessibilityLabel={strings.get('close')} onPress={back} />
         <Pressable
           onPress={resetParameters}
-          hitSlop={10}
           accessibilityRole="button"
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [styles.resetButton, pressed && styles.pressed]}
         >
           <Text style={styles.reset}>{capitals(strings.get('resetAll'), strings.locale)}</Text>
         </Pressable>
@@ -69,6 +68,7 @@ export function ToolProductionParameters() {
 
 const styles = StyleSheet.create({
   rows: { paddingHorizontal: 24, paddingBottom: 120 },
+  resetButton: { flexShrink: 1, minHeight: 44, minWidth: 44, justifyContent: 'center' },
   reset: { fontSize: 14, fontWeight: 'bold', letterSpacing: 1, color: colors.darkGrey },
   pressed: { opacity: 0.5 },
 });

@@ -5,6 +5,7 @@ export { Chevron } from './Chevron';
 export { CloseButton, type CloseButtonProps } from './CloseButton';
 export { FilterBar, type FilterBarProps } from './FilterBar';
 export { HeroHeader, type HeroHeaderProps } from './HeroHeader';
+export { LabelledSwitch, type LabelledSwitchProps } from './LabelledSwitch';
 export { Picture, resolvePicture, type PictureSource } from './Picture';
 export { Filter, listview, Main, rowHero } from './styles';
 export { TabSwitch, type TabSwitchProps } from './TabSwitch';

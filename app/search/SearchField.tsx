@@ -1,6 +1,6 @@
-import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '../components';
+import { colors, LabelledSwitch } from '../components';
 import { useStrings } from '../store/hooks';
 
 /** The search field of the guide list, with the switch between the guide language and all. */
@@ -36,18 +36,13 @@ export function SearchField({
         style={styles.input}
         testID="guide-search"
       />
-      <View style={styles.switchRow}>
-        <Text style={styles.switchLabel} nativeID="all-languages-label">
-          {strings.get('allLanguages')}
-        </Text>
-        <Switch
-          value={allLanguages}
-          onValueChange={onAllLanguages}
-          accessibilityLabel={strings.get('allLanguages')}
-          accessibilityLabelledBy="all-languages-label"
-          testID="search-all-languages"
-        />
-      </View>
+      <LabelledSwitch
+        label={strings.get('allLanguages')}
+        labelStyle={styles.switchLabel}
+        value={allLanguages}
+        onValueChange={onAllLanguages}
+        testID="search-all-languages"
+      />
     </View>
   );
 }
@@ -63,6 +58,5 @@ const styles = StyleSheet.create({
     borderColor: '#767676',
     backgroundColor: colors.white,
   },
-  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  switchLabel: { flex: 1, fontSize: 15, color: colors.black },
+  switchLabel: { fontSize: 15, color: colors.black },
 });

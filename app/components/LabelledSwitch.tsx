@@ -11,6 +11,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { isRightToLeft } from '../accessibility/direction';
+import { useStrings } from '../store/hooks';
 import { wholeWords } from './wholeWords';
 
 export interface LabelledSwitchProps {
@@ -56,6 +58,10 @@ export function LabelledSwitch({
   thumbColor,
   testID,
 }: LabelledSwitchProps) {
+  // The web's switch, laid out right to left, draws its thumb past the track's end when on: it
+  // is laid out left to right and turned round instead, so on is at the left, as phones draw it.
+  const block = useStrings().currentBlock;
+  const mirrored = Platform.OS === 'web' && isRightToLeft(block);
   const toggle = useCallback(() => {
     if (!disabled) onValueChange(!value);
   }, [disabled, onValueChange, value]);
@@ -73,18 +79,20 @@ export function LabelledSwitch({
       >
         <Text style={labelStyle}>{label}</Text>
       </Pressable>
-      <Switch
-        ref={widenPressArea}
-        value={value}
-        onValueChange={onValueChange}
-        disabled={disabled}
-        accessibilityLabel={label}
-        accessibilityHint={hint}
-        trackColor={trackColor}
-        thumbColor={thumbColor}
-        style={Platform.OS === 'web' ? TRACK : undefined}
-        testID={testID}
-      />
+      <View style={mirrored ? styles.mirrored : undefined}>
+        <Switch
+          ref={widenPressArea}
+          value={value}
+          onValueChange={onValueChange}
+          disabled={disabled}
+          accessibilityLabel={label}
+          accessibilityHint={hint}
+          trackColor={trackColor}
+          thumbColor={thumbColor}
+          style={Platform.OS === 'web' ? TRACK : undefined}
+          testID={testID}
+        />
+      </View>
     </View>
   );
 }
@@ -98,5 +106,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
     columnGap: 12,
   },
+  mirrored: { direction: 'ltr', transform: [{ scaleX: -1 }] },
   label: { flex: 1, ...wholeWords, minHeight: 44, justifyContent: 'center' },
 });

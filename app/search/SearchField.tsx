@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useFieldDirection } from '../accessibility/useFieldDirection';
 import { colors, LabelledSwitch } from '../components';
 import { useStrings } from '../store/hooks';
 
@@ -19,6 +20,7 @@ export function SearchField({
   onFocus?: () => void;
 }) {
   const strings = useStrings();
+  const direction = useFieldDirection();
   return (
     <View style={styles.box}>
       <TextInput
@@ -33,7 +35,7 @@ export function SearchField({
         autoCorrect={false}
         autoCapitalize="none"
         clearButtonMode="while-editing"
-        style={styles.input}
+        style={[styles.input, direction]}
         testID="guide-search"
       />
       <LabelledSwitch

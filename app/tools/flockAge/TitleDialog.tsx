@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { useFieldDirection } from '../../accessibility/useFieldDirection';
 import { colors, Main } from '../../components';
 
 export interface TitleDialogProps {
@@ -44,6 +45,7 @@ export function TitleDialog({
   confirmDisabled = false,
   maxLength,
 }: TitleDialogProps) {
+  const direction = useFieldDirection();
   // The web's modal layer is the dialog element; it is named by the heading once the card is in it.
   const nameLayer = useCallback(
     (node: View | null) => {
@@ -85,7 +87,7 @@ export function TitleDialog({
             autoFocus
             maxLength={maxLength}
             returnKeyType="done"
-            style={styles.field}
+            style={[styles.field, direction]}
           />
           <View style={styles.buttons}>
             <Pressable

@@ -173,7 +173,8 @@ const SCREENS: Screen[] = [
       await openTool(page, block.productionTitle);
       await page.getByRole('button', { name: block.parameters }).click();
       const dialog = page.getByRole('dialog', { name: block.parameters });
-      await expect(dialog).toBeVisible();
+      // The scene's content comes a moment after its frame.
+      await expect(dialog.getByText(block.resetAll)).toBeVisible();
       return dialog;
     },
   },
@@ -191,7 +192,7 @@ const SCREENS: Screen[] = [
       await tab(page, 'guidesTab').click();
       await page.getByRole('button', { name: block.filterGuides }).click();
       const dialog = page.getByRole('dialog', { name: block.filterGuides });
-      await expect(dialog).toBeVisible();
+      await expect(dialog.getByText(block.resetAll)).toBeVisible();
       return dialog;
     },
   },
@@ -200,7 +201,7 @@ const SCREENS: Screen[] = [
     open: async (page, block) => {
       await page.getByRole('button', { name: new RegExp(`^${block.selectLanguage}`) }).click();
       const dialog = page.getByRole('dialog');
-      await expect(dialog).toBeVisible();
+      await expect(dialog.getByRole('radio').first()).toBeVisible();
       return dialog;
     },
   },
@@ -220,12 +221,11 @@ for (const [locale, block] of [
         await expect(tab(page, 'productsTab')).toBeVisible();
         const dialog = await screen.open(page, block);
         await page.evaluate(() => document.fonts.ready.then(() => undefined));
-        await page.screenshot({
-          path: `test-results/large-${locale}-${screen.name}.png`,
-          fullPage: true,
-        });
         await expect.poll(() => textFaults(page)).toEqual([]);
         if (dialog) expect(await buttonsInside(page, dialog)).toEqual([]);
+        // The screen as it was measured, its dialog (if any) faded in.
+        if (dialog) await expect(dialog).toHaveCSS('opacity', '1');
+        await page.screenshot({ path: `test-results/large-${locale}-${screen.name}.png` });
       });
     }
   });

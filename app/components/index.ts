@@ -12,4 +12,5 @@ export { TabSwitch, type TabSwitchProps } from './TabSwitch';
 export { capitals, colors, NAV_BAR_HEIGHT, TAB_BAR_HEIGHT } from './theme';
 export { RadioGroup } from './RadioGroup';
 export { usePreRendered } from './usePreRendered';
+export { webOnly } from './webOnly';
 export { wholeWords } from './wholeWords';

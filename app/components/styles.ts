@@ -58,6 +58,8 @@ export const Filter = StyleSheet.create({
   },
   title: {
     fontSize: 30,
+    // A one-word title wider than a page narrowed by zoom shrinks to fit it.
+    ...webOnly({ fontSize: 'min(30px, 9vw)' }),
     fontWeight: 'bold',
     letterSpacing: 0.5,
     color: colors.darkGrey,

@@ -10,6 +10,7 @@ import {
   Filter,
   Main,
   RadioGroup,
+  webOnly,
 } from '../components';
 import type { LanguageEntry } from '../localization/languageTypes';
 import { back } from '../shell/navigation';
@@ -109,6 +110,13 @@ const styles = StyleSheet.create({
   },
   choices: { alignItems: 'flex-start' },
   resetButton: { flexShrink: 1, minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  reset: { fontSize: 14, fontWeight: 'bold', letterSpacing: 1, color: colors.darkGrey },
+  // Its longest word stays whole on a page narrowed by zoom: it shrinks to fit.
+  reset: {
+    fontSize: 14,
+    ...webOnly({ fontSize: 'min(14px, 5vw)' }),
+    fontWeight: 'bold',
+    letterSpacing: 1,
+    color: colors.darkGrey,
+  },
   pressed: { opacity: 0.5 },
 });

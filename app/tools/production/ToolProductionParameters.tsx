@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { capitals, CloseButton, colors, Filter, Main } from '../../components';
+import { capitals, CloseButton, colors, Filter, Main, webOnly } from '../../components';
 import { numberForm } from '../../localization/numberForm';
 import { back } from '../../shell/navigation';
 import { useAppDispatch, useAppSelector, useStrings } from '../../store/hooks';
@@ -69,6 +69,13 @@ export function ToolProductionParameters() {
 const styles = StyleSheet.create({
   rows: { paddingHorizontal: 24, paddingBottom: 120 },
   resetButton: { flexShrink: 1, minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  reset: { fontSize: 14, fontWeight: 'bold', letterSpacing: 1, color: colors.darkGrey },
+  // Its longest word stays whole on a page narrowed by zoom: it shrinks to fit.
+  reset: {
+    fontSize: 14,
+    ...webOnly({ fontSize: 'min(14px, 5vw)' }),
+    fontWeight: 'bold',
+    letterSpacing: 1,
+    color: colors.darkGrey,
+  },
   pressed: { opacity: 0.5 },
 });

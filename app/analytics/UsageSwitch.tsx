@@ -1,6 +1,6 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../components';
+import { colors, LabelledSwitch } from '../components';
 import { useStrings } from '../store/hooks';
 import { useUsageChoice } from './UsageChoiceContext';
 
@@ -11,18 +11,16 @@ export function UsageSwitch() {
   if (!choice) return null;
   return (
     <View style={styles.row} testID="usage-switch">
-      <View style={styles.line}>
-        <Text style={styles.title}>{strings.get('usageTitle')}</Text>
-        <Switch
-          value={choice.state === 'on'}
-          onValueChange={choice.set}
-          disabled={!choice.loaded}
-          accessibilityLabel={strings.get('usageTitle')}
-          accessibilityHint={strings.get('usageExplanation')}
-          trackColor={{ true: colors.navy, false: colors.inactive }}
-          thumbColor={colors.white}
-        />
-      </View>
+      <LabelledSwitch
+        label={strings.get('usageTitle')}
+        labelStyle={styles.title}
+        value={choice.state === 'on'}
+        onValueChange={choice.set}
+        disabled={!choice.loaded}
+        hint={strings.get('usageExplanation')}
+        trackColor={{ true: colors.navy, false: colors.inactive }}
+        thumbColor={colors.white}
+      />
       <Text style={styles.explanation}>{strings.get('usageExplanation')}</Text>
     </View>
   );
@@ -38,13 +36,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.rule,
   },
-  line: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-  },
-  title: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: colors.navy },
-  explanation: { marginTop: 6, fontSize: 14, lineHeight: 20, color: colors.darkGrey },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.navy },
+  // The switch's line is 44 points tall around a 24-point track: the air under it is enough.
+  explanation: { fontSize: 14, lineHeight: 20, color: colors.darkGrey },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAnnouncement } from '../accessibility/announce';
 import { Picture } from './Picture';
 import { capitals, colors } from './theme';
+import { wholeWords } from './wholeWords';
 
 export interface FilterBarProps {
   label?: string;
@@ -41,15 +42,17 @@ export function FilterBar({ label = 'Filter Guides', onPress, status, locale }: 
 }
 
 const styles = StyleSheet.create({
+  // A label wider than the bar leaves (large text) puts the icon under it, not cut the word.
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: 54,
     paddingHorizontal: 18,
     backgroundColor: colors.white,
   },
   pressed: { backgroundColor: colors.pressed },
-  labels: { flex: 1, marginRight: 12 },
+  labels: { flex: 1, ...wholeWords, marginEnd: 12 },
   status: { marginTop: 2, fontSize: 13, color: colors.darkGrey },
   label: {
     fontSize: 15,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useArrowKeys } from '../accessibility/useArrowKeys';
 import { capitals, colors } from './theme';
+import { wholeWords } from './wholeWords';
 
 export interface TabSwitchProps {
   tabOneValue?: string;
@@ -54,13 +55,17 @@ export function TabSwitch({
 }
 
 const styles = StyleSheet.create({
+  // Two tabs share the row while each one's longest word fits in its half; with large text or a
+  // narrow screen the second tab takes a row of its own rather than a word being cut.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     borderBottomWidth: 1,
     borderBottomColor: colors.rule,
   },
   tab: {
     flex: 1,
+    ...wholeWords,
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingTop: 16,

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, NAV_BAR_HEIGHT, TAB_BAR_HEIGHT } from './theme';
+import { webOnly } from './webOnly';
 
 /** Screen bodies and cards. */
 export const Main = StyleSheet.create({
@@ -37,7 +38,9 @@ export const Filter = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-end',
-    height: 72,
+    // Large text may take the reset label onto a second line: the bar grows with it.
+    minHeight: 72,
+    gap: 12,
     paddingHorizontal: 18,
     paddingBottom: 8,
     backgroundColor: colors.white,
@@ -55,6 +58,8 @@ export const Filter = StyleSheet.create({
   },
   title: {
     fontSize: 30,
+    // A one-word title wider than a page narrowed by zoom shrinks to fit it.
+    ...webOnly({ fontSize: 'min(30px, 9vw)' }),
     fontWeight: 'bold',
     letterSpacing: 0.5,
     color: colors.darkGrey,
@@ -160,15 +165,21 @@ export const rowHero = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 18,
+    ...webOnly({ paddingLeft: 'min(18px, 4vw)', paddingRight: 'min(18px, 4vw)' }),
     backgroundColor: colors.white,
     zIndex: 3,
   },
   copylabel: {
     flex: 1,
     marginRight: 12,
-    // Product names are long single words; they break rather than run out of the card.
-    ...({ wordBreak: 'break-word' } as object),
     color: colors.darkGrey,
     fontSize: 15,
+    // Product names are long single words: they never break inside themselves; on a page
+    // narrowed by zoom the text shrinks to keep them inside the card.
+    ...webOnly({
+      overflowWrap: 'normal',
+      fontSize: 'min(15px, 5vw)',
+      marginRight: 'min(12px, 2vw)',
+    }),
   },
 });

@@ -109,5 +109,11 @@ const styles = StyleSheet.create({
   office: { marginBottom: 20 },
   region: { marginBottom: 4, fontSize: 16, fontWeight: 'bold', color: colors.darkGrey },
   line: { fontSize: 15, lineHeight: 21, color: colors.darkGrey },
-  link: { color: colors.navy, textDecorationLine: 'underline', paddingVertical: 2 },
+  // A line of text is shorter than a finger: the link's press area is 44 points tall.
+  link: {
+    minHeight: 44,
+    paddingVertical: 11,
+    color: colors.navy,
+    textDecorationLine: 'underline',
+  },
 });

@@ -11,6 +11,7 @@ import {
   Filter,
   Main,
   RadioGroup,
+  webOnly,
 } from '../components';
 import type { LanguageEntry } from '../localization/languageTypes';
 import { back } from '../shell/navigation';
@@ -110,7 +111,14 @@ const styles = StyleSheet.create({
     color: colors.darkGrey,
   },
   choices: { alignItems: 'flex-start' },
-  resetButton: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  reset: { fontSize: 14, fontWeight: 'bold', letterSpacing: 1, color: colors.darkGrey },
+  resetButton: { flexShrink: 1, minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  // Its longest word stays whole on a page narrowed by zoom: it shrinks to fit.
+  reset: {
+    fontSize: 14,
+    ...webOnly({ fontSize: 'min(14px, 5vw)' }),
+    fontWeight: 'bold',
+    letterSpacing: 1,
+    color: colors.darkGrey,
+  },
   pressed: { opacity: 0.5 },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useFieldDirection } from '../accessibility/useFieldDirection';
 import { colors } from '../components';
 import { useStrings } from '../store/hooks';
 
@@ -22,13 +23,14 @@ export function GuidePassword({
     if (password !== '') onPassword(password);
   };
   const label = strings.get('guidePasswordLabel');
+  const direction = useFieldDirection();
   return (
     <View style={styles.box} testID="guide-password">
       <Text style={styles.text} accessibilityRole={wrong ? 'alert' : undefined}>
         {strings.get(wrong ? 'guidePasswordWrong' : 'guidePasswordNeeded')}
       </Text>
       <TextInput
-        style={styles.field}
+        style={[styles.field, direction]}
         value={password}
         onChangeText={setPassword}
         onSubmitEditing={open}

@@ -35,8 +35,22 @@ export function guideMark(guide: GuideItem, files: DeviceFiles, apiUrl: string):
   return { kind: 'notOnDevice', size: typeof size === 'number' && size >= 0 ? size : undefined };
 }
 
-/** A size in bytes as people read it: "850 kB", "2.4 MB", in the language's own numbers. */
+// A first-strong isolate: the size keeps its own order inside any sentence, its direction taken
+// from its own first letter (the Arabic unit's, or a Latin one's).
+const FIRST_STRONG_ISOLATE = '\u2068';
+const POP_ISOLATE = '\u2069';
+
+/**
+ * A size in bytes as people read it: "850 kB", "2.4 MB", in the language's own numbers. In a
+ * right-to-left language the number and its unit are one isolated run, so the sentence around
+ * them (a colon, a comma, a name in Latin letters) never parts or reorders them.
+ */
 export function formatSize(bytes: number, locale: string): string {
+  const size = plainSize(bytes, locale);
+  return locale.startsWith('ar') ? `${FIRST_STRONG_ISOLATE}${size}${POP_ISOLATE}` : size;
+}
+
+function plainSize(bytes: number, locale: string): string {
   const number = (value: number, digits: number) => {
     try {
       return new Intl.NumberFormat(locale, { maximumFractionDigits: digits }).format(value);

@@ -1,4 +1,4 @@
-import { latinDigits, localizeNumberText, numberForm } from './numberForm';
+import { latinDigits, localizeNumberText, numberForm, typedInLatin } from './numberForm';
 
 describe('numbers written in the reader’s language', () => {
   // [locale, quantity 2500000, 1234, a result "1234.50", a negative result "-0.25"]
@@ -67,5 +67,22 @@ describe('the marks of each language', () => {
     expect(latinDigits('٠١٢٣٤٥٦٧٨٩')).toBe('0123456789');
     expect(latinDigits('۰۱۲۳۴۵۶۷۸۹')).toBe('0123456789');
     expect(latinDigits('a1 b')).toBe('a1 b');
+  });
+});
+
+describe('a typed number shown as the app writes numbers', () => {
+  // [locale, typed, shown]
+  test.each([
+    ['ar', '٢٫٥', '2.5'],
+    ['ar', '١٬٢٣٤', '1,234'],
+    ['ar', '\u200f٣\u200e', '3'],
+    ['ar', '۴۵٫۶', '45.6'],
+    ['de', '٢٫٥', '2,5'],
+    ['fr', '٧٫٥', '7,5'],
+    ['en', '12.5', '12.5'],
+    ['ar', '-٠٫٢٥', '-0.25'],
+    ['ar', '١/٤', '1/4'],
+  ])('in %s, "%s" reads "%s"', (locale, typed, shown) => {
+    expect(typedInLatin(typed, numberForm(locale))).toBe(shown);
   });
 });

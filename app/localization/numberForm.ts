@@ -86,3 +86,17 @@ export function latinDigits(text: string): string {
     .replace(DIRECTION_MARKS, '')
     .replace(ARABIC_INDIC, (digit) => String(digit.charCodeAt(0) & 0xf));
 }
+
+// The decimal and thousands separators that go with Arabic-Indic digits.
+const ARABIC_DECIMAL = /\u066b/g;
+const ARABIC_GROUP = /\u066c/g;
+
+/**
+ * A typed number as the app writes numbers, Latin digits in every language (its results use
+ * them): Arabic-Indic and Eastern Arabic-Indic digits become 0-9, the Arabic decimal separator
+ * the language's decimal mark and the Arabic thousands separator its group mark. A number field
+ * shows this in place of what was typed, so the field and the results read alike.
+ */
+export function typedInLatin(text: string, form: NumberForm): string {
+  return latinDigits(text).replace(ARABIC_DECIMAL, form.decimal).replace(ARABIC_GROUP, form.group);
+}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isolateMarkedNames, withWordEnd } from '../accessibility/direction';
 import { useCompactLayout } from '../accessibility/useCompactLayout';
 import { Chevron, Main, Picture, rowHero, type PictureSource } from '../components';
+import { webOnly } from '../components/webOnly';
 import type { PicturePlacement } from './productCards';
 
 export interface ProductCardViewProps {
@@ -73,5 +74,14 @@ export function ProductCardView(props: ProductCardViewProps) {
 
 const styles = StyleSheet.create({
   // A little smaller than the shared title, so that the bird beside it leaves the name clear.
-  title: { fontSize: 20 },
+  // On a page narrowed by zoom the name shrinks to stay whole on its band.
+  title: {
+    fontSize: 20,
+    ...webOnly({
+      overflowWrap: 'normal',
+      fontSize: 'min(20px, 5.4vw)',
+      marginLeft: 'min(18px, 4vw)',
+      marginRight: 'min(18px, 4vw)',
+    }),
+  },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '../components';
+import { useFieldDirection } from '../accessibility/useFieldDirection';
+import { colors, LabelledSwitch } from '../components';
 import { useStrings } from '../store/hooks';
 
 /** The search field of the guide list, with the switch between the guide language and all. */
@@ -19,6 +20,7 @@ export function SearchField({
   onFocus?: () => void;
 }) {
   const strings = useStrings();
+  const direction = useFieldDirection();
   return (
     <View style={styles.box}>
       <TextInput
@@ -33,21 +35,16 @@ export function SearchField({
         autoCorrect={false}
         autoCapitalize="none"
         clearButtonMode="while-editing"
-        style={styles.input}
+        style={[styles.input, direction]}
         testID="guide-search"
       />
-      <View style={styles.switchRow}>
-        <Text style={styles.switchLabel} nativeID="all-languages-label">
-          {strings.get('allLanguages')}
-        </Text>
-        <Switch
-          value={allLanguages}
-          onValueChange={onAllLanguages}
-          accessibilityLabel={strings.get('allLanguages')}
-          accessibilityLabelledBy="all-languages-label"
-          testID="search-all-languages"
-        />
-      </View>
+      <LabelledSwitch
+        label={strings.get('allLanguages')}
+        labelStyle={styles.switchLabel}
+        value={allLanguages}
+        onValueChange={onAllLanguages}
+        testID="search-all-languages"
+      />
     </View>
   );
 }
@@ -63,6 +60,5 @@ const styles = StyleSheet.create({
     borderColor: colors.fieldEdge,
     backgroundColor: colors.white,
   },
-  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  switchLabel: { flex: 1, fontSize: 15, color: colors.black },
+  switchLabel: { fontSize: 15, color: colors.black },
 });

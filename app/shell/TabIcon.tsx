@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { colors, Picture, TAB_BAR_HEIGHT } from '../components';
 import type { TextKey } from '../localization/blockShape';
@@ -20,7 +20,12 @@ export function TabIcon({ sceneKey, title, selected }: TabIconProps) {
       <View style={selected ? styles.full : styles.dimmed} testID={`tab-picture-${sceneKey}`}>
         <Picture source={TABS[sceneKey].icon} width={40} height={40} />
       </View>
-      <Text style={[styles.label, !selected && styles.dimmedLabel]} numberOfLines={1}>
+      <Text
+        style={[styles.label, !selected && styles.dimmedLabel]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.7}
+      >
         {strings.get(title)}
       </Text>
       <View
@@ -30,6 +35,15 @@ export function TabIcon({ sceneKey, title, selected }: TabIconProps) {
     </View>
   );
 }
+
+/**
+ * On a page narrowed by zoom the label shrinks with the page's width rather than being cut (what
+ * `adjustsFontSizeToFit` does on the phones); it never grows past its own size.
+ */
+const fitted = Platform.select<TextStyle>({
+  web: { fontSize: 'min(11px, 4.8vw)' as unknown as number },
+  default: {},
+});
 
 const styles = StyleSheet.create({
   item: {
@@ -43,6 +57,7 @@ const styles = StyleSheet.create({
     marginTop: 1,
     marginBottom: 3,
     fontSize: 11,
+    ...fitted,
     fontWeight: '600',
     color: colors.navy,
   },

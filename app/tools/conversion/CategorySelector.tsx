@@ -1,11 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useArrowKeys } from '../../accessibility/useArrowKeys';
 import { colors } from '../../components';
 import { useStrings } from '../../store/hooks';
 import { UNIT_TABLE, type UnitCategory } from './unitTable';
 
-/** The row of categories; the chosen one is black with a bar under it. */
+/** The rows of categories; the chosen one is black with a bar under it. */
 export function CategorySelector({
   chosen,
   onSelect,
@@ -17,13 +17,8 @@ export function CategorySelector({
   const tabs = useArrowKeys('tab');
   return (
     <View ref={tabs} style={styles.rule}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.row}
-        accessibilityRole="tablist"
-      >
+      {/* The categories wrap onto further lines: none is ever out of sight. */}
+      <View style={styles.row} accessibilityRole="tablist">
         {UNIT_TABLE.map((category) => {
           const active = category.category === chosen.category;
           const name = strings.get(category.category);
@@ -43,16 +38,29 @@ export function CategorySelector({
             </Pressable>
           );
         })}
-      </ScrollView>
+      </View>
     </View>
   );
 }
 
+/** A name longer than the page is wide (Luftgeschwindigkeit at 200 %) shrinks to fit it. */
+const fitted = Platform.select<TextStyle>({
+  web: { fontSize: 'min(15px, 6.4vw)' as unknown as number },
+  default: {},
+});
+
 const styles = StyleSheet.create({
   rule: { borderBottomWidth: 1, borderBottomColor: colors.rule },
-  row: { paddingHorizontal: 8 },
-  item: { alignItems: 'center', paddingHorizontal: 12, paddingTop: 16 },
-  name: { fontSize: 15, fontWeight: 'bold', marginBottom: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
+  item: {
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 10,
+    paddingTop: 16,
+  },
+  name: { fontSize: 15, ...fitted, fontWeight: 'bold', marginBottom: 10 },
   activeName: { color: colors.black },
   inactiveName: { color: colors.inactive },
   bar: {

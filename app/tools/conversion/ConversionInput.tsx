@@ -2,6 +2,8 @@ import { forwardRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { colors } from '../../components';
+import { numberForm, typedInLatin } from '../../localization/numberForm';
+import { useStrings } from '../../store/hooks';
 
 export interface ConversionInputProps extends TextInputProps {
   /** The number may be negative: the keyboard offers the minus sign. */
@@ -22,10 +24,11 @@ const DECIMAL_KEYBOARD = { keyboardType: 'decimal-pad', inputMode: 'decimal' } a
 
 /** A number field of the conversion views: decimal keypad, placeholder "0". */
 export const ConversionInput = forwardRef<TextInput, ConversionInputProps>(function ConversionInput(
-  { style, onFocus, onBlur, signed = false, hintId, hinted, ...props },
+  { style, onFocus, onBlur, onChangeText, signed = false, hintId, hinted, ...props },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
+  const form = numberForm(useStrings().locale);
   const keyboard = signed ? SIGNED_KEYBOARD : DECIMAL_KEYBOARD;
   return (
     <TextInput
@@ -46,6 +49,7 @@ export const ConversionInput = forwardRef<TextInput, ConversionInputProps>(funct
         onBlur?.(event);
       }}
       {...props}
+      onChangeText={onChangeText && ((text) => onChangeText(typedInLatin(text, form)))}
     />
   );
 });

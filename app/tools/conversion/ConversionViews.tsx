@@ -1,7 +1,7 @@
 import { useId, useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { CheckRow, colors, RadioGroup } from '../../components';
+import { CheckRow, colors, RadioGroup, wholeWords } from '../../components';
 import { numberForm } from '../../localization/numberForm';
 import { useStrings } from '../../store/hooks';
 import { FieldHint } from '../typing/FieldHint';
@@ -316,14 +316,16 @@ const styles = StyleSheet.create({
   hint: { textAlign: 'center' },
   // Read out, not drawn.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  // The two columns of units stand side by side while their names fit, else one under the other.
   units: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     paddingHorizontal: 16,
     paddingBottom: 12,
     borderTopWidth: 1,
     borderTopColor: colors.rule,
   },
-  unitColumn: { flex: 1, paddingLeft: 4 },
+  unitColumn: { flex: 1, ...wholeWords, paddingStart: 4 },
   box: {
     width: '100%',
     minHeight: 150,

@@ -75,20 +75,26 @@ describe('conversion screen', () => {
     }
   });
 
+  // [language, from, to, typed, shown as typed, result]: digits typed in Arabic-Indic form are
+  // shown as the Latin digits of the result.
   test.each([
-    ['de', 'imperial', 'metrisch', '1,5', '3,81'],
-    ['fr', 'impérial', 'métrique', '0,5', '1,27'],
-    ['tr', 'emperyal', 'metrik', '0,5', '1,27'],
-    ['en', 'imperial', 'metric', '0.5', '1.27'],
-    ['ar', 'إمبراطوري', 'متري', '٠٫٥', '1.27'],
-  ])('in %s, typing key by key into %s: %j gives %j', async (code, from, to, text, result) => {
-    const made = await renderTool(<ToolConversion />);
-    await act(async () => {
-      made.store.dispatch(updateUILanguage(code));
-    });
-    await userEvent.setup().type(field(from), text);
-    expect([valueOf(from), valueOf(to)]).toEqual([text, result]);
-  });
+    ['de', 'imperial', 'metrisch', '1,5', '1,5', '3,81'],
+    ['fr', 'impérial', 'métrique', '0,5', '0,5', '1,27'],
+    ['tr', 'emperyal', 'metrik', '0,5', '0,5', '1,27'],
+    ['en', 'imperial', 'metric', '0.5', '0.5', '1.27'],
+    ['ar', 'إمبراطوري', 'متري', '٠٫٥', '0.5', '1.27'],
+    ['de', 'imperial', 'metrisch', '٢٫٥', '2,5', '6,35'],
+  ])(
+    'in %s, from %s to %s, typing %j key by key shows %j and gives %j',
+    async (code, from, to, text, shown, result) => {
+      const made = await renderTool(<ToolConversion />);
+      await act(async () => {
+        made.store.dispatch(updateUILanguage(code));
+      });
+      await userEvent.setup().type(field(from), text);
+      expect([valueOf(from), valueOf(to)]).toEqual([shown, result]);
+    },
+  );
 
   test('the field limits: imperial 5 characters, metric none, fractions 2, said when reached', async () => {
     const user = userEvent.setup();

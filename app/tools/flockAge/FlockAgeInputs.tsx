@@ -2,6 +2,8 @@ import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, Picture } from '../../components';
+import { numberForm, typedInLatin } from '../../localization/numberForm';
+import { useStrings } from '../../store/hooks';
 import { FieldHint } from '../typing/FieldHint';
 
 /** The start date row: the date or the prompt at the left, the calendar icon at the right. */
@@ -42,11 +44,12 @@ export function WeeksField({
 }) {
   const [focused, setFocused] = useState(false);
   const hintId = useId();
+  const form = numberForm(useStrings().locale);
   return (
     <View style={styles.weeksBlock}>
       <TextInput
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={(text) => onChangeText(typedInLatin(text, form))}
         placeholder={placeholder}
         placeholderTextColor={colors.placeholder}
         accessibilityLabel={placeholder}

@@ -206,12 +206,13 @@ export const monthTitle = (shown: ShownMonth, locale: CalendarLocale, pattern: s
 
 const styles = StyleSheet.create({
   headings: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6, marginBottom: 4 },
-  heading: { width: 44 },
+  heading: { flex: 1 },
   headingText: { textAlign: 'center', fontSize: 12, fontWeight: '600', color: colors.caption },
   week: { marginVertical: 1, flexDirection: 'row', justifyContent: 'space-around' },
   cell: { flex: 1, alignItems: 'center' },
-  // Each day is a 44-point square to press.
-  day: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // Each day is a 44-point square to press; on a screen too narrow for seven of them (large
+  // text, zoom) the days narrow to share the width and stay 44 points tall.
+  day: { width: '100%', maxWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   // Today and the chosen day carry a ring as well as their ground, which high-contrast modes
   // take away; the chosen day keeps its navy there, which rings today in its text colour.
   today: {

@@ -1,7 +1,17 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { holdAllBut } from '../../accessibility/inertHold';
+import { useFieldDirection } from '../../accessibility/useFieldDirection';
 import { giveFocusBack, hasDocument, lastFocusedOutside } from '../../accessibility/webFocus';
 import { colors, Main } from '../../components';
 
@@ -56,6 +66,7 @@ export function TitleDialog({
 }: TitleDialogProps) {
   const [card, setCard] = useState<HTMLElement | null>(null);
   useWebModal(card, visible);
+  const direction = useFieldDirection();
   // The web's modal layer is the dialog element; it is named by the heading once the card is in it.
   const nameLayer = useCallback(
     (node: View | null) => {
@@ -78,7 +89,12 @@ export function TitleDialog({
       onRequestClose={onCancel}
       testID="title-dialog-layer"
     >
-      <View style={styles.backdrop}>
+      {/* Large text makes the card taller than a small screen: the backdrop scrolls then. */}
+      <ScrollView
+        style={styles.backdrop}
+        contentContainerStyle={styles.centred}
+        keyboardShouldPersistTaps="handled"
+      >
         <View
           ref={nameLayer}
           style={[styles.card, Main.cardshadow]}
@@ -97,14 +113,13 @@ export function TitleDialog({
             autoFocus
             maxLength={maxLength}
             returnKeyType="done"
-            style={styles.field}
+            style={[styles.field, direction]}
           />
           <View style={styles.buttons}>
             <Pressable
               onPress={onCancel}
               accessibilityRole="button"
               accessibilityLabel={cancelLabel}
-              hitSlop={6}
               style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
             >
               <Text style={[styles.buttonText, styles.cancel]}>{cancelLabel}</Text>
@@ -115,7 +130,6 @@ export function TitleDialog({
               accessibilityRole="button"
               accessibilityLabel={confirmLabel}
               accessibilityState={{ disabled: confirmDisabled }}
-              hitSlop={6}
               style={({ pressed }) => [
                 styles.textButton,
                 (pressed || confirmDisabled) && styles.pressed,
@@ -125,21 +139,17 @@ export function TitleDialog({
             </Pressable>
           </View>
         </View>
-      </View>
+      </ScrollView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  centred: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 16 },
   card: {
     paddingTop: 22,
-    paddingHorizontal: 20,
+    paddingHorizontal: 16,
     paddingBottom: 10,
     borderRadius: 6,
     backgroundColor: colors.white,
@@ -155,8 +165,22 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14 },
-  textButton: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  // Buttons too wide to sit side by side take a line each, still inside the card.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    columnGap: 4,
+    marginTop: 14,
+  },
+  textButton: {
+    flexShrink: 1,
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
   pressed: { opacity: 0.5 },
   buttonText: { fontSize: 15, fontWeight: '700', letterSpacing: 0.3 },
   cancel: { color: colors.disabledText },

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../components';
+import { latinDigits } from '../../localization/numberForm';
 import { useStrings } from '../../store/hooks';
 import { readTypedDate, typedDateForm, writeTypedDate } from './typedDate';
 
@@ -46,7 +47,8 @@ export function TypedDateField({ onDate }: { onDate: (day: string) => void }) {
         <TextInput
           value={text}
           onChangeText={(next) => {
-            setText(next);
+            // Shown in Latin digits as typed, as the app writes dates.
+            setText(latinDigits(next));
             setAsked(false);
           }}
           onSubmitEditing={use}
@@ -120,7 +122,9 @@ const styles = StyleSheet.create({
   focused: { borderColor: colors.navy, backgroundColor: colors.white },
   faulty: { borderColor: RED },
   use: {
+    flexShrink: 1,
     minHeight: 44,
+    minWidth: 44,
     justifyContent: 'center',
     paddingHorizontal: 12,
     borderRadius: 4,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components';
+import { colors, wholeWords } from '../../components';
 
 export interface ResultRowProps {
   title: string;
@@ -23,8 +23,10 @@ export function ResultRow({ title, cta, amount }: ResultRowProps) {
 }
 
 const styles = StyleSheet.create({
+  // With large text the amount goes under the title rather than breaking the title's words.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: 62,
     paddingHorizontal: 18,
@@ -32,11 +34,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.rule,
   },
-  texts: { flex: 3, paddingRight: 8 },
+  texts: { flex: 3, ...wholeWords, paddingEnd: 8 },
   title: { fontSize: 15, fontWeight: 'bold', color: colors.darkGrey },
   note: { marginTop: 2, fontSize: 12, fontStyle: 'italic', color: colors.caption },
   amount: {
     flex: 2,
+    ...wholeWords,
     textAlign: 'right',
     fontSize: 17,
     fontWeight: '600',

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components';
+import { colors, wholeWords } from '../../components';
 import { localizeNumberText, numberForm, type NumberForm } from '../../localization/numberForm';
 import { RangeSlider } from '../../platform/rangeSlider';
 import { useStrings } from '../../store/hooks';
@@ -112,8 +112,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.rule,
   },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  titles: { flex: 3, paddingRight: 12 },
+  // With large text the amount goes under the title rather than breaking the title's words.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  titles: { flex: 3, ...wholeWords, paddingEnd: 12 },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.darkGrey },
   typeLabel: { marginTop: 3, fontSize: 12, color: colors.caption },
   amount: { width: 92, fontSize: 22, fontWeight: 'bold' },

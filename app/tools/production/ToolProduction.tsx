@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, FilterBar, HeroHeader, Main, TabSwitch } from '../../components';
+import { colors, FilterBar, HeroHeader, Main, TabSwitch, wholeWords } from '../../components';
 import { RangeSlider } from '../../platform/rangeSlider';
 import { push } from '../../shell/navigation';
 import { useAppDispatch, useAppSelector, useStrings } from '../../store/hooks';
@@ -178,6 +178,7 @@ const styles = StyleSheet.create({
   rule: { borderBottomWidth: 1, borderBottomColor: colors.rule },
   closing: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: 72,
     paddingHorizontal: 18,
@@ -186,10 +187,11 @@ const styles = StyleSheet.create({
     borderTopColor: colors.rule,
     backgroundColor: colors.field,
   },
-  closingTexts: { flex: 3 },
+  closingTexts: { flex: 3, ...wholeWords },
   closingLabel: { fontSize: 17, fontWeight: 'bold', color: colors.darkGrey },
   closingNote: { marginTop: 2, fontSize: 12, fontStyle: 'italic', color: colors.caption },
   closingAmount: {
+    ...wholeWords,
     flex: 2,
     textAlign: 'right',
     fontSize: 22,

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { capitals, CloseButton, colors, Filter, Main } from '../../components';
+import { capitals, CloseButton, colors, Filter, Main, webOnly } from '../../components';
 import { numberForm } from '../../localization/numberForm';
 import { back } from '../../shell/navigation';
 import { useAppDispatch, useAppSelector, useStrings } from '../../store/hooks';
@@ -30,9 +30,8 @@ export function ToolProductionParameters() {
         <CloseButton accessibilityLabel={strings.get('close')} onPress={back} />
         <Pressable
           onPress={resetParameters}
-          hitSlop={10}
           accessibilityRole="button"
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [styles.resetButton, pressed && styles.pressed]}
         >
           <Text style={styles.reset}>{capitals(strings.get('resetAll'), strings.locale)}</Text>
         </Pressable>
@@ -69,6 +68,14 @@ export function ToolProductionParameters() {
 
 const styles = StyleSheet.create({
   rows: { paddingHorizontal: 24, paddingBottom: 120 },
-  reset: { fontSize: 14, fontWeight: 'bold', letterSpacing: 1, color: colors.darkGrey },
+  resetButton: { flexShrink: 1, minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  // Its longest word stays whole on a page narrowed by zoom: it shrinks to fit.
+  reset: {
+    fontSize: 14,
+    ...webOnly({ fontSize: 'min(14px, 5vw)' }),
+    fontWeight: 'bold',
+    letterSpacing: 1,
+    color: colors.darkGrey,
+  },
   pressed: { opacity: 0.5 },
 });

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../../components';
+import { numberForm, typedInLatin } from '../../localization/numberForm';
+import { useStrings } from '../../store/hooks';
 import type { NumberFieldState } from './useNumberField';
 
 /**
@@ -25,11 +27,12 @@ export function NumberInput({
   testID?: string;
 }) {
   const [focused, setFocused] = useState(false);
+  const form = numberForm(useStrings().locale);
   const hinted = field.hint !== null;
   return (
     <TextInput
       value={field.text}
-      onChangeText={field.onChangeText}
+      onChangeText={(text) => field.onChangeText(typedInLatin(text, form))}
       onFocus={() => setFocused(true)}
       onBlur={() => {
         setFocused(false);

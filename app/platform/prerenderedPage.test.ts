@@ -82,16 +82,16 @@ describe('the app and the page drawn at build time', () => {
     expect(page.clicks).toEqual([]);
   });
 
-  test('a page the offline worker answered with is drawn anew, its markup out of sight', () => {
-    const page = setUpPage({ drawnIn: 'de', path: '/' });
+  test("a page the offline worker answered with is taken over like the service's", () => {
+    const page = setUpPage({ drawnIn: 'de', path: '/products' });
     const navigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
     Object.defineProperty(globalThis, 'navigator', {
       value: { serviceWorker: { controller: {} } },
       configurable: true,
     });
     try {
-      expect(takeOverPage('de', ADDRESSES)).toBe(false);
-      expect(page.attributes.get('data-start')).toBe('fresh');
+      expect(takeOverPage('de', ADDRESSES)).toBe(true);
+      expect(page.attributes.has('data-start')).toBe(false);
     } finally {
       if (navigator) Object.defineProperty(globalThis, 'navigator', navigator);
       else delete (globalThis as { navigator?: unknown }).navigator;

@@ -16,7 +16,6 @@ interface PageDocument {
 }
 
 const globals = globalThis as {
-  navigator?: { serviceWorker?: { controller?: unknown } };
   document?: PageDocument;
   location?: { pathname: string };
   __pulloraPage?: PageHandover;
@@ -41,15 +40,8 @@ export function takeOverPage(startBlock: string, addresses: readonly string[]): 
   const root = globals.document?.documentElement;
   const drawnIn = root?.getAttribute(PAGE_LANGUAGE_ATTRIBUTE) ?? null;
   const path = globals.location?.pathname;
-  // A page the offline worker answered with is drawn anew: taking that markup over left the
-  // page's copy of the first screen beside the app's.
-  const fromWorker = Boolean(globals.navigator?.serviceWorker?.controller);
   takingOver =
-    !fromWorker &&
-    drawnIn !== null &&
-    drawnIn === startBlock &&
-    path !== undefined &&
-    addresses.includes(path);
+    drawnIn !== null && drawnIn === startBlock && path !== undefined && addresses.includes(path);
   // Drawn anew: the page's markup stays out of sight until then.
   if (root && !takingOver && drawnIn !== null) root.setAttribute(START_ATTRIBUTE, 'fresh');
   return takingOver;

@@ -31,6 +31,12 @@ export const DRAWN_ATTRIBUTE = 'data-drawn';
 
 let takingOver = false;
 
+let markDrawn: () => void = () => {};
+const drawn = new Promise<void>((resolve) => (markDrawn = resolve));
+
+/** Settles once the app has drawn its first screen (`pageDrawn`), on every platform. */
+export const whenPageDrawn = (): Promise<void> => drawn;
+
 /**
  * Whether the app takes over the page's markup instead of drawing anew: only at one of the
  * addresses of the screen the page shows, on a page drawn in the block the app starts in.
@@ -49,20 +55,24 @@ export function takeOverPage(startBlock: string, addresses: readonly string[]): 
 
 /**
  * The app has drawn its first screen: the page is the app's. A tap made on the page's markup
- * before the app ran is made again, now that it can be answered.
+ * before the app ran is made again, now that it can be answered, once `whenReady` has settled
+ * (what the tap opens is there by then, so that it is drawn at once).
  */
-export function pageDrawn(): void {
+export function pageDrawn(whenReady: () => Promise<unknown> = () => Promise.resolve()): void {
+  markDrawn();
   const root = globals.document?.documentElement;
   if (!root) return;
   root.removeAttribute(START_ATTRIBUTE);
   root.setAttribute(DRAWN_ATTRIBUTE, takingOver ? 'hydrated' : 'fresh');
   const tapped = globals.__pulloraPage?.release() ?? null;
-  const stillShown = (tapped as { isConnected?: boolean } | null)?.isConnected === true;
-  if (!takingOver || !tapped || !stillShown || !globals.MouseEvent) return;
+  if (!takingOver || !tapped || !globals.MouseEvent) return;
   const Click = globals.MouseEvent;
+  const again = () => {
+    if ((tapped as { isConnected?: boolean }).isConnected !== true) return;
+    tapped.dispatchEvent(new Click('click', { bubbles: true, cancelable: true }));
+  };
   // After the screens' own first effects, so that the router is ready for it.
-  setTimeout(
-    () => tapped.dispatchEvent(new Click('click', { bubbles: true, cancelable: true })),
-    0,
-  );
+  void whenReady()
+    .catch(() => undefined)
+    .then(() => setTimeout(again, 0));
 }

@@ -15,21 +15,31 @@ type ScreenNames<T> = { [Name in keyof T]: T[Name] extends ComponentType ? Name 
 /** A chunk fetched once on first use; a failed fetch is tried again at the next call. */
 function chunk<T extends object>(load: () => Promise<T>) {
   let loading: Promise<T> | null = null;
+  let loaded: T | null = null;
   const fetchChunk = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
+    loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
-  /** The screens of the chunk, each drawn as soon as the chunk is there. */
+  /**
+   * The screens of the chunk, each drawn as soon as the chunk is there: at once when it is here
+   * already (a suspended screen is shown only with React's pause between revealed screens, some
+   * 300 ms), else in place of a blank ground once it has come.
+   */
   const screens = (names: ScreenNames<T>[]) =>
     Object.fromEntries(
       names.map((name) => {
         const Screen = lazy(() =>
-          fetchChunk().then((loaded) => ({ default: loaded[name] as ComponentType })),
+          fetchChunk().then((module) => ({ default: module[name] as ComponentType })),
         );
         function LazyScreen() {
+          const Here = loaded?.[name] as ComponentType | undefined;
+          if (Here) return <Here />;
           return (
             <Suspense fallback={<View style={styles.waiting} />}>
               <Screen />
@@ -42,7 +52,13 @@ function chunk<T extends object>(load: () => Promise<T>) {
     ) as unknown as Record<ScreenNames<T>, ComponentType>;
   // Fetched ahead of use; a failure is left for the first use to retry.
   const preload = () => void fetchChunk().catch(() => {});
-  return { screens, preload };
+  /** Settles once the chunk is here, or could not be fetched. */
+  const ready = () =>
+    fetchChunk().then(
+      () => undefined,
+      () => undefined,
+    );
+  return { screens, preload, ready };
 }
 
 const tools = chunk<typeof ToolScreens>(() => import('./toolScreens'));
@@ -67,6 +83,12 @@ export const laterScreens = later.screens([
   'LanguageSelector',
   'NotFoundScreen',
 ]);
+
+/**
+ * Settles once the screens not shown at start are here (or could not be fetched): a tap held on
+ * the page before the app ran is made again then, so that what it opens is drawn at once.
+ */
+export const laterScreensReady = later.ready;
 
 /** The tools menu; while it is shown the tool screens are fetched, so a tool opens at once. */
 export function ToolsMenu() {

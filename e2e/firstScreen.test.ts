@@ -158,16 +158,25 @@ test.describe('before the scripts run', () => {
   });
 });
 
-test.describe('without JavaScript', () => {
-  test.use({ javaScriptEnabled: false });
+for (const { block, locale } of languages.slice(0, 2)) {
+  test.describe(`without JavaScript, in ${locale}`, () => {
+    test.use({ javaScriptEnabled: false, locale });
 
-  test('the products are on the page', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('product-card-title')).toHaveText(PRODUCT_TITLES);
-    await expect(tab(page, 'Products')).toBeVisible();
-    await page.screenshot({ path: 'test-results/first-screen-no-script.png' });
+    test('the products are on the page, and a line in its language says why it does no more', async ({
+      page,
+    }) => {
+      const texts = STRING_BLOCKS[block];
+      await page.goto('/');
+      await expect(page.getByTestId('product-card-title')).toHaveText(PRODUCT_TITLES);
+      await expect(tab(page, texts.products)).toBeVisible();
+      // The browser draws the noscript line as text; its text is read from the element.
+      const line = page.locator('noscript');
+      await expect(line).toBeVisible();
+      expect(await line.evaluate((element) => element.textContent)).toBe(texts.noScript);
+      await page.screenshot({ path: `test-results/first-screen-no-script-${block}.png` });
+    });
   });
-});
+}
 
 test.describe('a repeat visit with the offline worker in control', () => {
   test.use({ serviceWorkers: 'allow' });

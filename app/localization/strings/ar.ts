@@ -289,6 +289,8 @@ export default defineBlock('ar', {
   selected: 'محدد',
   days: 'الأيام',
   directionTitle: 'اتجاه التخطيط',
+  /** The line a page shows where JavaScript is off. */
+  noScript: 'فعّل JavaScript لاستخدام الأدلة والأدوات.',
   directionMessage: 'سيعيد التطبيق تشغيل شاشاته لعرضها باتجاه هذه اللغة.',
 
   // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".

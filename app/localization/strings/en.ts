@@ -309,6 +309,8 @@ const en = {
   days: 'Days',
   // Said before the app restarts its view for a change of writing direction.
   directionTitle: 'Layout direction',
+  /** The line a page shows where JavaScript is off. */
+  noScript: 'Turn on JavaScript to use the guides and tools.',
   directionMessage: "The app restarts its screens to lay them out in this language's direction.",
 
   // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".

@@ -267,6 +267,8 @@ export default defineBlock('it', {
   selected: 'selezionato',
   days: 'Giorni',
   directionTitle: 'Direzione del layout',
+  /** The line a page shows where JavaScript is off. */
+  noScript: 'Attiva JavaScript per usare le guide e gli strumenti.',
   directionMessage: "L'app riavvia le schermate per mostrarle nella direzione di questa lingua.",
 
   // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".

@@ -267,6 +267,8 @@ export default defineBlock('tr', {
   selected: 'seçili',
   days: 'Günler',
   directionTitle: 'Yerleşim yönü',
+  /** The line a page shows where JavaScript is off. */
+  noScript: 'Kılavuzları ve araçları kullanmak için JavaScript’i açın.',
   directionMessage: 'Uygulama, ekranlarını bu dilin yönünde göstermek için yeniden başlatır.',
 
   // The flock age result line by the number of weeks, "{n}", counted from a start date, "{date}".

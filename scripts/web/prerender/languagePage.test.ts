@@ -27,6 +27,7 @@ const parts: PageParts = {
   ],
   textsChunk: '/_expo/static/js/web/ar-0123456789abcdef0123456789abcdef.js',
   script: 'window.decided = true;',
+  noScript: 'فعّل JavaScript <الآن> & هنا',
 };
 
 /** Where each mark first stands in the page. */
@@ -59,6 +60,12 @@ describe('a pre-rendered page', () => {
     ]);
     expect(at.every((position) => position >= 0)).toBe(true);
     expect(at).toEqual([...at].sort((a, b) => a - b));
+  });
+
+  test('says in its own language that JavaScript is off, its text taken as text', () => {
+    const page = languagePage(template, parts);
+    expect(page).toContain('<noscript>فعّل JavaScript &lt;الآن&gt; &amp; هنا</noscript>');
+    expect(page).not.toContain('You need to enable JavaScript');
   });
 
   test('a page without the app’s scripts fails the build', () => {
@@ -102,6 +109,12 @@ describe('a pre-rendered page', () => {
     ['a script that ends its element', { script: 'x = "</script><b>"' }],
   ])('%s fails the build', (_name, changed) => {
     expect(() => languagePage(template, { ...parts, ...changed })).toThrow(/ends itself/);
+  });
+
+  test('a page without the noscript line fails the build', () => {
+    expect(() => languagePage(template.replace(/<noscript>.*<\/noscript>/, ''), parts)).toThrow(
+      /noscript/,
+    );
   });
 
   test('a page without the splash in its root fails the build', () => {

@@ -23,6 +23,8 @@ export interface PageParts {
   textsChunk: string | null;
   /** The inline script run before the page shows. */
   script: string;
+  /** The line shown where JavaScript is off, in the page's language. */
+  noScript: string;
 }
 
 // The splash is kept beside the root for a page the app draws anew (another address, another
@@ -50,6 +52,9 @@ function rawText(element: 'script' | 'style', text: string): string {
 }
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+const escapeText = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const noScriptLine = /<noscript>[^<]*<\/noscript>/;
 
 /** The page of `parts.block`, made from the exported, finished index.html. */
 export function languagePage(exported: string, parts: PageParts): string {
@@ -65,6 +70,7 @@ export function languagePage(exported: string, parts: PageParts): string {
   ) {
     throw new Error('index.html has no html or head element');
   }
+  if (!noScriptLine.test(template)) throw new Error('index.html has no noscript line');
   const head = [
     // First, so that it has decided before anything is shown.
     `<script>${rawText('script', parts.script)}</script>`,
@@ -94,6 +100,7 @@ export function languagePage(exported: string, parts: PageParts): string {
       // Last in the head, after the page's own reset.
       .replace(/<\/head>/, () => `  ${tail}\n  </head>`)
       .replace(root, () => `${splash}\n    <div id="root">${parts.markup}</div>`)
+      .replace(noScriptLine, () => `<noscript>${escapeText(parts.noScript)}</noscript>`)
       .replace(/<\/body>/, () => `<script>${afterFirstPaintScript()}</script>\n  </body>`)
   );
 }

@@ -130,6 +130,27 @@ describe('the app and the page drawn at build time', () => {
     }
   });
 
+  test.each([
+    ['taken over: once the app has drawn', { drawnIn: 'en', path: '/' }, true],
+    ['drawn anew: at once', { drawnIn: 'en', path: '/tools' }, false],
+  ])('what waits for the page to be taken over goes on, %s', async (_name, options, waits) => {
+    setUpPage(options);
+    // A fresh copy of the module: each app run takes its page over once.
+    let fresh: typeof import('./prerenderedPage') | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./prerenderedPage')>('./prerenderedPage');
+    });
+    const page = fresh!;
+    expect(page.takeOverPage('en', ADDRESSES)).toBe(waits);
+    let settled = false;
+    void page.whenPageTakenOver().then(() => (settled = true));
+    await jest.runAllTimersAsync();
+    expect(settled).toBe(!waits);
+    page.pageDrawn();
+    await jest.runAllTimersAsync();
+    expect(settled).toBe(true);
+  });
+
   test('a page not drawn ahead (a development server) is left as it is', () => {
     const page = setUpPage({});
     expect(takeOverPage('en', ADDRESSES)).toBe(false);

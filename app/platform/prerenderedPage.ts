@@ -34,8 +34,12 @@ let takingOver = false;
 let markDrawn: () => void = () => {};
 const drawn = new Promise<void>((resolve) => (markDrawn = resolve));
 
-/** Settles once the app has drawn its first screen (`pageDrawn`), on every platform. */
-export const whenPageDrawn = (): Promise<void> => drawn;
+/**
+ * Settles once the app has taken the page's markup over and drawn (`pageDrawn`); at once where
+ * it draws anew (another address, another language, the phones), as the screen drawn may need
+ * what waits for this.
+ */
+export const whenPageTakenOver = (): Promise<void> => (takingOver ? drawn : Promise.resolve());
 
 /**
  * Whether the app takes over the page's markup instead of drawing anew: only at one of the
@@ -56,7 +60,7 @@ export function takeOverPage(startBlock: string, addresses: readonly string[]): 
 /**
  * The app has drawn its first screen: the page is the app's. A tap made on the page's markup
  * before the app ran is made again, now that it can be answered, once `whenReady` has settled
- * (what the tap opens is there by then, so that it is drawn at once).
+ * (what the tap opens is there by then, so that it waits for no download).
  */
 export function pageDrawn(whenReady: () => Promise<unknown> = () => Promise.resolve()): void {
   markDrawn();

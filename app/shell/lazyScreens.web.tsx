@@ -15,31 +15,21 @@ type ScreenNames<T> = { [Name in keyof T]: T[Name] extends ComponentType ? Name 
 /** A chunk fetched once on first use; a failed fetch is tried again at the next call. */
 function chunk<T extends object>(load: () => Promise<T>) {
   let loading: Promise<T> | null = null;
-  let loaded: T | null = null;
   const fetchChunk = () => {
-    loading ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
     return loading;
   };
-  /**
-   * The screens of the chunk, each drawn as soon as the chunk is there: at once when it is here
-   * already (a suspended screen is shown only with React's pause between revealed screens, some
-   * 300 ms), else in place of a blank ground once it has come.
-   */
+  /** The screens of the chunk, each drawn as soon as the chunk is there. */
   const screens = (names: ScreenNames<T>[]) =>
     Object.fromEntries(
       names.map((name) => {
         const Screen = lazy(() =>
-          fetchChunk().then((module) => ({ default: module[name] as ComponentType })),
+          fetchChunk().then((loaded) => ({ default: loaded[name] as ComponentType })),
         );
         function LazyScreen() {
-          const Here = loaded?.[name] as ComponentType | undefined;
-          if (Here) return <Here />;
           return (
             <Suspense fallback={<View style={styles.waiting} />}>
               <Screen />
@@ -86,7 +76,7 @@ export const laterScreens = later.screens([
 
 /**
  * Settles once the screens not shown at start are here (or could not be fetched): a tap held on
- * the page before the app ran is made again then, so that what it opens is drawn at once.
+ * the page before the app ran is made again then, so that what it opens waits for no download.
  */
 export const laterScreensReady = later.ready;
 

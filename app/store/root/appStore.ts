@@ -3,7 +3,7 @@ import { createUsageChoice } from '../../analytics/usageChoice';
 import { startLanguage } from '../../localization/startLanguage';
 import { StringTable } from '../../localization/stringTable';
 import { createDevicePlatform } from '../../platform/devicePlatform';
-import { whenPageDrawn } from '../../platform/prerenderedPage';
+import { whenPageTakenOver } from '../../platform/prerenderedPage';
 import { settings } from '../../settings';
 import { createAppStore } from '../createAppStore';
 import { readStoredSliceNow } from '../sliceStorage';
@@ -42,11 +42,11 @@ export const tracker = createDeferredTracker({
   log: platform.log,
 });
 
-// The catalogue's fetch comes with the later screens, which share its guide file code; their
-// chunk is fetched once the app has drawn its first screen, so that neither its download nor
-// its evaluation holds the first drawing back.
+// The catalogue's fetch comes with the later screens, which share its guide file code; where the
+// app takes the page's first screen over, their chunk is fetched once it has, so that neither its
+// download nor its evaluation holds that drawing back.
 const later = {
-  catalogueFetch: () => whenPageDrawn().then(() => import('../../shell/laterScreens')),
+  catalogueFetch: () => whenPageTakenOver().then(() => import('../../shell/laterScreens')),
 };
 
 const created = createAppStore({ platform, settings, strings, tracker, later });

@@ -15,8 +15,9 @@ import { chromiumPath } from '../scripts/chromiumPath';
 import { buildServer } from '../server/app';
 import { defaultContentDir } from '../server/content/location';
 import { BLANK_APP_TEXT, buildBlankExpoApp } from './blankExpoApp';
-import type { Bench, Goal } from './harness';
+import { median, type Bench, type Goal } from './harness';
 import {
+  LONG_TASK_MS,
   longTaskGoal,
   noScriptGoal,
   ratioGoal,
@@ -62,12 +63,22 @@ function buildThisApp(webDir: string) {
 }
 
 /** A served build; one with an offline worker is visited again once the worker is in control. */
-const site = (name: string, url: string, webDir: string, screenText: string): Site => ({
+const site = (
+  name: string,
+  url: string,
+  webDir: string,
+  screenText: string,
+  drawnMark?: string,
+): Site => ({
   name,
   url,
   screenText,
   worker: existsSync(join(webDir, 'sw.js')),
+  drawnMark,
 });
+
+/** Where this app marks that it has drawn over the page's own first screen. */
+const APP_DRAWN = 'html[data-drawn]';
 
 const cpuName = (slowdown: number) => (slowdown === 1 ? 'CPU as is' : `CPU ${slowdown}x slower`);
 
@@ -129,6 +140,31 @@ function goalsOfSessions(sessions: Pair<Map<number, Session[]>>): Goal[] {
   return [...screens, tap, ...tasks];
 }
 
+/**
+ * For the record, not goals: when the app had drawn (this app: taken its page's first screen
+ * over; the blank app: its first screen) and the longest task until then, in the runs without
+ * taps.
+ */
+function drawnFigures(sessions: Pair<Map<number, Session[]>>): string[] {
+  const lines: string[] = [];
+  const ms = (values: number[]) => `${median(values).toFixed(0)} ms`;
+  const task = (values: (number | undefined)[]) => {
+    const middle = median(values.map((value) => value ?? 0));
+    return middle < LONG_TASK_MS ? `none (< ${LONG_TASK_MS} ms)` : `${middle.toFixed(0)} ms`;
+  };
+  for (const cpu of CPU_SLOWDOWNS) {
+    for (const kind of ['first', 'repeat'] as const) {
+      if (cpu === 1 && kind === 'first') continue; // those runs tap
+      const app = sessions.app.get(cpu)!.map((s) => s[kind]);
+      const blank = sessions.blank.get(cpu)!.map((s) => s[kind]);
+      lines.push(
+        `until the app has drawn, ${kind} visit, ${cpuName(cpu)}: this app ${ms(app.map((f) => f.drawn))} (longest task ${task(app.map((f) => f.longestTaskUntilDrawn))}), blank app ${ms(blank.map((f) => f.drawn))} (longest task ${task(blank.map((f) => f.longestTaskUntilDrawn))})`,
+      );
+    }
+  }
+  return lines;
+}
+
 const bench: Bench = async () => {
   const started = Date.now();
   const appDir = mkdtempSync(join(tmpdir(), 'pullora-web-'));
@@ -143,7 +179,7 @@ const bench: Bench = async () => {
     const blankServer = await serve(blank.webDir);
     servers.push(blankServer);
     const sites: Pair<Site> = {
-      app: site('this app', appServer.url, appDir, APP_TEXT),
+      app: site('this app', appServer.url, appDir, APP_TEXT, APP_DRAWN),
       blank: site('blank app', blankServer.url, blank.webDir, BLANK_APP_TEXT),
     };
 
@@ -151,7 +187,8 @@ const bench: Bench = async () => {
     if (!executablePath) throw new Error('no Chromium: install chromium or set CHROMIUM_PATH');
     browser = await chromium.launch({ executablePath });
     // One session of each first, so that neither side pays for the browser's own warm-up; their
-    // first visits give the scripts fetched before the first screen.
+    // first visits give the scripts fetched before the first screen (the scripts a page names
+    // to start with count all the same: this app's page shows its first screen before they run).
     const warmUp = {
       app: await session(browser, sites.app, { cpuSlowdown: 1, tap: false }),
       blank: await session(browser, sites.blank, { cpuSlowdown: 1, tap: false }),
@@ -173,6 +210,7 @@ const bench: Bench = async () => {
         `first visit: a fresh browser context, service workers allowed; repeat visit: the same page navigated again once the offline worker controls it, or for a build without one (the blank app) once the first visit has loaded, with the HTTP cache warm`,
         `CPU 4x slower: CDP Emulation.setCPUThrottlingRate 4; taps: the first card every 16 ms from when it shows until the product page is there`,
         `long tasks: the browser's Long Tasks API, which reports tasks of 50 ms or more; "none" means every task was shorter`,
+        ...drawnFigures(sessions),
         `took ${((Date.now() - started) / 1000).toFixed(0)} s with the two builds`,
       ],
       goals: [

@@ -158,13 +158,61 @@ test.describe('before the scripts run', () => {
   });
 });
 
-test.describe('without JavaScript', () => {
-  test.use({ javaScriptEnabled: false });
+for (const { block, locale } of languages.slice(0, 2)) {
+  test.describe(`without JavaScript, in ${locale}`, () => {
+    test.use({ javaScriptEnabled: false, locale });
 
-  test('the products are on the page', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('product-card-title')).toHaveText(PRODUCT_TITLES);
-    await expect(tab(page, 'Products')).toBeVisible();
-    await page.screenshot({ path: 'test-results/first-screen-no-script.png' });
+    test('the products are on the page, and a line in its language says why it does no more', async ({
+      page,
+    }) => {
+      const texts = STRING_BLOCKS[block];
+      await page.goto('/');
+      await expect(page.getByTestId('product-card-title')).toHaveText(PRODUCT_TITLES);
+      await expect(tab(page, texts.products)).toBeVisible();
+      // The browser draws the noscript line as text; its text is read from the element.
+      const line = page.locator('noscript');
+      await expect(line).toBeVisible();
+      expect(await line.evaluate((element) => element.textContent)).toBe(texts.noScript);
+      await page.screenshot({ path: `test-results/first-screen-no-script-${block}.png` });
+    });
   });
+}
+
+test.describe('a repeat visit with the offline worker in control', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  // After the first visit the app shows the Products screen at its own address, so a reload
+  // asks for "/products"; a visitor opening the app again asks for "/".
+  for (const address of ['/products', '/']) {
+    test(`at ${address} takes the worker's page over, with one copy of the first screen`, async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await page.goto('/');
+      await expect(cards(page)).toHaveCount(4);
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await expect
+        .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+        .toBe(true);
+      await expect(page).toHaveURL(/\/products$/);
+
+      const fromWorker: string[] = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'document' && response.fromServiceWorker()) {
+          fromWorker.push(new URL(response.url()).pathname);
+        }
+      });
+      await page.goto(address);
+      await expect(page.locator('html')).toHaveAttribute('data-drawn', 'hydrated');
+      expect(fromWorker).toEqual([address]);
+      await expect(page.getByTestId('product-card-title')).toHaveText(PRODUCT_TITLES);
+      await expect(cards(page)).toHaveCount(4);
+      await expect(page.getByTestId('product-cards')).toHaveCount(1);
+      await page.screenshot({ path: `test-results/first-screen-repeat-${address.length}.png` });
+      await cards(page).nth(3).click();
+      await expect(page).toHaveURL(/\/products\/TarrowTovani$/);
+      await expect(page.getByTestId('product-page')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
 });

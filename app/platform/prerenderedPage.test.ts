@@ -33,6 +33,23 @@ function setUpPage(options: { drawnIn?: string; path?: string; tapped?: 'shown' 
   return { attributes, clicks, released };
 }
 
+interface Gate {
+  promise: Promise<void>;
+  open(): void;
+  fail(): void;
+}
+
+/** A promise the test settles. */
+function makeGate(): Gate {
+  let open = () => {};
+  let fail = () => {};
+  const promise = new Promise<void>((resolve, reject) => {
+    open = resolve;
+    fail = () => reject(new Error('not fetched'));
+  });
+  return { promise, open, fail };
+}
+
 const saved = { ...globalThis };
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -43,7 +60,7 @@ afterEach(() => {
 });
 
 describe('the app and the page drawn at build time', () => {
-  test('a page of the start language at the first screen is taken over; an early tap is made again', () => {
+  test('a page of the start language at the first screen is taken over; an early tap is made again', async () => {
     const page = setUpPage({ drawnIn: 'de', path: '/products', tapped: 'shown' });
     expect(takeOverPage('de', ADDRESSES)).toBe(true);
     expect(page.attributes.has('data-start')).toBe(false);
@@ -51,7 +68,22 @@ describe('the app and the page drawn at build time', () => {
     expect(page.attributes.get('data-drawn')).toBe('hydrated');
     // After the screens' own first effects.
     expect(page.clicks).toEqual([]);
-    jest.runAllTimers();
+    await jest.runAllTimersAsync();
+    expect(page.clicks).toEqual([{ type: 'click', bubbles: true }]);
+  });
+
+  test.each([
+    ['is there', (gate: Gate) => gate.open()],
+    ['could not be fetched', (gate: Gate) => gate.fail()],
+  ])('an early tap waits until what it opens %s', async (_name, settle) => {
+    const page = setUpPage({ drawnIn: 'en', path: '/', tapped: 'shown' });
+    expect(takeOverPage('en', ADDRESSES)).toBe(true);
+    const gate = makeGate();
+    pageDrawn(() => gate.promise);
+    await jest.runAllTimersAsync();
+    expect(page.clicks).toEqual([]);
+    settle(gate);
+    await jest.runAllTimersAsync();
     expect(page.clicks).toEqual([{ type: 'click', bubbles: true }]);
   });
 
@@ -60,12 +92,12 @@ describe('the app and the page drawn at build time', () => {
     ['another address', { drawnIn: 'de', path: '/tools' }, 'de'],
   ])(
     'a page of %s is drawn anew, its markup hidden till then, early taps dropped',
-    (_name, options, start) => {
+    async (_name, options, start) => {
       const page = setUpPage({ ...options, tapped: 'shown' });
       expect(takeOverPage(start, ADDRESSES)).toBe(false);
       expect(page.attributes.get('data-start')).toBe('fresh');
       pageDrawn();
-      jest.runAllTimers();
+      await jest.runAllTimersAsync();
       expect(page.attributes.has('data-start')).toBe(false);
       expect(page.attributes.get('data-drawn')).toBe('fresh');
       // The page stops holding taps all the same.
@@ -74,28 +106,49 @@ describe('the app and the page drawn at build time', () => {
     },
   );
 
-  test('a tap on markup that is no longer shown is not made again', () => {
+  test('a tap on markup that is no longer shown is not made again', async () => {
     const page = setUpPage({ drawnIn: 'en', tapped: 'gone' });
     expect(takeOverPage('en', ADDRESSES)).toBe(true);
     pageDrawn();
-    jest.runAllTimers();
+    await jest.runAllTimersAsync();
     expect(page.clicks).toEqual([]);
   });
 
-  test('a page the offline worker answered with is drawn anew, its markup out of sight', () => {
-    const page = setUpPage({ drawnIn: 'de', path: '/' });
+  test("a page the offline worker answered with is taken over like the service's", () => {
+    const page = setUpPage({ drawnIn: 'de', path: '/products' });
     const navigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
     Object.defineProperty(globalThis, 'navigator', {
       value: { serviceWorker: { controller: {} } },
       configurable: true,
     });
     try {
-      expect(takeOverPage('de', ADDRESSES)).toBe(false);
-      expect(page.attributes.get('data-start')).toBe('fresh');
+      expect(takeOverPage('de', ADDRESSES)).toBe(true);
+      expect(page.attributes.has('data-start')).toBe(false);
     } finally {
       if (navigator) Object.defineProperty(globalThis, 'navigator', navigator);
       else delete (globalThis as { navigator?: unknown }).navigator;
     }
+  });
+
+  test.each([
+    ['taken over: once the app has drawn', { drawnIn: 'en', path: '/' }, true],
+    ['drawn anew: at once', { drawnIn: 'en', path: '/tools' }, false],
+  ])('what waits for the page to be taken over goes on, %s', async (_name, options, waits) => {
+    setUpPage(options);
+    // A fresh copy of the module: each app run takes its page over once.
+    let fresh: typeof import('./prerenderedPage') | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./prerenderedPage')>('./prerenderedPage');
+    });
+    const page = fresh!;
+    expect(page.takeOverPage('en', ADDRESSES)).toBe(waits);
+    let settled = false;
+    void page.whenPageTakenOver().then(() => (settled = true));
+    await jest.runAllTimersAsync();
+    expect(settled).toBe(!waits);
+    page.pageDrawn();
+    await jest.runAllTimersAsync();
+    expect(settled).toBe(true);
   });
 
   test('a page not drawn ahead (a development server) is left as it is', () => {

@@ -16,7 +16,6 @@ interface PageDocument {
 }
 
 const globals = globalThis as {
-  navigator?: { serviceWorker?: { controller?: unknown } };
   document?: PageDocument;
   location?: { pathname: string };
   __pulloraPage?: PageHandover;
@@ -32,6 +31,16 @@ export const DRAWN_ATTRIBUTE = 'data-drawn';
 
 let takingOver = false;
 
+let markDrawn: () => void = () => {};
+const drawn = new Promise<void>((resolve) => (markDrawn = resolve));
+
+/**
+ * Settles once the app has taken the page's markup over and drawn (`pageDrawn`); at once where
+ * it draws anew (another address, another language, the phones), as the screen drawn may need
+ * what waits for this.
+ */
+export const whenPageTakenOver = (): Promise<void> => (takingOver ? drawn : Promise.resolve());
+
 /**
  * Whether the app takes over the page's markup instead of drawing anew: only at one of the
  * addresses of the screen the page shows, on a page drawn in the block the app starts in.
@@ -41,15 +50,8 @@ export function takeOverPage(startBlock: string, addresses: readonly string[]): 
   const root = globals.document?.documentElement;
   const drawnIn = root?.getAttribute(PAGE_LANGUAGE_ATTRIBUTE) ?? null;
   const path = globals.location?.pathname;
-  // A page the offline worker answered with is drawn anew: taking that markup over left the
-  // page's copy of the first screen beside the app's.
-  const fromWorker = Boolean(globals.navigator?.serviceWorker?.controller);
   takingOver =
-    !fromWorker &&
-    drawnIn !== null &&
-    drawnIn === startBlock &&
-    path !== undefined &&
-    addresses.includes(path);
+    drawnIn !== null && drawnIn === startBlock && path !== undefined && addresses.includes(path);
   // Drawn anew: the page's markup stays out of sight until then.
   if (root && !takingOver && drawnIn !== null) root.setAttribute(START_ATTRIBUTE, 'fresh');
   return takingOver;
@@ -57,20 +59,24 @@ export function takeOverPage(startBlock: string, addresses: readonly string[]): 
 
 /**
  * The app has drawn its first screen: the page is the app's. A tap made on the page's markup
- * before the app ran is made again, now that it can be answered.
+ * before the app ran is made again, now that it can be answered, once `whenReady` has settled
+ * (what the tap opens is there by then, so that it waits for no download).
  */
-export function pageDrawn(): void {
+export function pageDrawn(whenReady: () => Promise<unknown> = () => Promise.resolve()): void {
+  markDrawn();
   const root = globals.document?.documentElement;
   if (!root) return;
   root.removeAttribute(START_ATTRIBUTE);
   root.setAttribute(DRAWN_ATTRIBUTE, takingOver ? 'hydrated' : 'fresh');
   const tapped = globals.__pulloraPage?.release() ?? null;
-  const stillShown = (tapped as { isConnected?: boolean } | null)?.isConnected === true;
-  if (!takingOver || !tapped || !stillShown || !globals.MouseEvent) return;
+  if (!takingOver || !tapped || !globals.MouseEvent) return;
   const Click = globals.MouseEvent;
+  const again = () => {
+    if ((tapped as { isConnected?: boolean }).isConnected !== true) return;
+    tapped.dispatchEvent(new Click('click', { bubbles: true, cancelable: true }));
+  };
   // After the screens' own first effects, so that the router is ready for it.
-  setTimeout(
-    () => tapped.dispatchEvent(new Click('click', { bubbles: true, cancelable: true })),
-    0,
-  );
+  void whenReady()
+    .catch(() => undefined)
+    .then(() => setTimeout(again, 0));
 }

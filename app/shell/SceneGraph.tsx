@@ -18,7 +18,7 @@ import { useDirectionAndKeyboard } from '../accessibility/useDirection';
 import { colors } from '../components';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AppDispatch, AppState } from '../store/types';
-import { NOT_FOUND } from './addresses';
+import { FIRST_SCREEN_ADDRESSES, NOT_FOUND } from './addresses';
 import { createLinking } from './linking';
 import {
   connectStore,
@@ -113,10 +113,15 @@ function titleNow(state: AppState): string {
   return sceneTitle(top?.name === NOT_FOUND ? NOT_FOUND : focusedScene(root), state);
 }
 
-// An address other than the start needs the stored guide list and product to say what it
-// shows, so on the web the router waits for the stored state to be read (a few milliseconds).
+// An address other than the first screen's needs the stored guide list and product to say what
+// it shows, so on the web the router waits for the stored state to be read (a few
+// milliseconds). The first screen's addresses never wait: the page's markup of that screen is
+// taken over by the first drawing, which must therefore draw it (drawing nothing there would
+// leave the page's copy in place and put the app's beside it once the state is read).
 const needsStoredState = () =>
-  Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/';
+  Platform.OS === 'web' &&
+  typeof window !== 'undefined' &&
+  !FIRST_SCREEN_ADDRESSES.includes(window.location.pathname);
 
 const theme: Theme = {
   ...DefaultTheme,

@@ -15,3 +15,5 @@ export declare const laterScreens: Record<ScreenNames<typeof LaterScreens>, Comp
 export declare const ToolsMenu: ComponentType;
 /** The first screen; on the web, once it is drawn the screens not shown at start are fetched. */
 export declare const FirstScreen: ComponentType;
+/** Settles once the screens not shown at start are here, or could not be fetched. */
+export declare const laterScreensReady: () => Promise<void>;

@@ -8,3 +8,4 @@ export const toolScreens = tools;
 export const laterScreens = later;
 export const ToolsMenu = ToolsScreen;
 export const FirstScreen = ProductsScreen;
+export const laterScreensReady = () => Promise.resolve();

@@ -42,7 +42,13 @@ function chunk<T extends object>(load: () => Promise<T>) {
     ) as unknown as Record<ScreenNames<T>, ComponentType>;
   // Fetched ahead of use; a failure is left for the first use to retry.
   const preload = () => void fetchChunk().catch(() => {});
-  return { screens, preload };
+  /** Settles once the chunk is here, or could not be fetched. */
+  const ready = () =>
+    fetchChunk().then(
+      () => undefined,
+      () => undefined,
+    );
+  return { screens, preload, ready };
 }
 
 const tools = chunk<typeof ToolScreens>(() => import('./toolScreens'));
@@ -67,6 +73,12 @@ export const laterScreens = later.screens([
   'LanguageSelector',
   'NotFoundScreen',
 ]);
+
+/**
+ * Settles once the screens not shown at start are here (or could not be fetched): a tap held on
+ * the page before the app ran is made again then, so that what it opens waits for no download.
+ */
+export const laterScreensReady = later.ready;
 
 /** The tools menu; while it is shown the tool screens are fetched, so a tool opens at once. */
 export function ToolsMenu() {

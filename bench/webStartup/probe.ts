@@ -7,6 +7,11 @@ export interface ProbeOptions {
   screenText: string;
   /** CSS selector of the product page; watched only when given. */
   productPage?: string;
+  /**
+   * CSS selector that matches once the app has drawn, for a page that shows its first screen
+   * before its scripts have run; without it the app has drawn with its first screen.
+   */
+  drawnMark?: string;
 }
 
 export interface VisitFigures {
@@ -18,6 +23,10 @@ export interface VisitFigures {
   longestTask?: number;
   /** Addresses the page fetched before its first screen. */
   fetched: string[];
+  /** Navigation start to the first frame after the app has drawn, in ms. */
+  drawn: number;
+  /** The longest task before the app had drawn, in ms; undefined when none took 50 ms. */
+  longestTaskUntilDrawn?: number;
 }
 
 /** What the probe keeps on `window.startupProbe`. */
@@ -26,6 +35,8 @@ export interface ProbeState {
   origin: number;
   /** `performance.now()` in the first frame with the first screen's text visible. */
   firstScreenAt?: number;
+  /** `performance.now()` in the first frame after the app has drawn. */
+  drawnAt?: number;
   /** `performance.now()` in the first frame with the product page visible. */
   productPageAt?: number;
   /** The visit's figures, once the first screen has shown. */
@@ -65,16 +76,24 @@ export function probe(options: ProbeOptions): void {
     origin: performance.timeOrigin,
     figures: () => {
       const shown = state.firstScreenAt ?? Infinity;
+      const drawn = options.drawnMark ? (state.drawnAt ?? Infinity) : shown;
       tasks.push(...taskWatch.takeRecords());
-      const before = tasks.filter((task) => task.startTime < shown);
+      const longest = (until: number) => {
+        const before = tasks.filter((task) => task.startTime < until);
+        return before.length ? Math.max(...before.map((task) => task.duration)) : undefined;
+      };
+      const fetched = (until: number) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < until)
+          .map((entry) => entry.name);
       return {
         origin: state.origin,
         firstScreen: shown,
-        longestTask: before.length ? Math.max(...before.map((task) => task.duration)) : undefined,
-        fetched: performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.startTime < shown)
-          .map((entry) => entry.name),
+        longestTask: longest(shown),
+        fetched: fetched(shown),
+        drawn,
+        longestTaskUntilDrawn: longest(drawn),
       };
     },
     tapPoint: () => {
@@ -100,9 +119,17 @@ export function probe(options: ProbeOptions): void {
     }
     const page = productPage();
     if (state.productPageAt === undefined && page?.checkVisibility()) state.productPageAt = now;
+    if (
+      state.drawnAt === undefined &&
+      options.drawnMark &&
+      document.querySelector(options.drawnMark)
+    ) {
+      state.drawnAt = now;
+    }
     const screenWaits = state.firstScreenAt === undefined;
+    const drawnWaits = options.drawnMark !== undefined && state.drawnAt === undefined;
     const pageWaits = options.productPage !== undefined && state.productPageAt === undefined;
-    if (!screenWaits && !pageWaits) {
+    if (!screenWaits && !pageWaits && !drawnWaits) {
       watch.disconnect();
       return;
     }

@@ -14,6 +14,9 @@ export interface Site {
   screenText: string;
   /** Whether the site has an offline worker to wait for before the repeat visit. */
   worker: boolean;
+  /** CSS selector that matches once the app has drawn, where its page shows the first screen
+   * before the scripts have run. */
+  drawnMark?: string;
 }
 
 export interface Session {
@@ -65,8 +68,19 @@ async function arrive(page: Page, site: Site): Promise<void> {
   );
 }
 
-const figures = (page: Page) =>
-  page.evaluate(() => (window as ProbedWindow).startupProbe!.figures());
+/** The visit's figures, once the app has drawn. */
+async function figures(page: Page, site: Site): Promise<VisitFigures> {
+  if (site.drawnMark) {
+    await step(`${site.name}: the app did not draw within ${seconds(TIMEOUT.firstScreen)}`, () =>
+      page.waitForFunction(
+        () => (window as ProbedWindow).startupProbe?.drawnAt !== undefined,
+        undefined,
+        { timeout: TIMEOUT.firstScreen },
+      ),
+    );
+  }
+  return page.evaluate(() => (window as ProbedWindow).startupProbe!.figures());
+}
 
 /**
  * Taps the first product card every 16 ms from when it shows until the product page is there;
@@ -116,6 +130,7 @@ export async function session(
       content: pageScript(probe, {
         screenText: site.screenText,
         productPage: options.tap ? PRODUCT_PAGE : undefined,
+        drawnMark: site.drawnMark,
       }),
     });
     const cdp = await context.newCDPSession(page);
@@ -126,7 +141,7 @@ export async function session(
     await arrive(page, site);
     const { tap, first } = options.tap
       ? await tapFirstCard(page)
-      : { tap: undefined, first: await figures(page) };
+      : { tap: undefined, first: await figures(page, site) };
     await step(`${site.name}: the first visit did not finish loading`, () =>
       page.waitForLoadState('load', { timeout: TIMEOUT.navigation }),
     );
@@ -142,7 +157,7 @@ export async function session(
     }
     await throttle();
     await arrive(page, site);
-    const repeat = await figures(page);
+    const repeat = await figures(page, site);
     return { first, repeat, tap };
   } finally {
     await context.close();

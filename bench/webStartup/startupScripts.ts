@@ -12,6 +12,21 @@ export interface ScriptSize {
 
 const isScript = (address: string) => /\.m?js$/.test(new URL(address).pathname);
 
+/**
+ * The scripts a page names to start with: its script elements' and its script preloads'
+ * addresses (a page that runs its scripts after its first paint preloads them).
+ */
+function namedScripts(html: string, pageUrl: string): string[] {
+  const named: string[] = [];
+  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
+    const isLink = /^<link/i.test(tag);
+    if (isLink && !(/\brel="preload"/i.test(tag) && /\bas="script"/i.test(tag))) continue;
+    const address = (isLink ? /\bhref="([^"]+)"/i : /\bsrc="([^"]+)"/i).exec(tag)?.[1];
+    if (address) named.push(new URL(address, pageUrl).href);
+  }
+  return named;
+}
+
 /** Inline scripts of a page (not data blocks such as JSON). */
 function inlineScripts(html: string): string[] {
   const scripts: string[] = [];
@@ -31,14 +46,16 @@ async function download(address: string): Promise<Buffer> {
 }
 
 /**
- * The start-up JavaScript of the page at `pageUrl`, given the addresses it fetched before its
- * first screen (from the page's resource timing). Sizes are of the files as built; gzip at level 9.
+ * The start-up JavaScript of the page at `pageUrl`: its inline scripts, the scripts it names to
+ * start with, and those it fetched before its first screen (`fetched`, from the page's resource
+ * timing). Sizes are of the files as built; gzip at level 9.
  */
 export async function startupScripts(pageUrl: string, fetched: string[]): Promise<ScriptSize> {
   const page = (await download(pageUrl)).toString('utf8');
   const bodies: Buffer[] = inlineScripts(page).map((script) => Buffer.from(script));
   const origin = new URL(pageUrl).origin;
-  for (const address of new Set(fetched.filter(isScript))) {
+  const addresses = [...namedScripts(page, pageUrl), ...fetched.filter(isScript)];
+  for (const address of new Set(addresses)) {
     // Only the site's own files are read back; a script from elsewhere could not be sized.
     if (new URL(address).origin !== origin) throw new Error(`a script from elsewhere: ${address}`);
     bodies.push(await download(address));

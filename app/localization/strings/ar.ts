@@ -303,6 +303,8 @@ export default defineBlock('ar', {
   selected: 'محدد',
   days: 'الأيام',
   directionTitle: 'اتجاه التخطيط',
+  /** The line a page shows where JavaScript is off. */
+  noScript: 'فعّل JavaScript لاستخدام الأدلة والأدوات.',
   directionMessage: 'سيعيد التطبيق تشغيل شاشاته لعرضها باتجاه هذه اللغة.',
   searchFound: {
     zero: 'لم يُعثر على أي دليل',

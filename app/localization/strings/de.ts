@@ -283,6 +283,8 @@ export default defineBlock('de', {
   selected: 'ausgewählt',
   days: 'Tage',
   directionTitle: 'Layoutrichtung',
+  /** The line a page shows where JavaScript is off. */
+  noScript: 'Schalten Sie JavaScript ein, um die Leitfäden und Werkzeuge zu nutzen.',
   directionMessage:
     'Die App startet ihre Ansichten neu, um sie in der Richtung dieser Sprache anzuzeigen.',
   searchFound: {

@@ -332,6 +332,8 @@ const en = {
   days: 'Days',
   // Said before the app restarts its view for a change of writing direction.
   directionTitle: 'Layout direction',
+  /** The line a page shows where JavaScript is off. */
+  noScript: 'Turn on JavaScript to use the guides and tools.',
   directionMessage: "The app restarts its screens to lay them out in this language's direction.",
   // Said when search results arrive: how many guides hold the words, "{n}".
   searchFound: {

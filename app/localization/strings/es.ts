@@ -282,6 +282,8 @@ export default defineBlock('es', {
   selected: 'seleccionado',
   days: 'Días',
   directionTitle: 'Dirección del diseño',
+  /** The line a page shows where JavaScript is off. */
+  noScript: 'Active JavaScript para usar las guías y las herramientas.',
   directionMessage:
     'La aplicación reinicia sus pantallas para mostrarlas en la dirección de este idioma.',
   searchFound: {

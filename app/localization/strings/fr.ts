@@ -282,6 +282,8 @@ export default defineBlock('fr', {
   selected: 'sélectionné',
   days: 'Jours',
   directionTitle: 'Sens de la mise en page',
+  /** The line a page shows where JavaScript is off. */
+  noScript: 'Activez JavaScript pour utiliser les guides et les outils.',
   directionMessage:
     "L'application redémarre ses écrans pour les afficher dans le sens de cette langue.",
   searchFound: {

@@ -276,6 +276,8 @@ export default defineBlock('idn', {
   selected: 'dipilih',
   days: 'Hari',
   directionTitle: 'Arah tata letak',
+  /** The line a page shows where JavaScript is off. */
+  noScript: 'Aktifkan JavaScript untuk memakai panduan dan alat.',
   directionMessage: 'Aplikasi memulai ulang layarnya untuk menampilkannya sesuai arah bahasa ini.',
   searchFound: {
     other: '{n} panduan ditemukan',

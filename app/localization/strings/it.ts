@@ -282,6 +282,8 @@ export default defineBlock('it', {
   selected: 'selezionato',
   days: 'Giorni',
   directionTitle: 'Direzione del layout',
+  /** The line a page shows where JavaScript is off. */
+  noScript: 'Attiva JavaScript per usare le guide e gli strumenti.',
   directionMessage: "L'app riavvia le schermate per mostrarle nella direzione di questa lingua.",
   searchFound: {
     one: '{n} guida trovata',

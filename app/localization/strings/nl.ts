@@ -283,6 +283,8 @@ export default defineBlock('nl', {
   selected: 'geselecteerd',
   days: 'Dagen',
   directionTitle: 'Richting van de indeling',
+  /** The line a page shows where JavaScript is off. */
+  noScript: 'Zet JavaScript aan om de handleidingen en hulpmiddelen te gebruiken.',
   directionMessage:
     'De app start zijn schermen opnieuw om ze in de richting van deze taal te tonen.',
   searchFound: {

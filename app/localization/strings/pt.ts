@@ -282,6 +282,8 @@ export default defineBlock('pt', {
   selected: 'selecionado',
   days: 'Dias',
   directionTitle: 'Direção do layout',
+  /** The line a page shows where JavaScript is off. */
+  noScript: 'Ative o JavaScript para usar os guias e as ferramentas.',
   directionMessage: 'O aplicativo reinicia as telas para mostrá-las na direção deste idioma.',
   searchFound: {
     one: '{n} guia encontrado',

@@ -294,6 +294,8 @@ export default defineBlock('ru', {
   selected: 'выбрано',
   days: 'Дни',
   directionTitle: 'Направление макета',
+  /** The line a page shows where JavaScript is off. */
+  noScript: 'Включите JavaScript, чтобы пользоваться руководствами и инструментами.',
   directionMessage: 'Приложение перезапустит экраны, чтобы показать их в направлении этого языка.',
   searchFound: {
     one: 'Найдено {n} руководство',

@@ -271,6 +271,8 @@ export default defineBlock('th', {
   selected: 'เลือกแล้ว',
   days: 'วัน',
   directionTitle: 'ทิศทางการจัดวาง',
+  /** The line a page shows where JavaScript is off. */
+  noScript: 'เปิด JavaScript เพื่อใช้คู่มือและเครื่องมือ',
   directionMessage: 'แอปจะเริ่มหน้าจอใหม่เพื่อจัดวางตามทิศทางของภาษานี้',
   searchFound: {
     other: 'พบคู่มือ {n} รายการ',

@@ -282,6 +282,8 @@ export default defineBlock('tr', {
   selected: 'seçili',
   days: 'Günler',
   directionTitle: 'Yerleşim yönü',
+  /** The line a page shows where JavaScript is off. */
+  noScript: 'Kılavuzları ve araçları kullanmak için JavaScript’i açın.',
   directionMessage: 'Uygulama, ekranlarını bu dilin yönünde göstermek için yeniden başlatır.',
   searchFound: {
     one: '{n} kılavuz bulundu',

@@ -270,6 +270,8 @@ export default defineBlock('zh', {
   selected: '已选择',
   days: '日期',
   directionTitle: '布局方向',
+  /** The line a page shows where JavaScript is off. */
+  noScript: '请启用 JavaScript 以使用指南和工具。',
   directionMessage: '应用将重新启动界面，以按此语言的方向排版。',
   searchFound: {
     other: '找到 {n} 本指南',

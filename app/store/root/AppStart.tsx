@@ -6,6 +6,7 @@ import { followDocumentLanguage } from '../../localization/followDocumentLanguag
 import { UpdateNotice } from '../../offline/UpdateNotice';
 import type { AppPlatform } from '../../platform/appPlatform';
 import { pageDrawn } from '../../platform/prerenderedPage';
+import { laterScreensReady } from '../../shell/lazyScreens';
 import { SceneGraph } from '../../shell/SceneGraph';
 import type { AppStore } from '../createAppStore';
 import { followAppState, startUp } from './startUp';
@@ -32,8 +33,9 @@ export function AppStart({ store, platform, persistor }: AppStartProps) {
     return null;
   });
   useEffect(() => followAppState(store.dispatch, platform), [store, platform]);
-  // The web page's markup drawn at build time is the app's from now on.
-  useEffect(() => pageDrawn(), []);
+  // The web page's markup drawn at build time is the app's from now on; a tap held on it is made
+  // again once the screens it may open are here.
+  useEffect(() => pageDrawn(laterScreensReady), []);
   // The page's language attribute follows the interface language (web only).
   useEffect(() => followDocumentLanguage(store), [store]);
   // Write pending state at once when the app leaves the foreground, so nothing is lost if the

@@ -4,6 +4,7 @@ import { createAppearanceChoice } from '../../appearance/appearanceChoice';
 import { startLanguage } from '../../localization/startLanguage';
 import { StringTable } from '../../localization/stringTable';
 import { createDevicePlatform } from '../../platform/devicePlatform';
+import { whenPageTakenOver } from '../../platform/prerenderedPage';
 import { schemeStorage } from '../../platform/schemeStorage';
 import { showScheme } from '../../platform/schemeView';
 import { settings } from '../../settings';
@@ -51,8 +52,12 @@ export const tracker = createDeferredTracker({
   log: platform.log,
 });
 
-// The catalogue's fetch comes with the later screens, which share its guide file code.
-const later = { catalogueFetch: () => import('../../shell/laterScreens') };
+// The catalogue's fetch comes with the later screens, which share its guide file code; where the
+// app takes the page's first screen over, their chunk is fetched once it has, so that neither its
+// download nor its evaluation holds that drawing back.
+const later = {
+  catalogueFetch: () => whenPageTakenOver().then(() => import('../../shell/laterScreens')),
+};
 
 const created = createAppStore({ platform, settings, strings, tracker, later });
 export const store = created.store;

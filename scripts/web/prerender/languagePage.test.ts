@@ -1,3 +1,4 @@
+import { afterFirstPaintScript } from './afterFirstPaint';
 import { languagePage, type PageParts } from './languagePage';
 
 const template = `<!doctype html>
@@ -11,7 +12,7 @@ const template = `<!doctype html>
     <div id="root">
       <div id="splash"><svg aria-label="Tarrow"></svg></div>
     </div>
-    <script src="/_expo/static/js/web/index-0a1b2c3d4e5f6a7b.js" defer></script>
+    <script src="/_expo/static/js/web/__common-9f8e7d6c.js" defer></script><script src="/_expo/static/js/web/index-0a1b2c3d4e5f6a7b.js" defer></script>
   </body>
 </html>`;
 
@@ -26,6 +27,7 @@ const parts: PageParts = {
   ],
   textsChunk: '/_expo/static/js/web/ar-0123456789abcdef0123456789abcdef.js',
   script: 'window.decided = true;',
+  noScript: 'فعّل JavaScript <الآن> & هنا',
 };
 
 /** Where each mark first stands in the page. */
@@ -40,7 +42,36 @@ describe('a pre-rendered page', () => {
     expect(page).toMatch(
       /<div id="splash"><svg aria-label="Tarrow"><\/svg><\/div>\s*<div id="root">/,
     );
-    expect(page).toContain('<script src="/_expo/static/js/web/index-0a1b2c3d4e5f6a7b.js" defer>');
+  });
+
+  test('preloads the app’s scripts in order and runs them only from the end of the body', () => {
+    const page = languagePage(template, parts);
+    expect(page).not.toMatch(/<script src=/);
+    const preloads = [
+      '<link rel="preload" href="/_expo/static/js/web/__common-9f8e7d6c.js" as="script" data-start-script />',
+      '<link rel="preload" href="/_expo/static/js/web/index-0a1b2c3d4e5f6a7b.js" as="script" data-start-script />',
+    ];
+    const at = order(page, [
+      ...preloads,
+      '</head>',
+      '<div id="root">',
+      afterFirstPaintScript(),
+      '</body>',
+    ]);
+    expect(at.every((position) => position >= 0)).toBe(true);
+    expect(at).toEqual([...at].sort((a, b) => a - b));
+  });
+
+  test('says in its own language that JavaScript is off, its text taken as text', () => {
+    const page = languagePage(template, parts);
+    expect(page).toContain('<noscript>فعّل JavaScript &lt;الآن&gt; &amp; هنا</noscript>');
+    expect(page).not.toContain('You need to enable JavaScript');
+  });
+
+  test('a page without the app’s scripts fails the build', () => {
+    expect(() => languagePage(template.replace(/<script src[^]*?<\/script>/g, ''), parts)).toThrow(
+      /deferred scripts/,
+    );
   });
 
   test('decides first, fetches its texts early, and styles after the page’s own reset', () => {
@@ -69,7 +100,8 @@ describe('a pre-rendered page', () => {
       textsChunk: null,
     });
     expect(page).toContain('<html lang="en" dir="ltr" data-page-language="en">');
-    expect(page).not.toContain('rel="preload"');
+    expect(page).not.toContain(`as="script" />`);
+    expect(page.match(/rel="preload"/g)).toHaveLength(2); // the app's own two scripts
   });
 
   test.each([
@@ -77,6 +109,12 @@ describe('a pre-rendered page', () => {
     ['a script that ends its element', { script: 'x = "</script><b>"' }],
   ])('%s fails the build', (_name, changed) => {
     expect(() => languagePage(template, { ...parts, ...changed })).toThrow(/ends itself/);
+  });
+
+  test('a page without the noscript line fails the build', () => {
+    expect(() => languagePage(template.replace(/<noscript>.*<\/noscript>/, ''), parts)).toThrow(
+      /noscript/,
+    );
   });
 
   test('a page without the splash in its root fails the build', () => {

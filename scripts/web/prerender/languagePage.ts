@@ -1,8 +1,14 @@
 // One pre-rendered page of the web app: the exported index.html with the first screen drawn into
 // its root in one language, the style sheet of that drawing, the page's language and writing
-// direction, the script that decides whether the markup may show (../pageScript.ts), and a
-// preload of the language's texts, which the app waits for before taking the markup over.
+// direction, the script that decides whether the markup may show (../pageScript.ts), a preload
+// of the language's texts, which the app waits for before taking the markup over, and the app's
+// scripts preloaded and run once the first screen is painted (./afterFirstPaint.ts).
 import type { BlockCode } from '../../../core/languageBlocks';
+import {
+  afterFirstPaintScript,
+  START_SCRIPT_ATTRIBUTE,
+  takeDeferredScripts,
+} from './afterFirstPaint';
 
 export interface PageParts {
   block: BlockCode;
@@ -17,6 +23,8 @@ export interface PageParts {
   textsChunk: string | null;
   /** The inline script run before the page shows. */
   script: string;
+  /** The line shown where JavaScript is off, in the page's language. */
+  noScript: string;
 }
 
 // The splash is kept beside the root for a page the app draws anew (another address, another
@@ -44,9 +52,14 @@ function rawText(element: 'script' | 'style', text: string): string {
 }
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+const escapeText = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const noScriptLine = /<noscript>[^<]*<\/noscript>/;
 
 /** The page of `parts.block`, made from the exported, finished index.html. */
-export function languagePage(template: string, parts: PageParts): string {
+export function languagePage(exported: string, parts: PageParts): string {
+  const { addresses: scripts, rest: template } = takeDeferredScripts(exported);
+  if (scripts.length === 0) throw new Error('index.html has no deferred scripts of the app');
   const root = /<div id="root">\s*(<div id="splash">[\s\S]*?<\/div>)\s*<\/div>/;
   const splash = root.exec(template)?.[1];
   if (!splash) throw new Error('index.html has no root with the splash in it');
@@ -57,12 +70,17 @@ export function languagePage(template: string, parts: PageParts): string {
   ) {
     throw new Error('index.html has no html or head element');
   }
+  if (!noScriptLine.test(template)) throw new Error('index.html has no noscript line');
   const head = [
     // First, so that it has decided before anything is shown.
     `<script>${rawText('script', parts.script)}</script>`,
     ...(parts.textsChunk
       ? [`<link rel="preload" href="${escapeAttribute(parts.textsChunk)}" as="script" />`]
       : []),
+    ...scripts.map(
+      (address) =>
+        `<link rel="preload" href="${escapeAttribute(address)}" as="script" ${START_SCRIPT_ATTRIBUTE} />`,
+    ),
   ].join('\n    ');
   const tail = [
     ...parts.styles.map(
@@ -82,5 +100,7 @@ export function languagePage(template: string, parts: PageParts): string {
       // Last in the head, after the page's own reset.
       .replace(/<\/head>/, () => `  ${tail}\n  </head>`)
       .replace(root, () => `${splash}\n    <div id="root">${parts.markup}</div>`)
+      .replace(noScriptLine, () => `<noscript>${escapeText(parts.noScript)}</noscript>`)
+      .replace(/<\/body>/, () => `<script>${afterFirstPaintScript()}</script>\n  </body>`)
   );
 }

@@ -6,6 +6,7 @@ import { Worker } from 'node:worker_threads';
 
 import { getConfig } from 'expo/config';
 
+import { STRING_BLOCKS } from '../../../app/localization/allBlocks';
 import { BLOCK_CODES, pageFile, type BlockCode } from '../../../core/languageBlocks';
 import { pageScript } from '../pageScript';
 import { bundleFirstScreen } from './bundle';
@@ -78,6 +79,7 @@ export async function writeLanguagePages(repo: string, outputDir: string): Promi
       ...screens[index],
       textsChunk: textsChunk(outputDir, block),
       script,
+      noScript: STRING_BLOCKS[block].noScript,
     });
     writeFileSync(join(outputDir, pageFile(block)), page);
     written.push(pageFile(block));

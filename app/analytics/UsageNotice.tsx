@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
   allow: { backgroundColor: colors.green, borderColor: colors.green },
   label: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
   declineLabel: { color: colors.onNavy },
-  allowLabel: { color: colors.navy },
+  allowLabel: { color: colors.onGreen },
 });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components';
+import { colors, keepColors } from '../../components';
 
 /** How long the notice stays unless it is closed sooner. */
 export const EXPORT_NOTICE_MS = 10_000;
@@ -72,6 +72,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 14,
     borderRadius: 6,
+    // A high-contrast mode keeps the notice's navy, white and green, which read well together:
+    // its green Close would otherwise be measured against the mode's own ground.
+    ...keepColors,
     backgroundColor: colors.navyBar,
   },
   message: { flexShrink: 1, flexBasis: 200, flexGrow: 1, fontSize: 15, color: colors.onNavy },

@@ -102,7 +102,7 @@ test.describe('keyboard only', () => {
     await page.getByLabel('imperial', { exact: true }).pressSequentially('1');
     const said = page.getByTestId('conversion-said');
     await expect(said).toHaveAttribute('aria-live', 'polite');
-    await expect(said).toHaveText('1 Inches = 2.54 Centimeters');
+    await expect(said).toHaveText('1 inch = 2.54 centimeters');
     await page.getByLabel('metric', { exact: true }).focus();
     await page.keyboard.press('Tab');
     await expect(inches).toBeFocused();
@@ -112,7 +112,7 @@ test.describe('keyboard only', () => {
     await expect(feet).toBeFocused();
     await expect(feet).toBeChecked();
     await expect(inches).not.toBeChecked();
-    await expect(said).toHaveText('1 Feet = 30.48 Centimeters');
+    await expect(said).toHaveText('1 foot = 30.48 centimeters');
     await page.keyboard.press(' ');
     await expect(feet).toBeChecked();
     // The next Tab leaves the group for the metric units, which are one stop too.

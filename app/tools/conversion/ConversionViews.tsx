@@ -6,6 +6,7 @@ import { numberForm } from '../../localization/numberForm';
 import { useStrings } from '../../store/hooks';
 import { FieldHint } from '../typing/FieldHint';
 import { hintText } from '../typing/hints';
+import { readTypedNumber } from '../typing/typedNumber';
 import {
   fractionDecimal,
   handleAirSpeedChange,
@@ -23,6 +24,8 @@ import {
 } from './conversionState';
 import { ConversionInput } from './ConversionInput';
 import { PairView } from './PairView';
+import { spokenAmount } from './spokenAmount';
+import type { UnitEntry } from './unitTable';
 
 export type Apply = (step: (state: ConversionState) => ConversionState) => void;
 
@@ -84,10 +87,16 @@ function UnitView({ state, apply }: ViewProps) {
   const hints = useHints(state);
   const leftHint = hints('imperialValue');
   const rightHint = hints('metricValue');
-  // What a screen reader says as the other field fills in: "1 Inches = 2.54 Centimeters".
+  // What a screen reader says as the other field fills in: "1 inch = 2.54 centimeters", in the
+  // language's unit names and plural forms ("0,5 pouce").
+  const amount = (shown: string, unit: UnitEntry) => {
+    const reading = readTypedNumber(shown, form);
+    const value = reading.kind === 'number' ? reading.value : Number.NaN;
+    return spokenAmount(shown, value, unit.shorthand, strings.get(unit.value), strings.locale);
+  };
   const said =
     left && right && leftUnit && rightUnit
-      ? `${left} ${strings.get(leftUnit.value)} = ${right} ${strings.get(rightUnit.value)}`
+      ? `${amount(left, leftUnit)} = ${amount(right, rightUnit)}`
       : '';
   return (
     <View>

@@ -91,7 +91,7 @@ test('a product, a tab and a guide each put the focus on their heading; back ret
 
   const row = page
     .getByTestId('guide-list')
-    .getByRole('button', { name: 'TarrowSolvik Biosecurity Guide' });
+    .getByRole('button', { name: /^TarrowSolvik Biosecurity Guide(, |$)/ });
   await row.focus();
   await page.keyboard.press('Enter');
   await expectHeadingFocused(page, 'TarrowSolvik Biosecurity Guide');
@@ -217,9 +217,9 @@ test.describe('headings and languages', () => {
       await expect(radio).toHaveAttribute('lang', lang);
       await expect(radio.getByText(name, { exact: true })).toHaveAttribute('dir', dir);
     }
-    // The rows keep the page's layout: every mark on the same side.
+    // The language rows keep the page's layout: every mark on the same side.
     const marks = await page
-      .getByRole('radio')
+      .locator('[role="radio"][lang]')
       .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).getAttribute('dir')));
     expect(new Set(marks)).toEqual(new Set(['ltr']));
     await page.screenshot({ path: 'test-results/focus-language-menu-de.png' });

@@ -17,6 +17,9 @@ import {
 
 const WEB = Platform.OS === 'web';
 
+/** The narrowest column (points) that shows the short weekday names. */
+const NARROW_COLUMN = 40;
+
 // The grid's roles are the web's (the platform's role list has no "gridcell"): phones' screen
 // readers go through the days one by one, each named by its whole date.
 type WebRole = 'grid' | 'row' | 'gridcell' | 'columnheader';
@@ -61,6 +64,7 @@ export function MonthGrid({
 }: MonthGridProps) {
   const weeks = useMemo(() => monthWeeks(shown, locale.firstDay), [shown, locale.firstDay]);
   const [focusDay, setFocusDay] = useState<string | null>(null);
+  const [narrow, setNarrow] = useState(false);
   const stop = focusDay && inMonth(focusDay, shown) ? focusDay : entryDay(shown, selected, today);
   const days = useRef(new Map<string, View>());
   const grid = useRef<View>(null);
@@ -176,6 +180,8 @@ export function MonthGrid({
     >
       <View
         style={styles.headings}
+        // Seven short names need about 40 points a column; narrower, the one-letter names show.
+        onLayout={(event) => setNarrow(event.nativeEvent.layout.width / 7 < NARROW_COLUMN)}
         {...webRole('row')}
         aria-hidden={WEB ? undefined : true}
         testID={`${testID}.header.dayNames`}
@@ -187,7 +193,9 @@ export function MonthGrid({
             {...webRole('columnheader')}
             aria-label={WEB ? locale.dayNames[weekday] : undefined}
           >
-            <Text style={styles.headingText}>{locale.shortDayNames[weekday]}</Text>
+            <Text style={styles.headingText}>
+              {(narrow ? locale.narrowDayNames : locale.shortDayNames)[weekday]}
+            </Text>
           </View>
         ))}
       </View>

@@ -65,6 +65,8 @@ export interface CalendarLocale {
   /** Whole weekday names from Sunday, and the short ones over the columns. */
   dayNames: readonly string[];
   shortDayNames: readonly string[];
+  /** One-letter weekday names, for columns too narrow for the short ones (large text, zoom). */
+  narrowDayNames: readonly string[];
   today: string;
   selected: string;
 }
@@ -79,9 +81,24 @@ export function calendarLocale(strings: StringTable): CalendarLocale {
     monthNames: strings.get('monthNames'),
     dayNames: longDayNames(strings),
     shortDayNames: strings.get('dayNames'),
+    narrowDayNames: narrowDayNames(name, strings.get('dayNames')),
     today: strings.get('today'),
     selected: strings.get('selected'),
   };
+}
+
+/**
+ * The language's narrow weekday names from Sunday ("S", "M"…, "日", "一"…, "ح", "ن"…), or the
+ * first letter of each short name where the platform has none.
+ */
+export function narrowDayNames(tag: string, shortNames: readonly string[]): string[] {
+  try {
+    const format = new Intl.DateTimeFormat(tag, { weekday: 'narrow', timeZone: 'UTC' });
+    // 1 January 2023 was a Sunday.
+    return shortNames.map((_name, weekday) => format.format(Date.UTC(2023, 0, 1 + weekday)));
+  } catch {
+    return shortNames.map((name) => Array.from(name)[0] ?? name);
+  }
 }
 
 const DATE_PART = /dddd|MMMM|yyyy|M|d/g;

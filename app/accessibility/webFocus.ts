@@ -122,19 +122,25 @@ export function watchKeyboard(): void {
 /**
  * Gives the focus back to `element` once it can take it again: no longer inside an inert screen
  * and, when `gone` is given, once that (a closing dialog that still holds the focus) has left
- * the page.
+ * the page. Focus that something else has placed meanwhile (a dialog opened again at once, its
+ * first button focused) is left where it is.
  */
 export function giveFocusBack(element: HTMLElement | null, gone?: Element, tries = 60): void {
   if (!element || !hasDocument()) return;
-  requestAnimationFrame(() => {
-    if (!element.isConnected) return;
-    const inert = !!element.closest('[inert]');
-    if ((inert || gone?.isConnected) && tries > 0) {
-      giveFocusBack(element, gone, tries - 1);
-      return;
-    }
-    if (!inert) element.focus();
-  });
+  const from = document.activeElement;
+  const step = (left: number) =>
+    requestAnimationFrame(() => {
+      if (!element.isConnected) return;
+      const now = document.activeElement;
+      if (now && now !== from && now !== element && now !== document.body) return;
+      const inert = !!element.closest('[inert]');
+      if ((inert || gone?.isConnected) && left > 0) {
+        step(left - 1);
+        return;
+      }
+      if (!inert) element.focus();
+    });
+  step(tries);
 }
 
 /** The mark of a scene's heading that is drawn only while it has the keyboard's focus. */

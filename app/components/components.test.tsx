@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { ActionButton } from './ActionButton';
 import { BasicRow } from './BasicRow';
 import { CheckRow } from './CheckRow';
+import { breaksAfterSlashes } from './wholeWords';
 import { FilterBar } from './FilterBar';
 import { HeroHeader } from './HeroHeader';
 import { TabSwitch } from './TabSwitch';
@@ -188,5 +189,17 @@ describe('TabSwitch', () => {
     await fireEvent.press(screen.getByText('TAB 02'));
     await fireEvent.press(screen.getByText('TAB 01'));
     expect(onPress.mock.calls).toEqual([['y'], ['x']]);
+  });
+});
+
+describe('titles that may break after a slash', () => {
+  test.each([
+    ['Bruteier/eingestallte Henne', 'Bruteier/\u200Beingestallte Henne'],
+    ['a/b/c', 'a/\u200Bb/\u200Bc'],
+    ['Fuß / Minute', 'Fuß / Minute'],
+    ['/start and end/', '/start and end/'],
+  ])('%j', (title, shown) => {
+    expect(breaksAfterSlashes(title, true)).toBe(shown);
+    expect(breaksAfterSlashes(title, false)).toBe(title);
   });
 });

@@ -14,4 +14,4 @@ export { capitals, colors, NAV_BAR_HEIGHT, TAB_BAR_HEIGHT } from './theme';
 export { RadioGroup } from './RadioGroup';
 export { usePreRendered } from './usePreRendered';
 export { webOnly } from './webOnly';
-export { wholeWords } from './wholeWords';
+export { breaksAfterSlashes, wholeWords } from './wholeWords';

@@ -9,3 +9,11 @@ export const wholeWords = Platform.select<ViewStyle>({
   web: { minWidth: 'min-content' as ViewStyle['minWidth'] },
   default: {},
 });
+
+/**
+ * A title with a place to break after each slash between words ("Bruteier/eingestallte Henne"),
+ * which a browser's line would otherwise treat as one word too long for a narrow screen or large
+ * text. The phones' text layout breaks there of itself.
+ */
+export const breaksAfterSlashes = (text: string, web = Platform.OS === 'web') =>
+  web ? text.replace(/(\S)\/(?=\S)/g, '$1/\u200B') : text;

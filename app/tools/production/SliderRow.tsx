@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, wholeWords } from '../../components';
+import { breaksAfterSlashes, colors, wholeWords } from '../../components';
 import { localizeNumberText, numberForm, type NumberForm } from '../../localization/numberForm';
 import { RangeSlider } from '../../platform/rangeSlider';
 import { useStrings } from '../../store/hooks';
@@ -69,7 +69,7 @@ export function SliderRow({
     <View style={styles.block}>
       <View style={styles.header}>
         <View style={styles.titles}>
-          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.title}>{breaksAfterSlashes(title)}</Text>
           <Text style={styles.typeLabel}>{typeLabel}</Text>
         </View>
         <NumberInput

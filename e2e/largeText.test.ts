@@ -42,7 +42,9 @@ const textFaults = (page: Page) =>
         scroller = scroller.parentElement;
       const sideways = scroller && scroller.scrollWidth > scroller.clientWidth + 1;
       if (!sideways && (box.right > width + 1 || box.left < -1)) found.push(`off screen: ${text}`);
-      // A word (a product's name with its ™ included) keeps to one line.
+      // A word (a product's name with its ™ included) keeps to one line; only a text that is
+      // meant to break anywhere (a web or e-mail address) may break inside one.
+      if (style.overflowWrap === 'anywhere') continue;
       for (const node of texts) {
         const value = node.nodeValue ?? '';
         for (const match of value.matchAll(/[\p{L}\p{N}™®]+/gu)) {
@@ -194,6 +196,16 @@ const SCREENS: Screen[] = [
       const dialog = page.getByRole('dialog', { name: block.filterGuides });
       await expect(dialog.getByText(block.resetAll)).toBeVisible();
       return dialog;
+    },
+  },
+  {
+    // The offices' addresses and the web address are long words of their own.
+    name: 'contact',
+    open: async (page, block) => {
+      await tab(page, 'toolsTab').click();
+      await page.getByRole('button', { name: block.contactTarrow }).click();
+      await expect(page.getByRole('heading', { name: 'Contact Tarrow', level: 1 })).toBeVisible();
+      return null;
     },
   },
   {

@@ -5,6 +5,7 @@ import { isolateMarkedNames, withWordEnd } from '../accessibility/direction';
 import { Chevron } from './Chevron';
 import { Main } from './styles';
 import { colors } from './theme';
+import { webOnly } from './webOnly';
 
 export interface BasicRowProps {
   label: string;
@@ -17,10 +18,20 @@ export interface BasicRowProps {
   accessory?: ReactNode;
   /** The label's language where it is not the interface's (a guide's title in its language). */
   lang?: string;
+  /** A label that may break anywhere when it is too long for a line (a web address). */
+  breaksAnywhere?: boolean;
 }
 
 /** A white row card: the label, wrapping when long, and a chevron at the right. */
-export function BasicRow({ label, onPress, note, onLongPress, accessory, lang }: BasicRowProps) {
+export function BasicRow({
+  label,
+  onPress,
+  note,
+  onLongPress,
+  accessory,
+  lang,
+  breaksAnywhere = false,
+}: BasicRowProps) {
   const own = lang ? ({ lang } as object) : {};
   const row = (
     <TouchableOpacity
@@ -41,7 +52,7 @@ export function BasicRow({ label, onPress, note, onLongPress, accessory, lang }:
           <Text style={styles.note}>{note}</Text>
         </View>
       ) : (
-        <Text style={styles.label}>{isolateMarkedNames(label)}</Text>
+        <Text style={[styles.label, breaksAnywhere && anywhere]}>{isolateMarkedNames(label)}</Text>
       )}
       <Chevron />
     </TouchableOpacity>
@@ -54,6 +65,9 @@ export function BasicRow({ label, onPress, note, onLongPress, accessory, lang }:
     </View>
   );
 }
+
+// On the web a long address breaks where it must rather than run out of its row.
+const anywhere = webOnly({ overflowWrap: 'anywhere' });
 
 const styles = StyleSheet.create({
   card: {

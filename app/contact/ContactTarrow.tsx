@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UsageSwitch } from '../analytics';
 import { BasicRow, colors, Main } from '../components';
+import { webOnly } from '../components/webOnly';
 import { useServices } from '../store/hooks';
 import { mailtoUrl, mapsUrl, telUrl } from './contactLinks';
 import { CONTACT_LINK_TEXT, CONTACT_PAGE_URL, OFFICES, type OfficeEntry } from './offices';
@@ -40,7 +41,7 @@ export function ContactTarrow() {
             <OfficeBlock key={office.region} office={office} />
           ))}
         </View>
-        <BasicRow label={CONTACT_LINK_TEXT} lang="en" onPress={openContactPage} />
+        <BasicRow label={CONTACT_LINK_TEXT} lang="en" breaksAnywhere onPress={openContactPage} />
         <UsageSwitch />
       </ScrollView>
     </View>
@@ -111,6 +112,7 @@ const styles = StyleSheet.create({
   line: { fontSize: 15, lineHeight: 21, color: colors.darkGrey },
   // A line of text is shorter than a finger: the link's press area is 44 points tall.
   link: {
+    ...webOnly({ overflowWrap: 'anywhere' }),
     minHeight: 44,
     paddingVertical: 11,
     color: colors.navy,

@@ -9,7 +9,7 @@ test('a guide opened from the list keeps its address through a reload', async ({
   await page.getByText('Guides', { exact: true }).first().click();
   await expect(page).toHaveURL(/\/guides$/);
   await expect(page).toHaveTitle('Guides – Pullora');
-  await page.getByRole('button', { name: 'TarrowSolvik Biosecurity Guide' }).click();
+  await page.getByRole('button', { name: /^TarrowSolvik Biosecurity Guide(, |$)/ }).click();
   await expect(page).toHaveURL(/\/guides\/g-solvik-bio-en$/);
   await expect(page).toHaveTitle('TarrowSolvik Biosecurity Guide – Pullora');
   await expect(page.getByTestId('pdf-view').locator('[data-page="1"]')).toHaveAttribute(

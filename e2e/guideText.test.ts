@@ -7,7 +7,7 @@ async function openBiosecurityGuide(page: Page) {
   await page.getByRole('tab', { name: 'Guides' }).click();
   await page
     .getByTestId('guide-list')
-    .getByRole('button', { name: 'TarrowSolvik Biosecurity Guide' })
+    .getByRole('button', { name: /^TarrowSolvik Biosecurity Guide(, |$)/ })
     .click();
   const first = page.getByTestId('pdf-view').locator('[data-page="1"]');
   await expect(first).toHaveAttribute('data-drawn', 'true', { timeout: 20_000 });

@@ -19,6 +19,7 @@ import {
   giveFocusBack,
   hasDocument,
   lastFocusedElement,
+  lastFocusedWithin,
   nextStop,
   SCENE_HEADING,
   tabStops,
@@ -43,8 +44,8 @@ function useSceneFocus(
     if (!focused) {
       // Covered: what had the focus in this scene gets it back when the scene is on top again.
       const frame = ref.current as unknown as HTMLElement | null;
-      const last = hasDocument() ? lastFocusedElement() : null;
-      if (frame && last && frame.contains?.(last)) opener.current = last;
+      const last = frame && hasDocument() ? lastFocusedWithin(frame) : null;
+      if (last) opener.current = last;
       return;
     }
     if (!firstSceneShown) {

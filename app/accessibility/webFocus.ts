@@ -62,6 +62,18 @@ export function lastFocusedOutside(container: Element): HTMLElement | null {
   return null;
 }
 
+/**
+ * The element inside `container` that had the focus last: what a scene covered by the next one
+ * had in focus, even when the next scene has taken the focus before the covered one hears of it.
+ */
+export function lastFocusedWithin(container: Element): HTMLElement | null {
+  for (let at = recentlyFocused.length - 1; at >= 0; at--) {
+    const element = recentlyFocused[at];
+    if (element.isConnected && container.contains(element)) return element;
+  }
+  return null;
+}
+
 // The roles whose controls react-native-web presses on Enter only; Space presses them too here,
 // as it presses a button.
 const SPACE_PRESSES = new Set(['checkbox', 'radio', 'tab', 'switch', 'menuitem', 'link']);

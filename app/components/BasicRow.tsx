@@ -57,9 +57,10 @@ export function BasicRow({
       <Chevron />
     </TouchableOpacity>
   );
-  if (!accessory) return row;
+  // The row sits in the same place whether or not it has an accessory, so a row that gains one
+  // (a guide whose download has ended) stays the element that has the focus.
   return (
-    <View style={[styles.card, Main.cardshadow]}>
+    <View style={accessory ? [styles.card, Main.cardshadow] : undefined}>
       {row}
       {accessory}
     </View>

@@ -90,6 +90,14 @@ describe('BasicRow', () => {
     await fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  test('a row that gains an accessory stays the same element, so it keeps the focus', async () => {
+    const { rerender } = await render(<BasicRow label="Guide" note="Downloading" />);
+    const before = screen.getByRole('button', { name: 'Guide, Downloading' });
+    await rerender(<BasicRow label="Guide" note="On this device" accessory={<Text>⋮</Text>} />);
+    expect(screen.getByText('⋮')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Guide, On this device' })).toBe(before);
+  });
 });
 
 describe('HeroHeader', () => {

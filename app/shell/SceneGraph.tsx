@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   DefaultTheme,
   NavigationContainer,
+  type NavigationState,
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
@@ -9,7 +10,14 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useMemo, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -105,12 +113,12 @@ const rootScenes = childrenOf(null).map((key) => ({
 
 const notFoundScene = wrapScene(laterScreens.NotFoundScreen);
 
-/** The title of what the router shows now. */
-function titleNow(state: AppState): string {
-  if (!navigationRef.isReady()) return sceneTitle(undefined, state);
-  const root = navigationRef.getRootState();
+type ShownScene = SceneKey | typeof NOT_FOUND | undefined;
+
+/** The scene a router state shows. */
+function sceneShown(root: NavigationState | undefined): ShownScene {
   const top = root?.routes[root.index ?? 0];
-  return sceneTitle(top?.name === NOT_FOUND ? NOT_FOUND : focusedScene(root), state);
+  return top?.name === NOT_FOUND ? NOT_FOUND : focusedScene(root);
 }
 
 // An address other than the first screen's needs the stored guide list and product to say what
@@ -141,11 +149,21 @@ export function SceneGraph() {
   useLayoutEffect(() => connectStore(dispatch), [dispatch]);
   useDirectionAndKeyboard();
 
-  // The tab's title follows the interface language and the guide shown, not only the router.
-  const title = useAppSelector(titleNow);
+  // The tab's title follows the interface language and the guide shown as well as the router. It
+  // is worked out from the state the router reports, never read from the router mid-change.
+  const [shown, setShown] = useState<ShownScene>(undefined);
+  const title = useAppSelector((state) => sceneTitle(shown, state));
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title;
   }, [title]);
+  const onReady = useCallback(() => {
+    handleReady();
+    setShown(sceneShown(navigationRef.getRootState()));
+  }, []);
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    handleStateChange(state);
+    setShown(sceneShown(state));
+  }, []);
 
   if (!restored && needsStoredState()) return null;
   return (
@@ -153,9 +171,9 @@ export function SceneGraph() {
       ref={navigationRef}
       linking={linking}
       theme={theme}
-      documentTitle={{ formatter: () => titleNow(store.getState()) }}
-      onReady={handleReady}
-      onStateChange={handleStateChange}
+      documentTitle={{ enabled: false }}
+      onReady={onReady}
+      onStateChange={onStateChange}
     >
       <Root.Navigator id="router">
         {rootScenes.map(({ key, component, options }) => (

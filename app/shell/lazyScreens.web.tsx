@@ -12,23 +12,42 @@ import type * as ToolScreens from './toolScreens';
 type ScreenNames<T> = { [Name in keyof T]: T[Name] extends ComponentType ? Name : never }[keyof T] &
   string;
 
+/** A module given to `lazy`: the screen it draws. */
+type ScreenModule = { default: ComponentType };
+
+/**
+ * A thenable that calls back at once. `lazy` reads a screen whose chunk is already here in the
+ * same render, so it never suspends: a suspended screen shows its fallback, and React then holds
+ * the screen back for up to 300 ms before revealing it, however soon the chunk came.
+ */
+function settled(module: ScreenModule): Promise<ScreenModule> {
+  // `lazy` only ever calls `then` on what its loader gives back.
+  const thenable = {
+    then: (onFulfilled?: (value: ScreenModule) => unknown) => onFulfilled?.(module),
+  };
+  return thenable as unknown as Promise<ScreenModule>;
+}
+
 /** A chunk fetched once on first use; a failed fetch is tried again at the next call. */
 function chunk<T extends object>(load: () => Promise<T>) {
   let loading: Promise<T> | null = null;
+  let here: T | null = null;
   const fetchChunk = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
+    loading ??= load().then(
+      (loaded) => (here = loaded),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
   /** The screens of the chunk, each drawn as soon as the chunk is there. */
   const screens = (names: ScreenNames<T>[]) =>
     Object.fromEntries(
       names.map((name) => {
-        const Screen = lazy(() =>
-          fetchChunk().then((loaded) => ({ default: loaded[name] as ComponentType })),
-        );
+        const screenOf = (loaded: T): ScreenModule => ({ default: loaded[name] as ComponentType });
+        const Screen = lazy(() => (here ? settled(screenOf(here)) : fetchChunk().then(screenOf)));
         function LazyScreen() {
           return (
             <Suspense fallback={<View style={styles.waiting} />}>

@@ -4,6 +4,8 @@ import {
   matchBlock,
   PAGE_LANGUAGE_COOKIE,
   pageFile,
+  productOfAddress,
+  productPageFile,
   pageLanguage,
 } from './languageBlocks';
 
@@ -73,5 +75,25 @@ describe('the page of a visitor', () => {
     ['idn', 'index.idn.html'],
   ] as const)('the %s page is %s', (block, file) => {
     expect(pageFile(block)).toBe(file);
+  });
+
+  test.each([
+    ['/products/TarrowRavena', 'TarrowRavena'],
+    ['/products/TarrowRavena/', 'TarrowRavena'],
+    ['/products', null],
+    ['/products/TarrowRavena/overview', null],
+    ['/products/..%2Findex', null],
+    ['/products/../index', null],
+    ['/products/a.b', null],
+    ['/products/%2E%2E', null],
+  ])('the address %s names the product %j', (path, product) => {
+    expect(productOfAddress(path)).toBe(product);
+  });
+
+  test.each([
+    ['TarrowRavena', 'en', 'product-pages/TarrowRavena.html'],
+    ['TarrowRavena', 'ar', 'product-pages/TarrowRavena.ar.html'],
+  ] as const)('the page of %s in %s is %s', (product, block, file) => {
+    expect(productPageFile(product, block)).toBe(file);
   });
 });

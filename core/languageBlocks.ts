@@ -54,6 +54,23 @@ export function pageFile(block: BlockCode): string {
   return block === DEFAULT_BLOCK ? 'index.html' : `index.${block}.html`;
 }
 
+/** The folder of the web build that holds the pages drawn for the products' addresses. */
+export const PRODUCT_PAGES_FOLDER = 'product-pages';
+
+/** The pre-rendered page of a product's address in a block ("product-pages/TarrowRavena.de.html"). */
+export function productPageFile(product: string, block: BlockCode): string {
+  const language = block === DEFAULT_BLOCK ? '' : `.${block}`;
+  return `${PRODUCT_PAGES_FOLDER}/${product}${language}.html`;
+}
+
+/**
+ * The product an address of a product's page names ("/products/TarrowRavena"), or null. Only a
+ * plain name is taken, so that an address can never name a file outside the pages' folder.
+ */
+export function productOfAddress(path: string): string | null {
+  return /^\/products\/([A-Za-z][A-Za-z0-9-]{0,63})\/?$/.exec(path)?.[1] ?? null;
+}
+
 /** A cookie's value in a Cookie header, or null. */
 export function cookieValue(header: string | undefined, name: string): string | null {
   for (const part of (header ?? '').split(';')) {

@@ -34,7 +34,7 @@ function watchErrors(page: Page) {
   return errors;
 }
 
-const cards = (page: Page) => page.getByTestId('product-cards').getByRole('button');
+const cards = (page: Page) => page.getByTestId('product-cards').getByRole('link');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** The page before the app runs: the splash gone, the first screen there, nothing of the app. */
@@ -93,21 +93,54 @@ for (const { block, locale, dir } of languages) {
 }
 
 test.describe('before the scripts run', () => {
-  test('a tap on a product card opens that product once the app is ready', async ({ page }) => {
+  test('a tap on a product card opens that product’s own page, which the app then draws', async ({
+    page,
+  }) => {
     const errors = watchErrors(page);
     const scripts = await holdScripts(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expectPreRendered(page, 'en');
     await cards(page).nth(1).click();
+    // The card is a link: the browser follows it to the product's page drawn at build time.
+    await expect(page).toHaveURL(/\/products\/TarrowSolvik$/);
+    await expect(page.getByTestId('product-page')).toBeVisible();
+    await expect(page.getByTestId('product-page')).toContainText('TARROWSOLVIK™');
+    await expect(page.locator('#splash')).toBeHidden();
+    expect(await page.locator('html').getAttribute('data-drawn')).toBeNull();
+    await page.screenshot({ path: 'test-results/first-screen-product-pre-rendered.png' });
+
+    await scripts.release();
+    await expect(page.locator('html')).toHaveAttribute('data-drawn', 'fresh');
+    await expect(page.getByTestId('product-page')).toContainText('TARROWSOLVIK™');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(/\/products$/);
+    await expect(cards(page)).toHaveCount(4);
+    expect(errors).toEqual([]);
+  });
+
+  test('a tap on a tab is held and made again once the app is ready', async ({ page }) => {
+    const errors = watchErrors(page);
+    const scripts = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expectPreRendered(page, 'en');
+    await tab(page, STRING_BLOCKS.en.tools).click();
     // Nothing can answer it yet.
     expect(new URL(page.url()).pathname).toBe('/');
 
     await scripts.release();
-    await expect(page).toHaveURL(/\/products\/TarrowSolvik$/);
-    await expect(page.getByTestId('product-page')).toBeVisible();
-    await page.goBack();
-    await expect(cards(page)).toHaveCount(4);
+    await expect(page).toHaveURL(/\/tools$/);
+    await expect(page.getByRole('button', { name: /^Flock Age/ })).toBeVisible();
     expect(errors).toEqual([]);
+  });
+
+  test('once the app runs, a card opens its product without loading a page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('data-drawn', 'hydrated');
+    await page.evaluate(() => Object.assign(window, { samePage: true }));
+    await cards(page).first().click();
+    await expect(page.getByTestId('product-page')).toBeVisible();
+    await expect(page).toHaveURL(/\/products\/TarrowRavena$/);
+    expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true);
   });
 
   test('a visitor whose stored language is not the page’s sees no markup of the page', async ({
@@ -174,6 +207,11 @@ for (const { block, locale } of languages.slice(0, 2)) {
       await expect(line).toBeVisible();
       expect(await line.evaluate((element) => element.textContent)).toBe(texts.noScript);
       await page.screenshot({ path: `test-results/first-screen-no-script-${block}.png` });
+      // A card still leads to its product, drawn in the same language.
+      await cards(page).first().click();
+      await expect(page).toHaveURL(/\/products\/TarrowRavena$/);
+      await expect(page.getByTestId('product-page')).toContainText('TARROWRAVENA™');
+      await expect(tab(page, texts.products)).toBeVisible();
     });
   });
 }

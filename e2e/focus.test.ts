@@ -61,7 +61,7 @@ async function statusTexts(page: Page): Promise<string[]> {
 test('the first screen keeps the focus at the page start', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Products' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^TARROWRAVENA/ }).first()).toBeVisible();
+  await expect(page.getByRole('link', { name: /^TARROWRAVENA/ }).first()).toBeVisible();
   expect((await focused(page)).tag).toBe('body');
   // The status region is there from the start, empty.
   await expect(status(page)).toHaveAttribute('aria-live', 'polite');
@@ -73,7 +73,7 @@ test('a product, a tab and a guide each put the focus on their heading; back ret
   page,
 }) => {
   await page.goto('/');
-  const card = page.getByRole('button', { name: /^TARROWRAVENA/ }).first();
+  const card = page.getByRole('link', { name: /^TARROWRAVENA/ }).first();
   await card.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('product-page')).toBeVisible();

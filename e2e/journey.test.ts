@@ -70,7 +70,7 @@ test.describe('a whole visit', () => {
     await serveCompanySite(page);
 
     await page.goto('/');
-    await expect(page.getByRole('button', { name: /^TARROWRAVENA™/ })).toBeVisible();
+    await expect(page.getByRole('link', { name: /^TARROWRAVENA™/ })).toBeVisible();
     await expect.poll(() => clientIdOf(page)).not.toBeNull();
     const clientId = await clientIdOf(page);
     const hits = async () => hitsOf(await forwarded(request), clientId);
@@ -97,7 +97,7 @@ test.describe('a whole visit', () => {
 
     // A product, then its overview.
     await tab(page, 'Products').click();
-    await page.getByRole('button', { name: /^TARROWSOLVIK™/ }).click();
+    await page.getByRole('link', { name: /^TARROWSOLVIK™/ }).click();
     const rows = page.getByTestId('product-page').getByRole('button');
     await expect(rows.filter({ hasText: 'TarrowSolvik Biosecurity Guide' })).toBeVisible();
     await page.screenshot({ path: 'test-results/journey-product.png' });
@@ -176,7 +176,7 @@ test.describe('a whole visit', () => {
   }) => {
     await serveCompanySite(page);
     await page.goto('/');
-    await page.getByRole('button', { name: /^TARROWTOVANI™/ }).click();
+    await page.getByRole('link', { name: /^TARROWTOVANI™/ }).click();
     await page.getByRole('button', { name: 'TARROWTOVANI™, Product Overview' }).click();
     await expect(page.getByText('This page can’t be shown in the app.')).toBeVisible();
     await expect(page.getByText('www.tarrow.example/products/parent-stock/tovani')).toBeVisible();

@@ -53,7 +53,7 @@ test.describe('Arabic, right to left', () => {
     await page.screenshot({ path: 'test-results/rtl-products.png' });
 
     await page
-      .getByRole('button', { name: /TARROWRAVENA/ })
+      .getByRole('link', { name: /TARROWRAVENA/ })
       .first()
       .click();
     await expect(page.getByTestId('product-page')).toBeVisible();
@@ -109,7 +109,7 @@ test.describe('text at 200 %', () => {
     [
       'product',
       async (page) => {
-        await page.getByRole('button', { name: /^TARROWRAVENA/ }).click();
+        await page.getByRole('link', { name: /^TARROWRAVENA/ }).click();
         await expect(page.getByTestId('product-page')).toBeVisible();
       },
     ],

@@ -65,7 +65,7 @@ test('a whole visit works under the page policy, and nothing is blocked', async 
 
   // A product's overview, framed from the company's site.
   await page.getByRole('tab', { name: 'Products', exact: true }).click();
-  await page.getByRole('button', { name: /^TARROWSOLVIK™/ }).click();
+  await page.getByRole('link', { name: /^TARROWSOLVIK™/ }).click();
   await page.getByRole('button', { name: 'TARROWSOLVIK™, Product Overview' }).click();
   await expect(page.getByTestId('web-page')).toHaveAttribute('data-status', 'shown');
   await expect(

@@ -46,7 +46,7 @@ const PLACES: { name: string; open: (page: Page, t: Texts, search: Search) => Pr
   {
     name: 'product',
     open: async (page) => {
-      await page.getByRole('button', { name: /^TARROWRAVENA/ }).click();
+      await page.getByRole('link', { name: /^TARROWRAVENA/ }).click();
       await expect(page.getByTestId('product-page')).toBeVisible();
     },
   },
@@ -202,7 +202,7 @@ test.describe('the Appearance choice', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('data-drawn', 'hydrated');
-    await page.getByRole('button', { name: /^TARROWSOLVIK/ }).click();
+    await page.getByRole('link', { name: /^TARROWSOLVIK/ }).click();
     await expect(page.getByTestId('product-page')).toBeVisible();
     expect(errors).toEqual([]);
   });

@@ -17,7 +17,8 @@ export const CATALOGUE_PATH = '/translations';
 /** The catalogue's check, loaded beside the request (with the other checks of what is read). */
 const loadChecks = () => import('../store/readChecks');
 
-function dispatchCatalogue(dispatch: AppDispatch, catalogue: CatalogueResponse) {
+/** Hands a read catalogue's three lists to the store. */
+export function dispatchCatalogue(dispatch: AppDispatch, catalogue: CatalogueResponse) {
   dispatch(receiveLanguages(catalogue.languages));
   dispatch(receiveCategories(catalogue.categories));
   dispatch(receiveGuides(catalogue.items));

@@ -1,4 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { isolateMarkedNames, withWordEnd } from '../accessibility/direction';
 import { useCompactLayout } from '../accessibility/useCompactLayout';
@@ -13,15 +20,29 @@ export interface ProductCardViewProps {
   background: PictureSource;
   picture: PictureSource;
   placement: PicturePlacement;
+  /** The address of the product's page: on the web the card is a link to it. */
+  address: string;
   onPress: () => void;
+}
+
+/** A click the browser should follow itself: into a new tab or window, or with another key. */
+function opensElsewhere(event: GestureResponderEvent): boolean {
+  const click = event.nativeEvent as unknown as Partial<MouseEvent>;
+  return !!(click.ctrlKey || click.metaKey || click.shiftKey || (click.button ?? 0) !== 0);
 }
 
 /**
  * A product's hero card: the background with the red title band and the bird over it, the text
  * and a chevron below. The whole card is one press area and gives no feedback while touched.
+ *
+ * On the web the card is a real link to the product's address: a tap before the app has run
+ * follows it to the product's own page drawn at build time, and once the app runs, the app opens
+ * the product itself, unless the browser is asked to open it elsewhere.
  */
+const web = Platform.OS === 'web';
+
 export function ProductCardView(props: ProductCardViewProps) {
-  const { title, copy, titleAt, background, picture, placement, onPress } = props;
+  const { title, copy, titleAt, background, picture, placement, address, onPress } = props;
   const compact = useCompactLayout();
   // The shared style puts the picture near the right edge; a left-hand picture lets go of it.
   const box =
@@ -30,9 +51,15 @@ export function ProductCardView(props: ProductCardViewProps) {
       : { left: placement.inset, right: 'auto' as const };
   return (
     <Pressable
-      onPress={onPress}
+      onPress={(event) => {
+        if (!web) return onPress();
+        if (opensElsewhere(event)) return;
+        event.preventDefault();
+        onPress();
+      }}
+      {...((web ? { href: address } : {}) as object)}
       style={[rowHero.rowWrapper, Main.cardshadow]}
-      accessibilityRole="button"
+      accessibilityRole={web ? 'link' : 'button'}
       accessibilityLabel={`${title}, ${copy}`}
     >
       <View style={rowHero.heroContainer}>

@@ -2,6 +2,7 @@ import { ScrollView, View } from 'react-native';
 
 import { UsageNotice } from '../analytics';
 import { listview, Main } from '../components';
+import { addressOf } from '../shell/addresses';
 import { push } from '../shell/navigation';
 import { selectProduct } from '../store/actions';
 import { useAppDispatch, useStrings } from '../store/hooks';
@@ -34,6 +35,7 @@ export function ProductsScreen() {
               background={card.background}
               picture={product.image}
               placement={card.picture}
+              address={addressOf('Product', { product: card.slug })}
               onPress={() => {
                 dispatch(selectProduct(card.slug));
                 push('Product');

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PictureName } from './pictureNames';
 import type { PictureProps } from './types';
@@ -7,10 +7,13 @@ import type { PictureProps } from './types';
 // The web app shows its pictures as the SVG files that `npm run pictures` draws from the
 // pictures in code (pictureSet.ts): the browser draws a file without any script, and none of the
 // drawing code or react-native-svg is in the start-up bundle. Each file has its drawing's own
-// colours.
+// colours. Each is the box's CSS background rather than react-native's Image, which sets the
+// picture only once its script has seen it load: a page drawn at build time shows its pictures
+// before any script has run.
 
 interface PictureFile {
-  source: number;
+  /** What the bundle gives for the file: its address, or an object holding it. */
+  source: unknown;
   /** A background fills its box and is cropped (the drawing's "slice"); the others fit inside. */
   fit: 'cover' | 'contain';
   /** The drawing's size when none is given. */
@@ -67,23 +70,36 @@ const FLAT: Record<NonNullable<PictureFile['flat']>, ImageStyle> = {
   white: { filter: 'var(--pl-mark-filter)' } as ImageStyle,
 };
 
+/** The address of a picture file as the bundle gives it: `{ uri }` from Metro, a string at build. */
+export function fileAddress(source: unknown): string | null {
+  if (typeof source === 'string') return source;
+  const uri = (source as { uri?: unknown } | null)?.uri;
+  return typeof uri === 'string' ? uri : null;
+}
+
 /** A picture file drawn in a box of the given size, as the drawing in code would be. */
 function pictureOf(name: PictureName, file: PictureFile): ComponentType<PictureProps> {
+  const address = fileAddress(file.source);
+  const drawing = {
+    backgroundImage: address ? `url("${address}")` : undefined,
+    backgroundSize: file.fit,
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  } as ViewStyle;
   function PictureFileView({
     width = file.size[0],
     height = file.size[1],
     style,
     mirrored = false,
   }: PictureProps) {
-    return createElement(Image, {
-      source: file.source,
-      resizeMode: file.fit,
+    return createElement(View, {
       style: [
         { width, height } as ImageStyle,
+        drawing,
         style as StyleProp<ImageStyle>,
         mirrored && MIRRORED,
         file.flat && FLAT[file.flat],
-      ],
+      ] as StyleProp<ViewStyle>,
     });
   }
   PictureFileView.displayName = `Picture(${name})`;

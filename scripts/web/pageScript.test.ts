@@ -5,11 +5,20 @@ import { matchBlock } from '../../core/languageBlocks';
 import { pageScript, STORED_LANGUAGES_KEY } from './pageScript';
 
 class FakeNode {
-  constructor(readonly inside: boolean) {}
+  readonly nodeType = 1;
+  constructor(
+    readonly inside: boolean,
+    readonly inLink = false,
+  ) {}
+  closest(selector: string) {
+    return selector === 'a[href]' && this.inLink ? this : null;
+  }
 }
 
 interface Page {
   drawnIn: string;
+  /** The addresses the page's markup shows; the first screen's when not given. */
+  shows?: string[];
   path?: string;
   stored?: string | null | Error;
   languages?: string[];
@@ -21,7 +30,7 @@ function runOn(page: Page) {
   const listeners: ((event: unknown) => void)[] = [];
   const window: Record<string, unknown> = {};
   const root = { contains: (node: FakeNode) => node.inside };
-  runInNewContext(pageScript(), {
+  runInNewContext(pageScript(page.shows), {
     window,
     Node: FakeNode,
     location: { pathname: page.path ?? '/' },
@@ -117,6 +126,14 @@ describe('the page’s script: may the markup drawn at build time be seen?', () 
     expect(runOn({ drawnIn: 'en', path }).fresh).toBe(fresh);
   });
 
+  test.each([
+    ['/products/TarrowRavena', false],
+    ['/products/TarrowSolvik', true],
+    ['/', true],
+  ])('a product’s page at %s: hidden %s', (path, fresh) => {
+    expect(runOn({ drawnIn: 'en', path, shows: ['/products/TarrowRavena'] }).fresh).toBe(fresh);
+  });
+
   test('a browser that refuses its storage is taken at its language', () => {
     const blocked = new Error('SecurityError');
     expect(runOn({ drawnIn: 'nl', languages: ['nl-BE'], stored: blocked }).fresh).toBe(false);
@@ -125,8 +142,8 @@ describe('the page’s script: may the markup drawn at build time be seen?', () 
 });
 
 describe('the page’s script: taps before the app runs', () => {
-  const click = (inside: boolean) => ({
-    target: new FakeNode(inside),
+  const click = (inside: boolean, inLink = false) => ({
+    target: new FakeNode(inside, inLink),
     prevented: false,
     stopped: false,
     preventDefault() {
@@ -150,6 +167,14 @@ describe('the page’s script: taps before the app runs', () => {
     expect(page.release()).toBe(second.target);
     // From then on the app answers taps itself.
     expect(page.listeners).toHaveLength(0);
+    expect(page.release()).toBeNull();
+  });
+
+  test('a tap on a link is left to the browser, which follows it', () => {
+    const page = runOn({ drawnIn: 'en' });
+    const card = click(true, true);
+    page.listeners.forEach((hold) => hold(card));
+    expect([card.prevented, card.stopped]).toEqual([false, false]);
     expect(page.release()).toBeNull();
   });
 });

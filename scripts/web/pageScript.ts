@@ -7,19 +7,24 @@
 //   splash (`data-start="fresh"`) until the app has drawn its own screen, so that no screen of
 //   the wrong place or language shows for a moment.
 // - A tap on the markup before the app runs is held, and the app makes it again once it has
-//   taken the markup over (app/platform/prerenderedPage.ts, which calls `release`).
+//   taken the markup over (app/platform/prerenderedPage.ts, which calls `release`). A tap on a
+//   link (a product card) is not held: the browser follows it to the page drawn for that address.
 import { FIRST_SCREEN_ADDRESSES } from '../../app/shell/addresses';
 import { ALIASES, BLOCK_CODES } from '../../core/languageBlocks';
 
 /** Where the app stores its `languages` slice (app/store/sliceStorage.ts). */
 export const STORED_LANGUAGES_KEY = 'pullora:languages';
 
-export function pageScript(): string {
+/**
+ * The script of a page whose markup shows what `addresses` show: the first screen's by default, a
+ * product's on that product's page.
+ */
+export function pageScript(addresses: readonly string[] = FIRST_SCREEN_ADDRESSES): string {
   return `(function () {
   var html = document.documentElement;
   var codes = ${JSON.stringify(BLOCK_CODES)};
   var aliases = ${JSON.stringify(ALIASES)};
-  var addresses = ${JSON.stringify(FIRST_SCREEN_ADDRESSES)};
+  var addresses = ${JSON.stringify(addresses)};
   function block(tag) {
     if (typeof tag !== 'string') return null;
     tag = tag.trim();
@@ -51,6 +56,8 @@ export function pageScript(): string {
   function hold(event) {
     var root = document.getElementById('root');
     if (!root || !(event.target instanceof Node) || !root.contains(event.target)) return;
+    var element = event.target.nodeType === 1 ? event.target : event.target.parentElement;
+    if (element && element.closest('a[href]')) return;
     tapped = event.target;
     event.preventDefault();
     event.stopPropagation();

@@ -10,6 +10,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { injectManifest } from 'workbox-build';
 
+import { PRODUCT_PAGES_FOLDER } from '../../core/languageBlocks';
+
 export { NOT_APP_PAGES } from './worker/appPages';
 
 export const WORKER_FILE = 'sw.js';
@@ -36,7 +38,16 @@ export async function buildServiceWorker(outputDir: string) {
       globPatterns: [
         '**/*.{html,js,mjs,css,json,webmanifest,png,svg,ico,jpg,jpeg,webp,ttf,otf,woff,woff2}',
       ],
-      globIgnores: [WORKER_FILE, 'workbox-*.js', 'metadata.json', '**/*.br', '**/*.gz'],
+      // The products' own pages are for a tap before the app has run, online; offline the
+      // app's page draws a product's address itself.
+      globIgnores: [
+        WORKER_FILE,
+        'workbox-*.js',
+        'metadata.json',
+        '**/*.br',
+        '**/*.gz',
+        `${PRODUCT_PAGES_FOLDER}/**`,
+      ],
       // The start-up bundle is a few megabytes before compression.
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
       // Names under _expo/static carry their content hash already.

@@ -11,10 +11,10 @@ import { analyticsOrigin, pagePolicy } from './pagePolicy';
 import { longCache, webCacheControl } from './webApp';
 
 const bootScript = 'document.documentElement.dataset.booting = "1";';
-const indexHtml = `<!doctype html><html><head><title>Pullora</title><script>${bootScript}</script><script src="/_expo/static/js/web/entry-5e1f0c9a2b7d.js" defer></script></head><body><div id="root"></div></body></html>`;
+const indexHtml = `<!doctype html><html data-shows="products"><head><title>Pullora</title><script>${bootScript}</script><script src="/_expo/static/js/web/entry-5e1f0c9a2b7d.js" defer></script></head><body><div id="root"></div></body></html>`;
 /** The pre-rendered pages of two more languages, each with its own inline script. */
-const languagePage = (block: string) =>
-  `<!doctype html><html lang="${block}" data-page-language="${block}"><head><script>document.documentElement.dataset.page = "${block}";</script></head><body><div id="root"></div></body></html>`;
+const languagePage = (block: string, shows = 'products') =>
+  `<!doctype html><html lang="${block}" data-page-language="${block}" data-shows="${shows}"><head><script>document.documentElement.dataset.page = "${block}";</script></head><body><div id="root"></div></body></html>`;
 const entryJs = `console.log("start-up bundle");\n`.repeat(200);
 const workerJs = `self.onmessage = (event) => postMessage(event.data);\n`.repeat(200);
 
@@ -23,6 +23,9 @@ const files: Record<string, string> = {
   'index.html': indexHtml,
   'index.de.html': languagePage('de'),
   'index.ar.html': languagePage('ar'),
+  // A product's own pages, in English and German only.
+  'product-pages/TarrowRavena.html': languagePage('en', 'TarrowRavena'),
+  'product-pages/TarrowRavena.de.html': languagePage('de', 'TarrowRavena'),
   '_expo/static/js/web/entry-5e1f0c9a2b7d.js': entryJs,
   'pdf.worker.min.mjs': workerJs,
   'sw.js': 'self.addEventListener("fetch", () => {});',
@@ -278,6 +281,30 @@ describe('the page of the visitor’s language', () => {
         page,
       });
       expect(reply.headers.vary).toBe('Accept-Encoding, Cookie, Accept-Language');
+    }
+  });
+
+  test.each([
+    ['/products/TarrowRavena', {}, 'en', 'TarrowRavena'],
+    ['/products/TarrowRavena/', { 'accept-language': 'de' }, 'de', 'TarrowRavena'],
+    ['/products/TarrowRavena?from=mail', { 'accept-language': 'de' }, 'de', 'TarrowRavena'],
+    // No Arabic page of the product: the first screen in Arabic, which the app then draws over.
+    ['/products/TarrowRavena', { cookie: 'pullora-language=ar' }, 'ar', 'products'],
+    ['/products/TarrowSolvik', { 'accept-language': 'de' }, 'de', 'products'],
+    ['/products/TarrowRavena/overview', {}, 'en', 'products'],
+  ])('%s with %j is sent the %s page of %s', async (path, headers, block, shows) => {
+    const reply = await server.send(path, { headers: headers as Record<string, string> });
+    expect(reply.statusCode).toBe(200);
+    expect([pageOf(reply.text), /data-shows="(\w+)"/.exec(reply.text)?.[1]]).toEqual([
+      block,
+      shows,
+    ]);
+  });
+
+  test('an address that names a path is never sent a file by that path', async () => {
+    for (const path of ['/products/..%2Fproduct-pages%2FTarrowRavena', '/products/%2E%2E']) {
+      const reply = await server.send(path);
+      expect(reply.text).not.toContain('data-shows="TarrowRavena"');
     }
   });
 

@@ -9,6 +9,8 @@ import {
   PAGE_LANGUAGE_COOKIE,
   pageFile,
   pageLanguage,
+  productOfAddress,
+  productPageFile,
 } from '../../core/languageBlocks';
 import { inlineScriptHashes, pagePolicy } from './pagePolicy';
 
@@ -40,15 +42,21 @@ export type AppPageSender = (request: FastifyRequest, reply: FastifyReply) => Fa
 /**
  * The page of the web build a visitor is sent, drawn in the language the app will start in: the
  * one the app's cookie names (the stored choice), else the one of the browser's first language,
- * else English; index.html when the build has no page of that language.
+ * else English. A product's address has its own page, drawn with that product; any other
+ * address, or one the build has no page for, the first screen's (index.html at the least).
  */
-export function appPageFile(webDir: string, headers: FastifyRequest['headers']): string {
+export function appPageFile(
+  webDir: string,
+  headers: FastifyRequest['headers'],
+  path = '/',
+): string {
   const block = pageLanguage(
     cookieValue(headers.cookie, PAGE_LANGUAGE_COOKIE),
     firstAcceptedLanguage(headers['accept-language']),
   );
-  const file = pageFile(block);
-  return existsSync(join(webDir, file)) ? file : 'index.html';
+  const product = productOfAddress(path);
+  const files = [...(product ? [productPageFile(product, block)] : []), pageFile(block)];
+  return files.find((file) => existsSync(join(webDir, file))) ?? 'index.html';
 }
 
 /**
@@ -104,7 +112,7 @@ export function registerWebApp(app: FastifyInstance, options: WebAppOptions): Ap
   });
 
   const sendAppPage: AppPageSender = (request, reply) =>
-    reply.sendFile(appPageFile(webDir, request.headers));
+    reply.sendFile(appPageFile(webDir, request.headers, request.url.split('?')[0]));
   app.get('/', sendAppPage);
   return sendAppPage;
 }

@@ -1,13 +1,23 @@
 // Writes the pre-rendered pages of the web build: index.html (English) and index.<block>.html
-// for every other language block, each the first screen drawn in that language at build time.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// for every other language block, each the first screen drawn in that language at build time,
+// and the page of every product's address in every language (product-pages/), which a tap on a
+// product card leads to before the app has run.
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import { getConfig } from 'expo/config';
 
 import { STRING_BLOCKS } from '../../../app/localization/allBlocks';
-import { BLOCK_CODES, pageFile, type BlockCode } from '../../../core/languageBlocks';
+import { addressOf } from '../../../app/shell/addresses';
+import { PRODUCT_CARDS } from '../../../app/products/productCards';
+import {
+  BLOCK_CODES,
+  pageFile,
+  PRODUCT_PAGES_FOLDER,
+  productPageFile,
+  type BlockCode,
+} from '../../../core/languageBlocks';
 import { pageScript } from '../pageScript';
 import { bundleFirstScreen } from './bundle';
 import type { DrawnScreen } from './firstScreen';
@@ -36,17 +46,29 @@ const DRAW_IN_WORKER = `
 const { parentPort, workerData } = require('node:worker_threads');
 (async () => {
   const drawn = [];
-  for (const block of workerData.blocks) {
+  for (const { block, pathname } of workerData.pages) {
     delete require.cache[workerData.bundle];
-    drawn.push(await require(workerData.bundle).drawFirstScreen(block));
+    drawn.push(await require(workerData.bundle).drawFirstScreen(block, pathname, workerData.seed));
   }
   parentPort.postMessage(drawn);
 })().catch((error) => parentPort.postMessage({ error: String(error && error.stack || error) }));
 `;
 
-/** The first screen drawn in each block, by the bundle at `bundle`. */
-async function drawScreens(bundle: string, blocks: readonly BlockCode[]): Promise<DrawnScreen[]> {
-  const worker = new Worker(DRAW_IN_WORKER, { eval: true, workerData: { bundle, blocks } });
+/** A page to draw: the screen at an address, in a block. */
+interface PageJob {
+  block: BlockCode;
+  pathname: string;
+  /** The page's file inside the build. */
+  file: string;
+}
+
+/** Each page's screen, drawn by the bundle at `bundle`. */
+async function drawScreens(
+  bundle: string,
+  pages: readonly PageJob[],
+  seed: string | null,
+): Promise<DrawnScreen[]> {
+  const worker = new Worker(DRAW_IN_WORKER, { eval: true, workerData: { bundle, pages, seed } });
   try {
     const answer = await new Promise<DrawnScreen[] | { error: string }>((resolve, reject) => {
       worker.once('message', resolve);
@@ -61,7 +83,23 @@ async function drawScreens(bundle: string, blocks: readonly BlockCode[]): Promis
   }
 }
 
-/** Draws the first screen in every language into its page; the page names, in block order. */
+/** Every page to draw: the first screen in every block, then every product's in every block. */
+export function pageJobs(): PageJob[] {
+  const first = BLOCK_CODES.map((block) => ({ block, pathname: '/', file: pageFile(block) }));
+  const products = PRODUCT_CARDS.flatMap(({ slug }) =>
+    BLOCK_CODES.map((block) => ({
+      block,
+      pathname: addressOf('Product', { product: slug }),
+      file: productPageFile(slug, block),
+    })),
+  );
+  return [...first, ...products];
+}
+
+/**
+ * Draws the first screen and the products' pages in every language into their pages; the page
+ * files, the first screen's first, in block order.
+ */
 export async function writeLanguagePages(repo: string, outputDir: string): Promise<string[]> {
   const bundle = join(repo, 'node_modules', '.cache', 'prerender', 'firstScreen.cjs');
   const { _internal: _paths, ...appConfig } = getConfig(repo, {
@@ -70,19 +108,22 @@ export async function writeLanguagePages(repo: string, outputDir: string): Promi
   await bundleFirstScreen({ repo, outputDir, outfile: bundle, appConfig });
 
   const template = readFileSync(join(outputDir, 'index.html'), 'utf8');
-  const script = pageScript();
-  const screens = await drawScreens(bundle, BLOCK_CODES);
-  const written: string[] = [];
-  for (const [index, block] of BLOCK_CODES.entries()) {
+  const jobs = pageJobs();
+  // The catalogue the app ships, which a product's page lists its guides from.
+  const seedFile = join(outputDir, 'guides.json');
+  const seed = existsSync(seedFile) ? readFileSync(seedFile, 'utf8') : null;
+  const screens = await drawScreens(bundle, jobs, seed);
+  mkdirSync(join(outputDir, PRODUCT_PAGES_FOLDER), { recursive: true });
+  for (const [index, job] of jobs.entries()) {
     const page = languagePage(template, {
-      block,
+      block: job.block,
       ...screens[index],
-      textsChunk: textsChunk(outputDir, block),
-      script,
-      noScript: STRING_BLOCKS[block].noScript,
+      textsChunk: textsChunk(outputDir, job.block),
+      // A product's page shows only at its own address; the first screen's at "/" and "/products".
+      script: job.pathname === '/' ? pageScript() : pageScript([job.pathname]),
+      noScript: STRING_BLOCKS[job.block].noScript,
     });
-    writeFileSync(join(outputDir, pageFile(block)), page);
-    written.push(pageFile(block));
+    writeFileSync(join(outputDir, job.file), page);
   }
-  return written;
+  return jobs.map((job) => job.file);
 }

@@ -111,7 +111,7 @@ const bodyGround = (page: Page) =>
 const cardGround = (page: Page) =>
   page
     .getByTestId('product-cards')
-    .getByRole('button')
+    .getByRole('link')
     .first()
     .evaluate((card) => {
       // The nearest box of the card that has a ground of its own.

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../components/theme';
@@ -12,23 +12,17 @@ import type * as ToolScreens from './toolScreens';
 type ScreenNames<T> = { [Name in keyof T]: T[Name] extends ComponentType ? Name : never }[keyof T] &
   string;
 
-/** A module given to `lazy`: the screen it draws. */
-type ScreenModule = { default: ComponentType };
+/** How long a screen whose chunk could not be fetched waits before it asks again. */
+const RETRY_MS = 3000;
 
 /**
- * A thenable that calls back at once. `lazy` reads a screen whose chunk is already here in the
- * same render, so it never suspends: a suspended screen shows its fallback, and React then holds
- * the screen back for up to 300 ms before revealing it, however soon the chunk came.
+ * A chunk fetched once on first use; a failed fetch is tried again at the next call.
+ *
+ * Its screens are drawn by the app's own loader, not `lazy` and Suspense: a screen whose chunk is
+ * here draws in the same render, and one that waits shows the ground, then draws as an ordinary
+ * update once the chunk has come. (A screen revealed by Suspense after a fallback is held back by
+ * React for up to 300 ms, however soon its chunk came.)
  */
-function settled(module: ScreenModule): Promise<ScreenModule> {
-  // `lazy` only ever calls `then` on what its loader gives back.
-  const thenable = {
-    then: (onFulfilled?: (value: ScreenModule) => unknown) => onFulfilled?.(module),
-  };
-  return thenable as unknown as Promise<ScreenModule>;
-}
-
-/** A chunk fetched once on first use; a failed fetch is tried again at the next call. */
 function chunk<T extends object>(load: () => Promise<T>) {
   let loading: Promise<T> | null = null;
   let here: T | null = null;
@@ -46,14 +40,27 @@ function chunk<T extends object>(load: () => Promise<T>) {
   const screens = (names: ScreenNames<T>[]) =>
     Object.fromEntries(
       names.map((name) => {
-        const screenOf = (loaded: T): ScreenModule => ({ default: loaded[name] as ComponentType });
-        const Screen = lazy(() => (here ? settled(screenOf(here)) : fetchChunk().then(screenOf)));
+        const screenIn = (loaded: T | null) => (loaded ? (loaded[name] as ComponentType) : null);
         function LazyScreen() {
-          return (
-            <Suspense fallback={<View style={styles.waiting} />}>
-              <Screen />
-            </Suspense>
-          );
+          const [Screen, setScreen] = useState(() => screenIn(here));
+          useEffect(() => {
+            if (Screen) return;
+            let mounted = true;
+            let retry: ReturnType<typeof setTimeout> | undefined;
+            const ask = () =>
+              fetchChunk().then(
+                (loaded) => mounted && setScreen(() => screenIn(loaded)),
+                () => {
+                  if (mounted) retry = setTimeout(ask, RETRY_MS);
+                },
+              );
+            void ask();
+            return () => {
+              mounted = false;
+              clearTimeout(retry);
+            };
+          }, [Screen]);
+          return Screen ? <Screen /> : <View style={styles.waiting} />;
         }
         LazyScreen.displayName = `Lazy${name}`;
         return [name, LazyScreen];

@@ -170,11 +170,11 @@ describe('the page’s script: taps before the app runs', () => {
     expect(page.release()).toBeNull();
   });
 
-  test('a tap on a link is left to the browser, which follows it', () => {
+  test('a tap on a link is left to the browser, which follows it, and kept from the app', () => {
     const page = runOn({ drawnIn: 'en' });
     const card = click(true, true);
     page.listeners.forEach((hold) => hold(card));
-    expect([card.prevented, card.stopped]).toEqual([false, false]);
+    expect([card.prevented, card.stopped]).toEqual([false, true]);
     expect(page.release()).toBeNull();
   });
 });

@@ -8,7 +8,8 @@
 //   the wrong place or language shows for a moment.
 // - A tap on the markup before the app runs is held, and the app makes it again once it has
 //   taken the markup over (app/platform/prerenderedPage.ts, which calls `release`). A tap on a
-//   link (a product card) is not held: the browser follows it to the page drawn for that address.
+//   link (a product card) is not held: the browser follows it to the page drawn for that address,
+//   and the app, which may be taking the page over at that moment, does not see it.
 import { FIRST_SCREEN_ADDRESSES } from '../../app/shell/addresses';
 import { ALIASES, BLOCK_CODES } from '../../core/languageBlocks';
 
@@ -57,7 +58,11 @@ export function pageScript(addresses: readonly string[] = FIRST_SCREEN_ADDRESSES
     var root = document.getElementById('root');
     if (!root || !(event.target instanceof Node) || !root.contains(event.target)) return;
     var element = event.target.nodeType === 1 ? event.target : event.target.parentElement;
-    if (element && element.closest('a[href]')) return;
+    if (element && element.closest('a[href]')) {
+      // Kept from an app still taking the page over, so that the browser follows it at once.
+      event.stopPropagation();
+      return;
+    }
     tapped = event.target;
     event.preventDefault();
     event.stopPropagation();

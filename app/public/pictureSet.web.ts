@@ -92,7 +92,10 @@ function pictureOf(name: PictureName, file: PictureFile): ComponentType<PictureP
     style,
     mirrored = false,
   }: PictureProps) {
+    // `dataSet` (react-native-web's data-* attributes) is the mark the pre-rendered page's style
+    // sheet finds pictures by.
     return createElement(View, {
+      ...({ dataSet: { picture: name } } as object),
       style: [
         { width, height } as ImageStyle,
         drawing,

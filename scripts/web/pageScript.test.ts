@@ -30,8 +30,11 @@ function runOn(page: Page) {
   const listeners: ((event: unknown) => void)[] = [];
   const window: Record<string, unknown> = {};
   const root = { contains: (node: FakeNode) => node.inside };
+  const frames: (() => void)[] = [];
   runInNewContext(pageScript(page.shows), {
     window,
+    requestAnimationFrame: (run: () => void) => frames.push(run),
+    setTimeout: (run: () => void) => run(),
     Node: FakeNode,
     location: { pathname: page.path ?? '/' },
     navigator: { languages: page.languages ?? ['en-US'], language: page.languages?.[0] },
@@ -45,6 +48,7 @@ function runOn(page: Page) {
       documentElement: {
         getAttribute: (name: string) => attributes.get(name) ?? null,
         setAttribute: (name: string, value: string) => attributes.set(name, value),
+        removeAttribute: (name: string) => attributes.delete(name),
       },
       getElementById: (id: string) => (id === 'root' ? root : null),
       addEventListener: (_type: string, listener: (event: unknown) => void) =>
@@ -54,6 +58,8 @@ function runOn(page: Page) {
     },
   });
   return {
+    attributes,
+    paint: () => frames.splice(0).forEach((run) => run()),
     fresh: attributes.get('data-start') === 'fresh',
     listeners,
     release: () => (window.__pulloraPage as { release(): unknown }).release(),
@@ -139,6 +145,13 @@ describe('the page’s script: may the markup drawn at build time be seen?', () 
     expect(runOn({ drawnIn: 'nl', languages: ['nl-BE'], stored: blocked }).fresh).toBe(false);
     expect(runOn({ drawnIn: 'en', languages: ['nl-BE'], stored: blocked }).fresh).toBe(true);
   });
+});
+
+test('the pictures are asked for once the first frame is painted', () => {
+  const page = runOn({ drawnIn: 'en' });
+  expect(page.attributes.get('data-pictures')).toBe('later');
+  page.paint();
+  expect(page.attributes.has('data-pictures')).toBe(false);
 });
 
 describe('the page’s script: taps before the app runs', () => {

@@ -6,6 +6,8 @@
 //   app/localization/startLanguage.ts decides). Otherwise the markup stays hidden behind the
 //   splash (`data-start="fresh"`) until the app has drawn its own screen, so that no screen of
 //   the wrong place or language shows for a moment.
+// - The pictures' files are asked for once the first frame has been painted (see the page's
+//   style in ./prerender/languagePage.ts).
 // - A tap on the markup before the app runs is held, and the app makes it again once it has
 //   taken the markup over (app/platform/prerenderedPage.ts, which calls `release`). A tap on a
 //   link (a product card) is not held: the browser follows it to the page drawn for that address,
@@ -23,6 +25,12 @@ export const STORED_LANGUAGES_KEY = 'pullora:languages';
 export function pageScript(addresses: readonly string[] = FIRST_SCREEN_ADDRESSES): string {
   return `(function () {
   var html = document.documentElement;
+  html.setAttribute('data-pictures', 'later');
+  requestAnimationFrame(function () {
+    setTimeout(function () {
+      html.removeAttribute('data-pictures');
+    }, 0);
+  });
   var codes = ${JSON.stringify(BLOCK_CODES)};
   var aliases = ${JSON.stringify(ALIASES)};
   var addresses = ${JSON.stringify(addresses)};

@@ -28,7 +28,10 @@ export interface PageParts {
 }
 
 // The splash is kept beside the root for a page the app draws anew (another address, another
-// language): the markup is hidden behind it until the app has drawn.
+// language): the markup is hidden behind it until the app has drawn. The pictures' files are
+// asked for once the page has painted its texts (../pageScript.ts sets `data-pictures` till
+// then): the browser reads each SVG file on the page's own thread, which would hold the first
+// paint back. Without scripts they come at once.
 const PAGE_STYLE = `<style id="pullora-page">
       body { display: flex; flex-direction: column; }
       #root { min-height: 0; }
@@ -42,6 +45,7 @@ const PAGE_STYLE = `<style id="pullora-page">
         background-color: #ffffff;
       }
       html[data-start='fresh'] #root { visibility: hidden; }
+      html[data-pictures='later'] [data-picture] { background-image: none !important; }
       html[data-start='fresh'] #splash { display: flex; position: fixed; inset: 0; }
     </style>`;
 

@@ -48,6 +48,11 @@ async function expectPreRendered(page: Page, block: BlockCode) {
     `${PRODUCT_TITLES[0]}, ${texts.viewAllRavena}`,
   );
   await expect(page.locator('#splash')).toBeHidden();
+  // The cards' pictures come once the texts are painted, without the app.
+  const bird = page.getByTestId('product-card-picture').first().locator('[data-picture]');
+  await expect
+    .poll(() => bird.evaluate((element) => getComputedStyle(element).backgroundImage))
+    .toMatch(/^url\(".*TarrowRavena\.[0-9a-f]+\.svg"\)$/);
   expect(await page.locator('html').getAttribute('data-drawn')).toBeNull();
 }
 

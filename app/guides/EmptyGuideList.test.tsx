@@ -74,6 +74,15 @@ describe('an empty Guides list', () => {
     expect(screen.getByText('en-1 title')).toBeOnTheScreen();
   });
 
+  test('before any guide list is known it says nothing, not that there are no guides', async () => {
+    await renderGuideScreen(<GuidesScreen />, {
+      catalogue: { ...CATALOGUE, items: [] },
+      uiLanguage: 'tr',
+    });
+    expect(screen.queryByTestId('empty-guide-list')).toBeNull();
+    expect(screen.queryByText('Henüz Türkçe kılavuz yok.')).toBeNull();
+  });
+
   test('when the filters leave nothing it offers to clear them', async () => {
     const { store } = await renderGuideScreen(<GuidesScreen />, {
       catalogue: CATALOGUE,

@@ -9,7 +9,7 @@ import { inCategories, languageName, offeredLanguages } from './languageOffers';
 /**
  * What an empty guide list says: that the guide language has no guides (or that the filters
  * leave none), with the guide languages that do have them, English first, each one tap away,
- * and, when filters are on, a way to clear them.
+ * and, when filters are on, a way to clear them. Nothing while no guide list is known yet.
  */
 export function EmptyGuideList({
   categories,
@@ -35,8 +35,12 @@ export function EmptyGuideList({
     : strings.fill('noGuidesInLanguage', {
         language: languageName(allLanguages, guideLanguage, strings.locale),
       });
+  // No guide list at all yet (the shipped one is still being read, a first start's catalogue
+  // still coming): nothing is said, rather than that there are no guides.
+  const known = items.length > 0;
   // An emptied list is said, not only shown.
-  useAnnouncement(message);
+  useAnnouncement(known ? message : null);
+  if (!known) return null;
 
   return (
     <View style={styles.box} testID="empty-guide-list">

@@ -12,7 +12,8 @@ export function logInfo(entry: unknown): DeferredAction {
  * reported at once (also while a sync downloads a newer copy); a missing one is downloaded ahead
  * of the background transfers, after any running writer of the same file is done, and
  * `onMissing` runs before that download. Only a PDF document is moved into place. The cache
- * folder is not made unless `makeFolder` is set. Resolves with the outcome:
+ * folder is made when missing: a guide opened from a shared address before the first sync has
+ * written anything must still download. Resolves with the outcome:
  * `{ ok: true, path, written }`, or `{ ok: false, stage, error }` where stage is "name" (the
  * name forms no path), "url" (nothing to fetch from), "test" (the existence test failed),
  * "download" or "move" (or "folder").
@@ -20,13 +21,13 @@ export function logInfo(entry: unknown): DeferredAction {
 export function ensureGuideFile(
   name: string,
   url: string,
-  options: { onMissing?: () => void; makeFolder?: boolean } = {},
+  options: { onMissing?: () => void } = {},
 ): DeferredAction<Promise<FileOutcome>> {
   return (_dispatch, _getState, services) =>
     serviceFileCache(services).ensure(guideFileUrl(url, services.settings.apiUrl) ?? url, name, {
       kind: 'pdf',
       urgent: true,
-      makeFolder: options.makeFolder ?? false,
+      makeFolder: true,
       onMissing: options.onMissing,
     });
 }
@@ -40,7 +41,7 @@ export function refetchGuideFile(name: string, url: string): DeferredAction<Prom
     serviceFileCache(services).download(guideFileUrl(url, services.settings.apiUrl) ?? url, name, {
       kind: 'pdf',
       urgent: true,
-      makeFolder: false,
+      makeFolder: true,
     });
 }
 

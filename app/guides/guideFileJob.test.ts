@@ -39,6 +39,17 @@ describe('startGuideFile', () => {
     expect(fs.text(`${DIR}/a.pdf`)).toBe(pdfText('the guide'));
   });
 
+  test('a guide opened before any sync has made the cache folder is downloaded', async () => {
+    const fs = createMemoryFileSystem({ serve: async () => ({ body: pdfText('the guide') }) });
+    const { store } = createTestStore({ platform: { files: fs } });
+    expect(await fs.exists(DIR)).toBe(false);
+    const report = jest.fn();
+    startGuideFile(store.dispatch, { name: 'a.pdf', url: '/files/a.pdf' }, report);
+    await waitUntil(() => report.mock.calls.length > 0);
+    expect(report).toHaveBeenCalledWith({ state: 'ready', path: `${DIR}/a.pdf` });
+    expect(fs.text(`${DIR}/a.pdf`)).toBe(pdfText('the guide'));
+  });
+
   test('joins a download of the same file that a catalogue sync is running', async () => {
     let answer: (reply: MemoryReply) => void = () => {};
     const fs = createMemoryFileSystem({

@@ -19,8 +19,11 @@ export function startPage(root: ComponentType): void {
     );
     registerRootComponent(root);
   };
-  strings.ready.then(start, (error: unknown) => {
+  // In a task of its own: a tap made while the bundle ran is handed to the page first, so that a
+  // product card's link is followed at once rather than waiting for the take-over.
+  const startSoon = () => setTimeout(start, 0);
+  strings.ready.then(startSoon, (error: unknown) => {
     platform.log.error('the texts of the start language could not be loaded', error);
-    start();
+    startSoon();
   });
 }

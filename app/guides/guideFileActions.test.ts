@@ -27,20 +27,26 @@ describe('ensureGuideFile', () => {
     expect(new TextDecoder().decode(await t.store.dispatch(readGuideFile('a.pdf')))).toBe('cached');
   });
 
-  test('a missing file is downloaded from the resolved address, after onMissing', async () => {
-    const t = viewer({ [`${DIR}/other.pdf`]: 'x' });
-    const order: string[] = [];
-    const outcome = await t.store.dispatch(
-      ensureGuideFile('a.pdf', '/files/a.pdf', { onMissing: () => order.push('missing') }),
-    );
-    expect(outcome).toMatchObject({ ok: true, written: true });
-    expect(order).toEqual(['missing']);
-    expect(t.fs.record.downloads).toEqual(['http://guides.test/files/a.pdf']);
-    expect(t.fs.text(`${DIR}/a.pdf`)).toBe(pdfText('downloaded'));
-  });
+  test.each([
+    ['in the cache folder', { [`${DIR}/other.pdf`]: 'x' }],
+    // A guide opened from a shared address before the first sync has made the folder.
+    ['with no cache folder yet', {}],
+  ])(
+    'a missing file is downloaded from the resolved address, after onMissing, %s',
+    async (_where, files) => {
+      const t = viewer(files);
+      const order: string[] = [];
+      const outcome = await t.store.dispatch(
+        ensureGuideFile('a.pdf', '/files/a.pdf', { onMissing: () => order.push('missing') }),
+      );
+      expect(outcome).toMatchObject({ ok: true, written: true });
+      expect(order).toEqual(['missing']);
+      expect(t.fs.record.downloads).toEqual(['http://guides.test/files/a.pdf']);
+      expect(t.fs.text(`${DIR}/a.pdf`)).toBe(pdfText('downloaded'));
+    },
+  );
 
   test.each([
-    ['the cache folder does not exist', {}, {}, 'download'],
     ['the reply is an error page', { [`${DIR}/other.pdf`]: 'x' }, { status: 500 }, 'download'],
   ])('%s: a failed download, nothing under the final name', async (_what, files, reply, stage) => {
     const t = viewer(files, reply);

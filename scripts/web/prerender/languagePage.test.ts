@@ -44,12 +44,12 @@ describe('a pre-rendered page', () => {
     );
   });
 
-  test('preloads the app’s scripts in order and runs them only from the end of the body', () => {
+  test('preloads the app’s scripts in order, after what the first paint needs, and runs them only from the end of the body', () => {
     const page = languagePage(template, parts);
     expect(page).not.toMatch(/<script src=/);
     const preloads = [
-      '<link rel="preload" href="/_expo/static/js/web/__common-9f8e7d6c.js" as="script" data-start-script />',
-      '<link rel="preload" href="/_expo/static/js/web/index-0a1b2c3d4e5f6a7b.js" as="script" data-start-script />',
+      '<link rel="preload" href="/_expo/static/js/web/__common-9f8e7d6c.js" as="script" fetchpriority="low" data-start-script />',
+      '<link rel="preload" href="/_expo/static/js/web/index-0a1b2c3d4e5f6a7b.js" as="script" fetchpriority="low" data-start-script />',
     ];
     const at = order(page, [
       ...preloads,

@@ -81,9 +81,10 @@ export function languagePage(exported: string, parts: PageParts): string {
     ...(parts.textsChunk
       ? [`<link rel="preload" href="${escapeAttribute(parts.textsChunk)}" as="script" />`]
       : []),
+    // Low priority: the page's own texts and pictures come first; the app runs after the paint.
     ...scripts.map(
       (address) =>
-        `<link rel="preload" href="${escapeAttribute(address)}" as="script" ${START_SCRIPT_ATTRIBUTE} />`,
+        `<link rel="preload" href="${escapeAttribute(address)}" as="script" fetchpriority="low" ${START_SCRIPT_ATTRIBUTE} />`,
     ),
   ].join('\n    ');
   const tail = [

@@ -5,6 +5,8 @@
 interface PageHandover {
   /** Stops holding taps and gives the element last tapped before the app ran, if any. */
   release(): EventTarget | null;
+  /** Runs `run` now, or, while a tap on a link is leaving the page, only should it stay. */
+  whenStaying?(run: () => void): void;
 }
 
 interface PageDocument {
@@ -79,4 +81,14 @@ export function pageDrawn(whenReady: () => Promise<unknown> = () => Promise.reso
   void whenReady()
     .catch(() => undefined)
     .then(() => setTimeout(again, 0));
+}
+
+/**
+ * Runs `run` now, or, while a tap on a link is taking the browser to another page, only should
+ * the page stay after all: work started on a page being left holds the next page back.
+ */
+export function unlessLeaving(run: () => void): void {
+  const page = globals.__pulloraPage;
+  if (page?.whenStaying) page.whenStaying(run);
+  else run();
 }

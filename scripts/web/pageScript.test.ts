@@ -2,14 +2,22 @@ import { runInNewContext } from 'node:vm';
 
 import { startLanguage } from '../../app/localization/startLanguage';
 import { matchBlock } from '../../core/languageBlocks';
-import { pageScript, STORED_LANGUAGES_KEY } from './pageScript';
+import { pageScript, STAY_AFTER_MS, STORED_LANGUAGES_KEY } from './pageScript';
 
 class FakeNode {
   readonly nodeType = 1;
   constructor(
     readonly inside: boolean,
     readonly inLink = false,
+    /** The link's own attributes, when it is one. */
+    readonly link: { target?: string; download?: boolean } = {},
   ) {}
+  get target() {
+    return this.link.target ?? '';
+  }
+  hasAttribute(name: string) {
+    return name === 'download' && this.link.download === true;
+  }
   closest(selector: string) {
     return selector === 'a[href]' && this.inLink ? this : null;
   }
@@ -28,13 +36,20 @@ interface Page {
 function runOn(page: Page) {
   const attributes = new Map([['data-page-language', page.drawnIn]]);
   const listeners: ((event: unknown) => void)[] = [];
-  const window: Record<string, unknown> = {};
+  const shown: ((event: { persisted: boolean }) => void)[] = [];
+  const window: Record<string, unknown> = {
+    addEventListener: (type: string, listener: (event: { persisted: boolean }) => void) => {
+      if (type === 'pageshow') shown.push(listener);
+    },
+  };
   const root = { contains: (node: FakeNode) => node.inside };
   const frames: (() => void)[] = [];
+  // Timers of no delay run at once; the others when the test says that their time has come.
+  const later: { run: () => void; delay: number }[] = [];
   runInNewContext(pageScript(page.shows), {
     window,
     requestAnimationFrame: (run: () => void) => frames.push(run),
-    setTimeout: (run: () => void) => run(),
+    setTimeout: (run: () => void, delay = 0) => (delay > 0 ? later.push({ run, delay }) : run()),
     Node: FakeNode,
     location: { pathname: page.path ?? '/' },
     navigator: { languages: page.languages ?? ['en-US'], language: page.languages?.[0] },
@@ -63,6 +78,12 @@ function runOn(page: Page) {
     fresh: attributes.get('data-start') === 'fresh',
     listeners,
     release: () => (window.__pulloraPage as { release(): unknown }).release(),
+    whenStaying: (run: () => void) =>
+      (window.__pulloraPage as { whenStaying(run: () => void): void }).whenStaying(run),
+    /** The time of the timers waiting `delay` ms has come. */
+    after: (delay: number) =>
+      later.filter((timer) => timer.delay === delay).forEach((timer) => timer.run()),
+    showAgain: (persisted: boolean) => shown.forEach((listener) => listener({ persisted })),
   };
 }
 
@@ -155,8 +176,19 @@ test('the pictures are asked for once the first frame is painted', () => {
 });
 
 describe('the page’s script: taps before the app runs', () => {
-  const click = (inside: boolean, inLink = false) => ({
-    target: new FakeNode(inside, inLink),
+  const click = (
+    inside: boolean,
+    inLink = false,
+    how: { button?: number; ctrlKey?: boolean; metaKey?: boolean; shiftKey?: boolean } = {},
+    link: { target?: string; download?: boolean } = {},
+  ) => ({
+    target: new FakeNode(inside, inLink, link),
+    button: 0,
+    ctrlKey: false,
+    metaKey: false,
+    shiftKey: false,
+    altKey: false,
+    ...how,
     prevented: false,
     stopped: false,
     preventDefault() {
@@ -190,4 +222,55 @@ describe('the page’s script: taps before the app runs', () => {
     expect([card.prevented, card.stopped]).toEqual([false, true]);
     expect(page.release()).toBeNull();
   });
+
+  test('a plain tap on a link holds back what the page would start next, should it stay', () => {
+    const page = runOn({ drawnIn: 'en' });
+    const started: string[] = [];
+    page.whenStaying(() => started.push('before the tap'));
+    page.listeners.forEach((hold) => hold(click(true, true)));
+    page.whenStaying(() => started.push('scripts'));
+    page.whenStaying(() => started.push('take-over'));
+    // A second tap while leaving changes nothing.
+    page.listeners.forEach((hold) => hold(click(true, true)));
+    expect(started).toEqual(['before the tap']);
+    // The link loaded no page: the page goes on, each held piece once and in order.
+    page.after(STAY_AFTER_MS);
+    expect(started).toEqual(['before the tap', 'scripts', 'take-over']);
+    page.after(STAY_AFTER_MS);
+    expect(started).toHaveLength(3);
+    page.whenStaying(() => started.push('afterwards'));
+    expect(started).toHaveLength(4);
+  });
+
+  test('a page brought back from the browser’s cache goes on at once', () => {
+    const page = runOn({ drawnIn: 'en' });
+    const started: string[] = [];
+    page.listeners.forEach((hold) => hold(click(true, true)));
+    page.whenStaying(() => started.push('scripts'));
+    page.showAgain(false);
+    expect(started).toEqual([]);
+    page.showAgain(true);
+    expect(started).toEqual(['scripts']);
+  });
+
+  test.each([
+    ['the middle button', { button: 1 }, {}],
+    ['Ctrl held', { ctrlKey: true }, {}],
+    ['Cmd held', { metaKey: true }, {}],
+    ['Shift held', { shiftKey: true }, {}],
+    ['a new tab as its target', {}, { target: '_blank' }],
+    ['a download', {}, { download: true }],
+  ])(
+    'a tap on a link with %s does not leave the page: nothing is held back',
+    (_name, how, link) => {
+      const page = runOn({ drawnIn: 'en' });
+      const tap = click(true, true, how, link);
+      page.listeners.forEach((hold) => hold(tap));
+      // Still the browser's to follow, and kept from an app taking the page over.
+      expect([tap.prevented, tap.stopped]).toEqual([false, true]);
+      const started: string[] = [];
+      page.whenStaying(() => started.push('scripts'));
+      expect(started).toEqual(['scripts']);
+    },
+  );
 });

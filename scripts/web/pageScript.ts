@@ -12,11 +12,18 @@
 //   taken the markup over (app/platform/prerenderedPage.ts, which calls `release`). A tap on a
 //   link (a product card) is not held: the browser follows it to the page drawn for that address,
 //   and the app, which may be taking the page over at that moment, does not see it.
+// - Once such a tap is leaving the page, nothing more is started on it (`whenStaying`): neither
+//   the app's scripts nor the next step of its start, which would keep the browser from showing
+//   the next page. A page that stays after all (the link loaded nothing, or Back brought the
+//   page back from the browser's cache) goes on where it stopped.
 import { FIRST_SCREEN_ADDRESSES } from '../../app/shell/addresses';
 import { ALIASES, BLOCK_CODES } from '../../core/languageBlocks';
 
 /** Where the app stores its `languages` slice (app/store/sliceStorage.ts). */
 export const STORED_LANGUAGES_KEY = 'pullora:languages';
+
+/** How long a page left by a tap on a link waits for the next page before it goes on. */
+export const STAY_AFTER_MS = 3000;
 
 /**
  * The script of a page whose markup shows what `addresses` show: the first screen's by default, a
@@ -61,14 +68,37 @@ export function pageScript(addresses: readonly string[] = FIRST_SCREEN_ADDRESSES
   if (addresses.indexOf(location.pathname) < 0 || start !== html.getAttribute('data-page-language')) {
     html.setAttribute('data-start', 'fresh');
   }
+  var leaving = false;
+  var waiting = [];
+  function stay() {
+    if (!leaving) return;
+    leaving = false;
+    var run = waiting.splice(0);
+    for (var i = 0; i < run.length; i++) run[i]();
+  }
+  function leaves(event, link) {
+    var plain = event.button === 0 && !event.ctrlKey && !event.metaKey && !event.shiftKey && !event.altKey;
+    var here = !link.target || link.target === '_self';
+    return plain && here && !link.hasAttribute('download');
+  }
+  // Back to a page the browser kept: it goes on with what it had left.
+  window.addEventListener('pageshow', function (event) {
+    if (event.persisted) stay();
+  });
   var tapped = null;
   function hold(event) {
     var root = document.getElementById('root');
     if (!root || !(event.target instanceof Node) || !root.contains(event.target)) return;
     var element = event.target.nodeType === 1 ? event.target : event.target.parentElement;
-    if (element && element.closest('a[href]')) {
+    var link = element && element.closest('a[href]');
+    if (link) {
       // Kept from an app still taking the page over, so that the browser follows it at once.
       event.stopPropagation();
+      if (leaves(event, link) && !leaving) {
+        leaving = true;
+        // A link that loads no page after all: the page goes on.
+        setTimeout(stay, ${STAY_AFTER_MS});
+      }
       return;
     }
     tapped = event.target;
@@ -82,6 +112,10 @@ export function pageScript(addresses: readonly string[] = FIRST_SCREEN_ADDRESSES
       var last = tapped;
       tapped = null;
       return last;
+    },
+    whenStaying: function (run) {
+      if (leaving) waiting.push(run);
+      else run();
     }
   };
 })();`;

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
-import { takeOverPage } from '../../platform/prerenderedPage';
+import { takeOverPage, unlessLeaving } from '../../platform/prerenderedPage';
 import { FIRST_SCREEN_ADDRESSES } from '../../shell/addresses';
 import { platform, strings } from './appStore';
 
@@ -17,11 +17,14 @@ export function startPage(root: ComponentType): void {
       strings.currentBlock,
       FIRST_SCREEN_ADDRESSES,
     );
+    // As a transition, React draws in slices and lets the browser answer taps between them: the
+    // page's own markup shows meanwhile.
     registerRootComponent(root);
   };
   // In a task of its own: a tap made while the bundle ran is handed to the page first, so that a
-  // product card's link is followed at once rather than waiting for the take-over.
-  const startSoon = () => setTimeout(start, 0);
+  // product card's link is followed at once rather than waiting for the take-over, which then
+  // waits for as long as the tap is leaving the page.
+  const startSoon = () => setTimeout(() => unlessLeaving(start), 0);
   strings.ready.then(startSoon, (error: unknown) => {
     platform.log.error('the texts of the start language could not be loaded', error);
     startSoon();

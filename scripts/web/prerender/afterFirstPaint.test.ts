@@ -5,11 +5,19 @@ import { afterFirstPaintScript, takeDeferredScripts } from './afterFirstPaint';
 const ADDRESSES = ['/_expo/static/js/web/__common-1.js', '/_expo/static/js/web/index-2.js'];
 
 /** Runs the script on a stand-in page; frames and timers run only when the test says so. */
-function runOn(options: { hidden?: boolean; frames?: boolean } = {}) {
+function runOn(options: { hidden?: boolean; frames?: boolean; leaving?: boolean } = {}) {
   const added: { src: string; async: boolean }[] = [];
   const frames: (() => void)[] = [];
   const timers: { run: () => void; delay: number }[] = [];
+  // The page's own script (../pageScript.ts), with a tap on a link leaving the page or not.
+  const held: (() => void)[] = [];
+  const window = {
+    __pulloraPage: {
+      whenStaying: (run: () => void) => (options.leaving ? held.push(run) : run()),
+    },
+  };
   runInNewContext(afterFirstPaintScript(), {
+    window,
     document: {
       visibilityState: options.hidden ? 'hidden' : 'visible',
       querySelectorAll: (selector: string) =>
@@ -26,7 +34,7 @@ function runOn(options: { hidden?: boolean; frames?: boolean } = {}) {
     setTimeout: (run: () => void, delay: number) => timers.push({ run, delay }),
   });
   const srcs = () => added.map((script) => [script.src, script.async]);
-  return { srcs, frames, timers };
+  return { srcs, frames, timers, stay: () => held.splice(0).forEach((run) => run()) };
 }
 
 describe('the app’s scripts on a pre-rendered page', () => {
@@ -57,6 +65,15 @@ describe('the app’s scripts on a pre-rendered page', () => {
     const fallback = page.timers.find((timer) => timer.delay > 0)!;
     fallback.run();
     expect(page.srcs()).toHaveLength(2);
+  });
+
+  test('a page that a tap on a link is leaving adds them only should it stay', () => {
+    const page = runOn({ leaving: true });
+    page.frames.shift()!();
+    for (const timer of page.timers) timer.run();
+    expect(page.srcs()).toEqual([]);
+    page.stay();
+    expect(page.srcs()).toEqual(ADDRESSES.map((address) => [address, false]));
   });
 });
 

@@ -2,7 +2,8 @@
 // first screen: run as deferred scripts, they would keep the first frame waiting for the whole
 // bundle to be evaluated and the screen to be taken over. They are fetched from the start
 // (preloads in the head); the little script at the end of the body adds them, in order, after
-// the first frame. A hidden page has no frames to wait for: there they are added at once.
+// the first frame. A hidden page has no frames to wait for: there they are added at once. A page
+// that a tap on a link is leaving starts them only should it stay after all (../pageScript.ts).
 
 /** The attribute that marks the head's preloads of the app's start-up scripts. */
 export const START_SCRIPT_ATTRIBUTE = 'data-start-script';
@@ -22,6 +23,11 @@ export function afterFirstPaintScript(): string {
   function start() {
     if (started) return;
     started = true;
+    var page = window.__pulloraPage;
+    if (page && page.whenStaying) page.whenStaying(add);
+    else add();
+  }
+  function add() {
     var links = document.querySelectorAll('link[${START_SCRIPT_ATTRIBUTE}]');
     for (var i = 0; i < links.length; i++) {
       var script = document.createElement('script');

@@ -1,4 +1,4 @@
-import { pageDrawn, takeOverPage } from './prerenderedPage';
+import { pageDrawn, takeOverPage, unlessLeaving } from './prerenderedPage';
 
 const ADDRESSES = ['/', '/products'];
 
@@ -160,5 +160,26 @@ describe('the app and the page drawn at build time', () => {
   test('without a page (the phones) nothing happens', () => {
     expect(takeOverPage('en', ADDRESSES)).toBe(false);
     expect(() => pageDrawn()).not.toThrow();
+  });
+});
+
+describe('work started while a tap on a link may be leaving the page', () => {
+  test('runs at once where the page has no script of its own (phones, an old page)', () => {
+    const ran: string[] = [];
+    unlessLeaving(() => ran.push('take-over'));
+    expect(ran).toEqual(['take-over']);
+  });
+
+  test('waits for the page to stay while the tap is leaving it', () => {
+    setUpPage({ drawnIn: 'en' });
+    const held: (() => void)[] = [];
+    Object.assign((globalThis as unknown as { __pulloraPage: object }).__pulloraPage, {
+      whenStaying: (run: () => void) => held.push(run),
+    });
+    const ran: string[] = [];
+    unlessLeaving(() => ran.push('take-over'));
+    expect(ran).toEqual([]);
+    held.forEach((run) => run());
+    expect(ran).toEqual(['take-over']);
   });
 });

@@ -138,6 +138,22 @@ test.describe('before the scripts run', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a tap on a product’s own page is held and made on the page the app draws', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const scripts = await holdScripts(page);
+    await page.goto('/products/TarrowSolvik', { waitUntil: 'commit' });
+    const overview = page.getByRole('button', { name: /^TARROWSOLVIK™, Product Overview/ });
+    await overview.click();
+    expect(new URL(page.url()).pathname).toBe('/products/TarrowSolvik');
+
+    await scripts.release();
+    await expect(page.locator('html')).toHaveAttribute('data-drawn', 'fresh');
+    await expect(page).toHaveURL(/\/products\/TarrowSolvik\/overview$/);
+    expect(errors).toEqual([]);
+  });
+
   test('once the app runs, a card opens its product without loading a page', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('data-drawn', 'hydrated');

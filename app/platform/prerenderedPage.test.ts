@@ -8,6 +8,8 @@ function setUpPage(options: { drawnIn?: string; path?: string; tapped?: 'shown' 
   if (options.drawnIn) attributes.set('data-page-language', options.drawnIn);
   const clicks: { type: string; bubbles: boolean }[] = [];
   const tapped = options.tapped && {
+    nodeName: 'BUTTON',
+    textContent: 'Product Overview',
     isConnected: options.tapped === 'shown',
     dispatchEvent: (event: { type: string; bubbles: boolean }) => clicks.push(event),
   };
@@ -103,6 +105,41 @@ describe('the app and the page drawn at build time', () => {
       // The page stops holding taps all the same.
       expect(page.released).toHaveLength(1);
       expect(page.clicks).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['the same element', 'BUTTON', 'Product Overview', 1],
+    ['no element of the same kind', 'DIV', 'Product Overview', 0],
+    ['an element with another text', 'BUTTON', 'Filter By Language', 0],
+  ])(
+    'a product’s page drawn anew over its shown markup: an early tap is made on %s in its place',
+    async (_name, nodeName, textContent, made) => {
+      // The page's markup was taken out by the app's drawing, which has its own elements.
+      const page = setUpPage({ drawnIn: 'en', path: '/products/TarrowRavena', tapped: 'gone' });
+      const clicked: string[] = [];
+      const own = (name: string, text: string, childNodes: unknown[] = []) => ({
+        nodeName: name,
+        textContent: text,
+        childNodes,
+        isConnected: true,
+        dispatchEvent: (event: { type: string }) => clicked.push(`${event.type} ${text}`),
+      });
+      const drawing = own('DIV', '', [own('HEADER', 'Tarrow'), own(nodeName, textContent)]);
+      Object.assign(globalThis, {
+        document: {
+          ...(globalThis as unknown as { document: object }).document,
+          getElementById: (id: string) => (id === 'root' ? own('DIV', '', [drawing]) : null),
+        },
+      });
+      Object.assign((globalThis as unknown as { __pulloraPage: object }).__pulloraPage, {
+        tapPath: () => [0, 1],
+      });
+      expect(takeOverPage('en', ADDRESSES)).toBe(false);
+      pageDrawn();
+      await jest.runAllTimersAsync();
+      expect(page.clicks).toEqual([]);
+      expect(clicked).toEqual(made ? [`click ${textContent}`] : []);
     },
   );
 

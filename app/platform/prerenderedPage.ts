@@ -5,11 +5,22 @@
 interface PageHandover {
   /** Stops holding taps and gives the element last tapped before the app ran, if any. */
   release(): EventTarget | null;
+  /** Where that element was in the page's root: the index of each node on the way down. */
+  tapPath?(): readonly number[] | null;
   /** Runs `run` now, or, while a tap on a link is leaving the page, only should it stay. */
   whenStaying?(run: () => void): void;
 }
 
+/** An element of the page, as far as a tap made again needs it. */
+interface PageNode extends EventTarget {
+  nodeName: string;
+  textContent: string | null;
+  childNodes: ArrayLike<PageNode>;
+  isConnected?: boolean;
+}
+
 interface PageDocument {
+  getElementById?(id: string): PageNode | null;
   documentElement: {
     getAttribute(name: string): string | null;
     removeAttribute(name: string): void;
@@ -32,6 +43,8 @@ export const START_ATTRIBUTE = 'data-start';
 export const DRAWN_ATTRIBUTE = 'data-drawn';
 
 let takingOver = false;
+/** Whether the page's markup could be seen and tapped before the app took the page on. */
+let markupShown = false;
 
 let markDrawn: () => void = () => {};
 const drawn = new Promise<void>((resolve) => (markDrawn = resolve));
@@ -54,15 +67,33 @@ export function takeOverPage(startBlock: string, addresses: readonly string[]): 
   const path = globals.location?.pathname;
   takingOver =
     drawnIn !== null && drawnIn === startBlock && path !== undefined && addresses.includes(path);
+  markupShown = drawnIn !== null && root?.getAttribute(START_ATTRIBUTE) !== 'fresh';
   // Drawn anew: the page's markup stays out of sight until then.
   if (root && !takingOver && drawnIn !== null) root.setAttribute(START_ATTRIBUTE, 'fresh');
   return takingOver;
 }
 
 /**
+ * The element of the app's own drawing at `path` in the root, where it is the same kind of
+ * element with the same text as `tapped`, the element of the page's markup it took the place of.
+ */
+function counterpart(tapped: EventTarget, path: readonly number[] | null): PageNode | null {
+  let at = globals.document?.getElementById?.('root') ?? null;
+  if (!at || !path) return null;
+  for (const index of path) {
+    at = at.childNodes[index] ?? null;
+    if (!at) return null;
+  }
+  const old = tapped as Partial<PageNode>;
+  return at.nodeName === old.nodeName && at.textContent === old.textContent ? at : null;
+}
+
+/**
  * The app has drawn its first screen: the page is the app's. A tap made on the page's markup
  * before the app ran is made again, now that it can be answered, once `whenReady` has settled
- * (what the tap opens is there by then, so that it waits for no download).
+ * (what the tap opens is there by then, so that it waits for no download). Where the app drew
+ * anew over markup that could be tapped (a product's page), the tap is made on the element of
+ * the app's drawing in its place, when that is the same element.
  */
 export function pageDrawn(whenReady: () => Promise<unknown> = () => Promise.resolve()): void {
   markDrawn();
@@ -70,11 +101,17 @@ export function pageDrawn(whenReady: () => Promise<unknown> = () => Promise.reso
   if (!root) return;
   root.removeAttribute(START_ATTRIBUTE);
   root.setAttribute(DRAWN_ATTRIBUTE, takingOver ? 'hydrated' : 'fresh');
-  const tapped = globals.__pulloraPage?.release() ?? null;
-  if (!takingOver || !tapped || !globals.MouseEvent) return;
+  const handover = globals.__pulloraPage;
+  const held = handover?.release() ?? null;
+  if (!held || !globals.MouseEvent) return;
   const Click = globals.MouseEvent;
   const again = () => {
-    if ((tapped as { isConnected?: boolean }).isConnected !== true) return;
+    const tapped = takingOver
+      ? held
+      : markupShown
+        ? counterpart(held, handover?.tapPath?.() ?? null)
+        : null;
+    if (!tapped || (tapped as { isConnected?: boolean }).isConnected !== true) return;
     tapped.dispatchEvent(new Click('click', { bubbles: true, cancelable: true }));
   };
   // After the screens' own first effects, so that the router is ready for it.

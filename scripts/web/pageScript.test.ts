@@ -6,6 +6,7 @@ import { pageScript, STAY_AFTER_MS, STORED_LANGUAGES_KEY } from './pageScript';
 
 class FakeNode {
   readonly nodeType = 1;
+  parentNode: { childNodes: unknown[] } | null = null;
   constructor(
     readonly inside: boolean,
     readonly inLink = false,
@@ -30,6 +31,8 @@ interface Page {
   path?: string;
   stored?: string | null | Error;
   languages?: string[];
+  /** The page's root element; one that holds every node inside by default. */
+  root?: { contains(node: FakeNode): boolean; childNodes?: unknown[] };
 }
 
 /** Runs the page's script on a stand-in page; gives what it decided and its click listener. */
@@ -42,7 +45,7 @@ function runOn(page: Page) {
       if (type === 'pageshow') shown.push(listener);
     },
   };
-  const root = { contains: (node: FakeNode) => node.inside };
+  const root = page.root ?? { contains: (node: FakeNode) => node.inside };
   const frames: (() => void)[] = [];
   // Timers of no delay run at once; the others when the test says that their time has come.
   const later: { run: () => void; delay: number }[] = [];
@@ -78,6 +81,7 @@ function runOn(page: Page) {
     fresh: attributes.get('data-start') === 'fresh',
     listeners,
     release: () => (window.__pulloraPage as { release(): unknown }).release(),
+    tapPath: () => (window.__pulloraPage as { tapPath(): unknown }).tapPath(),
     whenStaying: (run: () => void) =>
       (window.__pulloraPage as { whenStaying(run: () => void): void }).whenStaying(run),
     /** The time of the timers waiting `delay` ms has come. */
@@ -213,6 +217,23 @@ describe('the page’s script: taps before the app runs', () => {
     // From then on the app answers taps itself.
     expect(page.listeners).toHaveLength(0);
     expect(page.release()).toBeNull();
+  });
+
+  test('a held tap tells where it was in the root, for an app that draws its own markup', () => {
+    const root = { contains: () => true, childNodes: [] as unknown[] };
+    const [frame, first, second] = [new FakeNode(true), new FakeNode(true), new FakeNode(true)];
+    root.childNodes.push(new FakeNode(true), frame);
+    frame.parentNode = root;
+    (frame as unknown as { childNodes: unknown[] }).childNodes = [first, second];
+    first.parentNode = second.parentNode = frame as unknown as { childNodes: unknown[] };
+    const page = runOn({ drawnIn: 'en', root });
+    expect(page.tapPath()).toBeNull();
+    page.listeners.forEach((hold) => hold(click(true)));
+    // A node outside the root's tree has no place in it.
+    expect(page.tapPath()).toBeNull();
+    page.listeners.forEach((hold) => hold({ ...click(true), target: second }));
+    expect(page.release()).toBe(second);
+    expect(page.tapPath()).toEqual([1, 1]);
   });
 
   test('a tap on a link is left to the browser, which follows it, and kept from the app', () => {

@@ -9,7 +9,9 @@
 // - The pictures' files are asked for once the first frame has been painted (see the page's
 //   style in ./prerender/languagePage.ts).
 // - A tap on the markup before the app runs is held, and the app makes it again once it has
-//   taken the markup over (app/platform/prerenderedPage.ts, which calls `release`). A tap on a
+//   taken the markup over (app/platform/prerenderedPage.ts, which calls `release`; where it
+//   draws anew over markup that was shown, it taps its own element in the place `tapPath` gives,
+//   when that is the same element). A tap on a
 //   link (a product card) is not held: the browser follows it to the page drawn for that address,
 //   and the app, which may be taking the page over at that moment, does not see it.
 // - Once such a tap is leaving the page, nothing more is started on it (`whenStaying`): neither
@@ -86,6 +88,16 @@ export function pageScript(addresses: readonly string[] = FIRST_SCREEN_ADDRESSES
     if (event.persisted) stay();
   });
   var tapped = null;
+  var tappedPath = null;
+  // The index of each node on the way from the root down to the node.
+  function pathOf(node, root) {
+    var path = [];
+    for (var at = node; at !== root; at = at.parentNode) {
+      if (!at || !at.parentNode) return null;
+      path.unshift(Array.prototype.indexOf.call(at.parentNode.childNodes, at));
+    }
+    return path;
+  }
   function hold(event) {
     var root = document.getElementById('root');
     if (!root || !(event.target instanceof Node) || !root.contains(event.target)) return;
@@ -102,6 +114,7 @@ export function pageScript(addresses: readonly string[] = FIRST_SCREEN_ADDRESSES
       return;
     }
     tapped = event.target;
+    tappedPath = pathOf(event.target, root);
     event.preventDefault();
     event.stopPropagation();
   }
@@ -112,6 +125,9 @@ export function pageScript(addresses: readonly string[] = FIRST_SCREEN_ADDRESSES
       var last = tapped;
       tapped = null;
       return last;
+    },
+    tapPath: function () {
+      return tappedPath;
     },
     whenStaying: function (run) {
       if (leaving) waiting.push(run);

@@ -15,8 +15,8 @@
 //   link (a product card) is not held: the browser follows it to the page drawn for that address,
 //   and the app, which may be taking the page over at that moment, does not see it.
 // - Once such a tap is leaving the page, nothing more is started on it (`whenStaying`): neither
-//   the app's scripts nor the next step of its start, which would keep the browser from showing
-//   the next page. A page that stays after all (the link loaded nothing, or Back brought the
+//   the app's scripts nor its take-over, which would keep the browser from showing the next
+//   page. A page that stays after all (the link loaded nothing, or Back brought the
 //   page back from the browser's cache) goes on where it stopped.
 import { FIRST_SCREEN_ADDRESSES } from '../../app/shell/addresses';
 import { ALIASES, BLOCK_CODES } from '../../core/languageBlocks';

@@ -17,8 +17,6 @@ export function startPage(root: ComponentType): void {
       strings.currentBlock,
       FIRST_SCREEN_ADDRESSES,
     );
-    // As a transition, React draws in slices and lets the browser answer taps between them: the
-    // page's own markup shows meanwhile.
     registerRootComponent(root);
   };
   // In a task of its own: a tap made while the bundle ran is handed to the page first, so that a

@@ -35,6 +35,22 @@ function watchErrors(page: Page) {
 }
 
 const cards = (page: Page) => page.getByTestId('product-cards').getByRole('link');
+
+/** Each element of the product's page: its kind, box and colours, as drawn. */
+const looks = (page: Page) =>
+  page.getByTestId('product-page').evaluate((page) =>
+    [page, ...Array.from(page.querySelectorAll('*'))].map((element) => {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      return [
+        element.tagName,
+        ...[box.x, box.y, box.width, box.height].map(Math.round),
+        style.color,
+        style.backgroundColor,
+        style.fontSize,
+      ].join(' ');
+    }),
+  );
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** The page before the app runs: the splash gone, the first screen there, nothing of the app. */
@@ -98,29 +114,84 @@ for (const { block, locale, dir } of languages) {
 }
 
 test.describe('before the scripts run', () => {
-  test('a tap on a product card opens that product’s own page, which the app then draws', async ({
+  test('a tap on a product card opens that product’s page in place, which the app then draws', async ({
+    page,
+    browser,
+  }) => {
+    const errors = watchErrors(page);
+    const scripts = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expectPreRendered(page, 'en');
+    await page.evaluate(() => Object.assign(window, { samePage: true }));
+    await cards(page).nth(1).click();
+    await expect(page).toHaveURL(/\/products\/TarrowSolvik$/);
+    const product = page.getByTestId('product-page');
+    await expect(product).toBeVisible();
+    await expect(product).toContainText('TARROWSOLVIK™');
+    await expect(page.locator('#splash')).toBeHidden();
+    // The product's markup drawn at build time, in place of the first screen's: no page loaded.
+    expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true);
+    expect(await page.locator('html').getAttribute('data-drawn')).toBeNull();
+    expect(scripts.held()).toBeGreaterThan(0);
+    await page.screenshot({ path: 'test-results/first-screen-product-in-place.png' });
+
+    // Laid out and styled as on the product's own page.
+    const own = await browser.newPage();
+    await holdScripts(own);
+    await own.goto('/products/TarrowSolvik', { waitUntil: 'commit' });
+    await expect(own.getByTestId('product-page')).toBeVisible();
+    expect(await looks(page)).toEqual(await looks(own));
+    await own.close();
+
+    await scripts.release();
+    await expect(page.locator('html')).toHaveAttribute('data-drawn', 'fresh');
+    await expect(product).toContainText('TARROWSOLVIK™');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(/\/products$/);
+    await expect(cards(page)).toHaveCount(4);
+    expect(errors).toEqual([]);
+  });
+
+  test('Back from a product opened in place leads to the first screen, before the app runs and after', async ({
     page,
   }) => {
     const errors = watchErrors(page);
     const scripts = await holdScripts(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expectPreRendered(page, 'en');
-    await cards(page).nth(1).click();
-    // The card is a link: the browser follows it to the product's page drawn at build time.
-    await expect(page).toHaveURL(/\/products\/TarrowSolvik$/);
-    await expect(page.getByTestId('product-page')).toBeVisible();
-    await expect(page.getByTestId('product-page')).toContainText('TARROWSOLVIK™');
-    await expect(page.locator('#splash')).toBeHidden();
-    expect(await page.locator('html').getAttribute('data-drawn')).toBeNull();
-    await page.screenshot({ path: 'test-results/first-screen-product-pre-rendered.png' });
+    await cards(page).first().click();
+    await expect(page.getByTestId('product-page')).toContainText('TARROWRAVENA™');
+    await page.goBack();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expectPreRendered(page, 'en');
 
+    await cards(page).nth(2).click();
+    await expect(page.getByTestId('product-page')).toContainText('TARROWMERLING™');
     await scripts.release();
     await expect(page.locator('html')).toHaveAttribute('data-drawn', 'fresh');
-    await expect(page.getByTestId('product-page')).toContainText('TARROWSOLVIK™');
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(page).toHaveURL(/\/products$/);
+    await page.goBack();
+    expect(new URL(page.url()).pathname).toBe('/');
     await expect(cards(page)).toHaveCount(4);
+    await expect(page.getByTestId('product-page')).toBeHidden();
+    await cards(page).nth(3).click();
+    await expect(page.getByTestId('product-page')).toContainText('TARROWTOVANI™');
     expect(errors).toEqual([]);
+  });
+
+  test('a product’s page that cannot be fetched is loaded by the browser instead', async ({
+    page,
+  }) => {
+    await holdScripts(page);
+    await page.route('**/products/TarrowSolvik', (route) =>
+      route.request().resourceType() === 'fetch' ? route.abort() : route.continue(),
+    );
+    await page.goto('/', { waitUntil: 'commit' });
+    await expectPreRendered(page, 'en');
+    await page.evaluate(() => Object.assign(window, { samePage: true }));
+    await cards(page).nth(1).click();
+    await expect(page).toHaveURL(/\/products\/TarrowSolvik$/);
+    await expect(page.getByTestId('product-page')).toContainText('TARROWSOLVIK™');
+    expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBeUndefined();
   });
 
   test('a tap on a tab is held and made again once the app is ready', async ({ page }) => {
@@ -143,6 +214,12 @@ test.describe('before the scripts run', () => {
   }) => {
     const errors = watchErrors(page);
     const scripts = await holdScripts(page);
+    // The overview frames the product's page on Tarrow's site, which this machine cannot reach.
+    await page
+      .context()
+      .route('https://www.tarrow.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>TarrowSolvik</h1>' }),
+      );
     await page.goto('/products/TarrowSolvik', { waitUntil: 'commit' });
     const overview = page.getByRole('button', { name: /^TARROWSOLVIK™, Product Overview/ });
     await overview.click();

@@ -73,6 +73,8 @@ test('a product, a tab and a guide each put the focus on their heading; back ret
   page,
 }) => {
   await page.goto('/');
+  // The app's own focus steps: a card opened before the app runs is opened by the page.
+  await expect(page.locator('html')).toHaveAttribute('data-drawn', 'hydrated');
   const card = page.getByRole('link', { name: /^TARROWRAVENA/ }).first();
   await card.focus();
   await page.keyboard.press('Enter');

@@ -14,6 +14,7 @@ function setUpPage(options: { drawnIn?: string; path?: string; tapped?: 'shown' 
     dispatchEvent: (event: { type: string; bubbles: boolean }) => clicks.push(event),
   };
   const released: unknown[] = [];
+  const started: string[] = [];
   Object.assign(globalThis, {
     document: {
       documentElement: {
@@ -23,7 +24,10 @@ function setUpPage(options: { drawnIn?: string; path?: string; tapped?: 'shown' 
       },
     },
     location: { pathname: options.path ?? '/' },
-    __pulloraPage: { release: () => (released.push(tapped), tapped ?? null) },
+    __pulloraPage: {
+      release: () => (released.push(tapped), tapped ?? null),
+      started: () => started.push('started'),
+    },
     MouseEvent: class {
       constructor(
         readonly type: string,
@@ -32,7 +36,7 @@ function setUpPage(options: { drawnIn?: string; path?: string; tapped?: 'shown' 
       ) {}
     },
   });
-  return { attributes, clicks, released };
+  return { attributes, clicks, released, started };
 }
 
 interface Gate {
@@ -65,6 +69,8 @@ describe('the app and the page drawn at build time', () => {
   test('a page of the start language at the first screen is taken over; an early tap is made again', async () => {
     const page = setUpPage({ drawnIn: 'de', path: '/products', tapped: 'shown' });
     expect(takeOverPage('de', ADDRESSES)).toBe(true);
+    // From now on the page opens no product in place under the app's feet.
+    expect(page.started).toEqual(['started']);
     expect(page.attributes.has('data-start')).toBe(false);
     pageDrawn();
     expect(page.attributes.get('data-drawn')).toBe('hydrated');

@@ -7,6 +7,8 @@ interface PageHandover {
   release(): EventTarget | null;
   /** Where that element was in the page's root: the index of each node on the way down. */
   tapPath?(): readonly number[] | null;
+  /** The app has begun to draw: a link tapped from now on is followed by the browser. */
+  started?(): void;
   /** Runs `run` now, or, while a tap on a link is leaving the page, only should it stay. */
   whenStaying?(run: () => void): void;
 }
@@ -62,6 +64,7 @@ export const whenPageTakenOver = (): Promise<void> => (takingOver ? drawn : Prom
  * Remembered for `pageDrawn`.
  */
 export function takeOverPage(startBlock: string, addresses: readonly string[]): boolean {
+  globals.__pulloraPage?.started?.();
   const root = globals.document?.documentElement;
   const drawnIn = root?.getAttribute(PAGE_LANGUAGE_ATTRIBUTE) ?? null;
   const path = globals.location?.pathname;

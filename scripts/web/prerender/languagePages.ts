@@ -6,10 +6,11 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
+import { transformSync } from 'esbuild';
 import { getConfig } from 'expo/config';
 
 import { STRING_BLOCKS } from '../../../app/localization/allBlocks';
-import { addressOf } from '../../../app/shell/addresses';
+import { addressOf, FIRST_SCREEN_ADDRESSES } from '../../../app/shell/addresses';
 import { PRODUCT_CARDS } from '../../../app/products/productCards';
 import {
   BLOCK_CODES,
@@ -96,6 +97,11 @@ export function pageJobs(): PageJob[] {
   return [...first, ...products];
 }
 
+/** A page's own script made small: it comes inline in every page, before the first paint. */
+export function small(script: string): string {
+  return transformSync(script, { minify: true, target: 'es2017' }).code.trim();
+}
+
 /**
  * Draws the first screen and the products' pages in every language into their pages; the page
  * files, the first screen's first, in block order.
@@ -113,6 +119,7 @@ export async function writeLanguagePages(repo: string, outputDir: string): Promi
   const seedFile = join(outputDir, 'guides.json');
   const seed = existsSync(seedFile) ? readFileSync(seedFile, 'utf8') : null;
   const screens = await drawScreens(bundle, jobs, seed);
+  const productAddresses = PRODUCT_CARDS.map(({ slug }) => addressOf('Product', { product: slug }));
   mkdirSync(join(outputDir, PRODUCT_PAGES_FOLDER), { recursive: true });
   for (const [index, job] of jobs.entries()) {
     const page = languagePage(template, {
@@ -120,7 +127,12 @@ export async function writeLanguagePages(repo: string, outputDir: string): Promi
       ...screens[index],
       textsChunk: textsChunk(outputDir, job.block),
       // A product's page shows only at its own address; the first screen's at "/" and "/products".
-      script: job.pathname === '/' ? pageScript() : pageScript([job.pathname]),
+      // A tap on a product card there opens the product's page in place.
+      script: small(
+        job.pathname === '/'
+          ? pageScript(FIRST_SCREEN_ADDRESSES, productAddresses)
+          : pageScript([job.pathname]),
+      ),
       noScript: STRING_BLOCKS[job.block].noScript,
     });
     writeFileSync(join(outputDir, job.file), page);

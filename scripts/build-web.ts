@@ -5,11 +5,11 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { hintStartScripts } from './web/compileHint';
 import { compressAssets } from './web/compress';
 import { finishPage } from './web/page';
 import { writeLanguagePages } from './web/prerender/languagePages';
 import { buildServiceWorker } from './web/serviceWorker';
+import { finishStartScripts } from './web/startScripts';
 
 const repo = join(__dirname, '..');
 
@@ -47,8 +47,8 @@ async function main() {
   }
 
   const page = join(outputDir, 'index.html');
-  const hinted = hintStartScripts(outputDir, readFileSync(page, 'utf8'));
-  console.log(`compiled whole while they download: ${hinted.length} start-up scripts`);
+  const finished = await finishStartScripts(outputDir, readFileSync(page, 'utf8'));
+  console.log(`start-up scripts minified whole, compiled while they download: ${finished.length}`);
   const version = (
     JSON.parse(readFileSync(join(repo, 'package.json'), 'utf8')) as { version: string }
   ).version;

@@ -4,6 +4,7 @@
 import { APPEARANCE_STORAGE_KEY } from '../../app/appearance/appearanceChoice';
 import { colors as light } from '../../app/colors';
 import { darkColors as dark, type Palette } from '../../app/darkColors';
+import { small } from './smallScript';
 
 const variable = (name: string) => `--pl-${name}`;
 
@@ -71,7 +72,7 @@ export function schemeHead(): string {
       (scheme) =>
         `<meta name="theme-color" data-scheme="${scheme}" media="(prefers-color-scheme: ${scheme})" content="${THEME_COLORS[scheme]}" />`,
     ),
-    `<script>${schemeScript()}</script>`,
+    `<script>${small(schemeScript())}</script>`,
     `<style id="pullora-scheme">${schemeStyle()}</style>`,
   ].join('\n    ');
 }

@@ -1,3 +1,4 @@
+import { small } from '../smallScript';
 import { afterFirstPaintScript } from './afterFirstPaint';
 import { languagePage, type PageParts } from './languagePage';
 
@@ -55,7 +56,7 @@ describe('a pre-rendered page', () => {
       ...preloads,
       '</head>',
       '<div id="root">',
-      afterFirstPaintScript(),
+      small(afterFirstPaintScript()),
       '</body>',
     ]);
     expect(at.every((position) => position >= 0)).toBe(true);

@@ -4,6 +4,7 @@
 // of the language's texts, which the app waits for before taking the markup over, and the app's
 // scripts preloaded and run once the first screen is painted (./afterFirstPaint.ts).
 import type { BlockCode } from '../../../core/languageBlocks';
+import { small } from '../smallScript';
 import {
   afterFirstPaintScript,
   START_SCRIPT_ATTRIBUTE,
@@ -106,6 +107,6 @@ export function languagePage(exported: string, parts: PageParts): string {
       .replace(/<\/head>/, () => `  ${tail}\n  </head>`)
       .replace(root, () => `${splash}\n    <div id="root">${parts.markup}</div>`)
       .replace(noScriptLine, () => `<noscript>${escapeText(parts.noScript)}</noscript>`)
-      .replace(/<\/body>/, () => `<script>${afterFirstPaintScript()}</script>\n  </body>`)
+      .replace(/<\/body>/, () => `<script>${small(afterFirstPaintScript())}</script>\n  </body>`)
   );
 }

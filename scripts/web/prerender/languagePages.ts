@@ -6,7 +6,6 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import { transformSync } from 'esbuild';
 import { getConfig } from 'expo/config';
 
 import { STRING_BLOCKS } from '../../../app/localization/allBlocks';
@@ -20,6 +19,7 @@ import {
   type BlockCode,
 } from '../../../core/languageBlocks';
 import { pageScript } from '../pageScript';
+import { small } from '../smallScript';
 import { bundleFirstScreen } from './bundle';
 import type { DrawnScreen } from './firstScreen';
 import { languagePage } from './languagePage';
@@ -95,11 +95,6 @@ export function pageJobs(): PageJob[] {
     })),
   );
   return [...first, ...products];
-}
-
-/** A page's own script made small: it comes inline in every page, before the first paint. */
-export function small(script: string): string {
-  return transformSync(script, { minify: true, target: 'es2017' }).code.trim();
 }
 
 /**

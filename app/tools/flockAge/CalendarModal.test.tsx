@@ -70,9 +70,10 @@ describe('the month picker', () => {
 
   test('on first use it shows this month with today marked and nothing selected', async () => {
     await openPicker(null);
-    // The picker's date library keeps the real clock; the shell's fake one moves as the screens'
-    // timers run (the flock age screen's turns at midnight).
-    const now = new Date(jest.getRealSystemTime());
+    // Today is the app's clock's: the shell's fake one, which moves as the screens' timers run
+    // (the flock age screen's turns at midnight, so in the last hour of a day it is already the
+    // next one).
+    const now = new Date(Date.now());
     const months = STRING_BLOCKS.en.monthNames;
     expect(title()).toHaveTextContent(`${months[now.getMonth()]} ${now.getFullYear()}`);
     const today = picker()

@@ -72,6 +72,15 @@ async function expectPreRendered(page: Page, block: BlockCode) {
   expect(await page.locator('html').getAttribute('data-drawn')).toBeNull();
 }
 
+/** The first screen opened with the app's scripts held: the page's errors, and the scripts. */
+async function openHeld(page: Page, block: BlockCode = 'en') {
+  const errors = watchErrors(page);
+  const scripts = await holdScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expectPreRendered(page, block);
+  return { errors, scripts };
+}
+
 const languages = [
   { block: 'en', locale: 'en-US', dir: 'ltr' },
   { block: 'de', locale: 'de-DE', dir: 'ltr' },
@@ -83,10 +92,7 @@ for (const { block, locale, dir } of languages) {
     test.use({ locale });
 
     test('is on the page before the scripts run, and works once they have', async ({ page }) => {
-      const errors = watchErrors(page);
-      const scripts = await holdScripts(page);
-      await page.goto('/', { waitUntil: 'commit' });
-      await expectPreRendered(page, block);
+      const { errors, scripts } = await openHeld(page, block);
       await expect(page.locator('html')).toHaveAttribute('lang', block);
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       expect(scripts.held()).toBeGreaterThan(0);
@@ -118,10 +124,7 @@ test.describe('before the scripts run', () => {
     page,
     browser,
   }) => {
-    const errors = watchErrors(page);
-    const scripts = await holdScripts(page);
-    await page.goto('/', { waitUntil: 'commit' });
-    await expectPreRendered(page, 'en');
+    const { errors, scripts } = await openHeld(page);
     await page.evaluate(() => Object.assign(window, { samePage: true }));
     await cards(page).nth(1).click();
     await expect(page).toHaveURL(/\/products\/TarrowSolvik$/);
@@ -155,10 +158,7 @@ test.describe('before the scripts run', () => {
   test('Back from a product opened in place leads to the first screen, before the app runs and after', async ({
     page,
   }) => {
-    const errors = watchErrors(page);
-    const scripts = await holdScripts(page);
-    await page.goto('/', { waitUntil: 'commit' });
-    await expectPreRendered(page, 'en');
+    const { errors, scripts } = await openHeld(page);
     await cards(page).first().click();
     await expect(page.getByTestId('product-page')).toContainText('TARROWRAVENA™');
     await page.goBack();
@@ -195,10 +195,7 @@ test.describe('before the scripts run', () => {
   });
 
   test('a tap on a tab is held and made again once the app is ready', async ({ page }) => {
-    const errors = watchErrors(page);
-    const scripts = await holdScripts(page);
-    await page.goto('/', { waitUntil: 'commit' });
-    await expectPreRendered(page, 'en');
+    const { errors, scripts } = await openHeld(page);
     await tab(page, STRING_BLOCKS.en.tools).click();
     // Nothing can answer it yet.
     expect(new URL(page.url()).pathname).toBe('/');

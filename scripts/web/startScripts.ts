@@ -53,8 +53,9 @@ export async function finishStartScripts(
     }
     const file = join(outputDir, address);
     const source = readFileSync(file, 'utf8');
-    const code = source.startsWith(COMPILE_HINT) ? source : await minifyWhole(source, settings);
-    writeFileSync(file, withCompileHint(code));
+    // Finished by an earlier step already.
+    if (source.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(file, withCompileHint(await minifyWhole(source, settings)));
   }
   return addresses;
 }
